@@ -1,0 +1,121 @@
+import type { RouteName } from './routes';
+
+export interface PageEntry<B> {
+  readonly key: number;
+  readonly name: RouteName | null;
+  readonly args: unknown;
+  readonly build: B;
+  readonly complete: (result: unknown) => void;
+}
+
+/**
+ * The page stack. Lower pages stay alive; the top one is shown. Named routes are
+ * resolved through the route table; other pages are pushed as builders.
+ */
+export class Navigator<B> {
+  private stack: PageEntry<B>[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private interceptors: { page: number; close: () => void }[] = [];
+
+  constructor(private readonly resolve: (name: RouteName) => B) {}
+
+  get entries(): readonly PageEntry<B>[] {
+    return this.stack;
+  }
+
+  get top(): PageEntry<B> | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry<B>[] => this.stack;
+
+  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
+    return this.open(name, this.resolve(name), args, (s) => s);
+  }
+
+  push<T = unknown>(build: B): Promise<T | undefined> {
+    return this.open(null, build, undefined, (s) => s);
+  }
+
+  /** Replaces the top page; no back action returns to it. */
+  pushReplacementNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
+    return this.open(name, this.resolve(name), args, (s) => {
+      s.pop()?.complete(undefined);
+      return s;
+    });
+  }
+
+  /** Clears the whole stack, then opens the route. */
+  pushNamedAndRemoveUntil<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
+    return this.open(name, this.resolve(name), args, (s) => {
+      for (const e of s.reverse()) e.complete(undefined);
+      return [];
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Closes the top page with a result; the first page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const next = [...this.stack];
+    const closed = next.pop();
+    this.commit(next);
+    closed?.complete(result);
+    return true;
+  }
+
+  /** A dialog or sheet of a page asks to be closed by the back action while it is open. */
+  addBackInterceptor(page: number, close: () => void): () => void {
+    const entry = { page, close };
+    this.interceptors.push(entry);
+    return () => {
+      this.interceptors = this.interceptors.filter((c) => c !== entry);
+    };
+  }
+
+  /** The system back action: closes the latest dialog or sheet, else pops. False when nothing happened. */
+  handleBack(): boolean {
+    const topKey = this.top?.key;
+    const open = this.interceptors.filter((c) => c.page === topKey);
+    const latest = open[open.length - 1];
+    if (latest) {
+      latest.close();
+      return true;
+    }
+    return this.pop();
+  }
+
+  private open<T>(
+    name: RouteName | null,
+    build: B,
+    args: unknown,
+    edit: (stack: PageEntry<B>[]) => PageEntry<B>[],
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: PageEntry<B> = {
+        key: this.nextKey++,
+        name,
+        args,
+        build,
+        complete: (r) => resolve(r as T | undefined),
+      };
+      this.commit([...edit([...this.stack]), entry]);
+    });
+  }
+
+  private commit(next: PageEntry<B>[]): void {
+    this.stack = next;
+    const alive = new Set(next.map((e) => e.key));
+    this.interceptors = this.interceptors.filter((c) => alive.has(c.page));
+    for (const l of this.listeners) l();
+  }
+}

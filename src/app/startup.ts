@@ -1,0 +1,42 @@
+import type { Platform } from '../platform/Platform';
+import type { TaskHandler } from '../platform/scheduler/definitions';
+import { BackgroundService } from '../services/background/BackgroundService';
+
+export const STARTUP_STEPS = [
+  'Bind the user interface',
+  'Initialise Firebase',
+  'Register the daily security check',
+  'Style the status bar',
+  'Load the preference store',
+  'Show Tolvane',
+] as const;
+
+export type StartupStep = (typeof STARTUP_STEPS)[number];
+
+export interface StartupHooks<Root> {
+  bindUi(): Root;
+  showApp(root: Root): void;
+  showError(root: Root | null, step: StartupStep, error: unknown): void;
+}
+
+/** The six start-up steps in order, each awaited; a failing step is named on an error page. */
+export async function runStartup<Root>(platform: Platform, dailyCheck: TaskHandler, hooks: StartupHooks<Root>): Promise<void> {
+  let root: Root | null = null;
+  let step: StartupStep = STARTUP_STEPS[0];
+  const steps: [StartupStep, () => unknown][] = [
+    [STARTUP_STEPS[0], () => (root = hooks.bindUi())],
+    [STARTUP_STEPS[1], () => platform.firebase.initializeApp()],
+    [STARTUP_STEPS[2], () => BackgroundService.init(platform.scheduler, dailyCheck)],
+    [STARTUP_STEPS[3], () => platform.systemUi.setStatusBarStyle({ transparent: true, lightIcons: true })],
+    [STARTUP_STEPS[4], () => platform.preferences.load()],
+    [STARTUP_STEPS[5], () => hooks.showApp(root as Root)],
+  ];
+  try {
+    for (const [name, run] of steps) {
+      step = name;
+      await run();
+    }
+  } catch (error) {
+    hooks.showError(root, step, error);
+  }
+}

@@ -1,0 +1,232 @@
+import { BridgeMethod, PACKAGE_NAME_ARG } from '../../bridge/definitions';
+import type { Clock } from '../../clock/definitions';
+import { PlatformUnavailableError, PlatformUnimplementedError } from '../../errors';
+import type { GoogleAccount } from '../../googleSignIn/definitions';
+import type { InstalledAppEntry } from '../../installedApps/definitions';
+import type { LocalNotification, NotificationChannel } from '../../notifications/definitions';
+import type { PermissionState } from '../../permissions/definitions';
+import type { PeriodicTask } from '../../scheduler/definitions';
+import type { TolvaneDevicePlugin } from '../plugin';
+import { initialsIcon } from './icon';
+import type { DeviceProfile, SimulatedApp, SimulatedSms } from './profile';
+import { SystemSurface } from './systemSurface';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const SETTINGS_PAGES: Readonly<Record<string, string>> = {
+  [BridgeMethod.openDevelopmentSettings]: 'Developer options',
+  [BridgeMethod.openSecuritySettings]: 'Security & lock screen',
+  [BridgeMethod.openUsageStatsSettings]: 'Usage access',
+};
+
+export interface SimulatedDeviceOptions {
+  /** Delay before every answer, to stand in for a real phone's channel. */
+  callDelayMs?: number;
+}
+
+/** A phone described by a profile: the web side of the app's own plugin. */
+export class SimulatedDevice implements TolvaneDevicePlugin {
+  readonly surface = new SystemSurface();
+  readonly openedPages: string[] = [];
+  readonly launchedUrls: string[] = [];
+  readonly channels = new Map<string, NotificationChannel>();
+  readonly notifications = new Map<number, LocalNotification>();
+  readonly periodicTasks = new Map<string, PeriodicTask>();
+  schedulerInitialized = false;
+  private readonly inbox: SimulatedSms[];
+  private smsPermission: DeviceProfile['smsPermission'];
+
+  constructor(
+    readonly profile: DeviceProfile,
+    private readonly clock: Clock,
+    private readonly options: SimulatedDeviceOptions = {},
+  ) {
+    this.inbox = [...profile.smsInbox];
+    this.smsPermission = profile.smsPermission;
+  }
+
+  private async answer<T>(value: () => T): Promise<T> {
+    const delay = this.options.callDelayMs ?? 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    return value();
+  }
+
+  private visibleApps(): SimulatedApp[] {
+    return this.profile.apps.filter((a) => !a.system && a.launchable);
+  }
+
+  private app(packageName: string | undefined): SimulatedApp {
+    const found = this.profile.apps.find((a) => a.packageName === packageName);
+    if (!found) throw new Error(`Package not found: ${String(packageName)}`);
+    return found;
+  }
+
+  private daysAgo(days: number): number {
+    return this.clock.now() - days * DAY_MS;
+  }
+
+  getInstalledApps(options: { withIcons: boolean }): Promise<{ apps: InstalledAppEntry[] }> {
+    return this.answer(() => ({
+      apps: this.visibleApps().map((a) => ({
+        name: a.name,
+        packageName: a.packageName,
+        versionName: a.versionName,
+        installTime: this.daysAgo(a.installedDaysAgo),
+        ...(options.withIcons ? { icon: initialsIcon(a.name, a.iconColor) } : {}),
+      })),
+    }));
+  }
+
+  openAppSettings(options: { packageName: string }): Promise<void> {
+    return this.answer(() => {
+      const app = this.app(options.packageName);
+      this.openSettingsPage(`App info: ${app.name}`);
+    });
+  }
+
+  isRooted(): Promise<{ value: boolean }> {
+    return this.answer(() => ({ value: this.profile.integrity.isRooted }));
+  }
+
+  isRealDevice(): Promise<{ value: boolean }> {
+    return this.answer(() => ({ value: this.profile.integrity.isRealDevice }));
+  }
+
+  isDevelopmentModeEnabled(): Promise<{ value: boolean }> {
+    return this.answer(() => ({ value: this.profile.integrity.isDevelopmentModeEnabled }));
+  }
+
+  isDeviceSupported(): Promise<{ value: boolean }> {
+    return this.answer(() => ({ value: this.profile.biometrics.deviceSupported }));
+  }
+
+  canCheckBiometrics(): Promise<{ value: boolean }> {
+    return this.answer(() => ({ value: this.profile.biometrics.canCheckBiometrics }));
+  }
+
+  getAvailableBiometrics(): Promise<{ kinds: DeviceProfile['biometrics']['enrolled'] }> {
+    return this.answer(() => ({ kinds: [...this.profile.biometrics.enrolled] }));
+  }
+
+  async authenticate(options: { reason: string }): Promise<{ success: boolean }> {
+    const { deviceSupported, enrolled } = this.profile.biometrics;
+    if (!deviceSupported || enrolled.length === 0) {
+      throw new PlatformUnavailableError('No biometric sensor is set up on this phone.');
+    }
+    const ok = await this.surface.prompt<boolean>((answer) => ({ kind: 'biometric', reason: options.reason, answer }));
+    return { success: ok };
+  }
+
+  getConnectionTypes(): Promise<{ kinds: DeviceProfile['connectivity'] }> {
+    return this.answer(() => ({ kinds: this.profile.connectivity.length > 0 ? [...this.profile.connectivity] : ['none'] }));
+  }
+
+  getWifiName(): Promise<{ name: string | null }> {
+    return this.answer(() => ({ name: this.onWifi() ? this.profile.wifi.name : null }));
+  }
+
+  getWifiIP(): Promise<{ ip: string | null }> {
+    return this.answer(() => ({ ip: this.onWifi() ? this.profile.wifi.ipv4 : null }));
+  }
+
+  private onWifi(): boolean {
+    return this.profile.connectivity.includes('wifi');
+  }
+
+  invokeSecurity(options: { method: string; args: Readonly<Record<string, string>> }): Promise<{ value: unknown }> {
+    return this.answer(() => ({ value: this.security(options.method, options.args[PACKAGE_NAME_ARG]) }));
+  }
+
+  private security(method: string, packageName: string | undefined): unknown {
+    switch (method) {
+      case BridgeMethod.getHiddenApps:
+        return this.profile.apps.filter((a) => a.hidden).map((a) => a.packageName);
+      case BridgeMethod.getInstallerPackageName:
+        return this.app(packageName).installer;
+      case BridgeMethod.getAppPermissions: {
+        const perms = this.app(packageName).permissions;
+        return perms === null ? null : [...perms];
+      }
+      case BridgeMethod.getAppUpdateDate: {
+        const days = this.app(packageName).updatedDaysAgo;
+        return days === null ? null : this.daysAgo(days);
+      }
+      case BridgeMethod.isHotspotEnabled:
+        return this.profile.hotspotEnabled;
+      case BridgeMethod.getAppSignature:
+        return this.app(packageName).signatureSha256;
+      case BridgeMethod.getSmsMessages:
+        if (this.smsPermission !== 'granted') throw new Error('SMS permission not granted');
+        return this.inbox.map((m) => ({ address: m.address, body: m.body }));
+      case BridgeMethod.openDevelopmentSettings:
+      case BridgeMethod.openSecuritySettings:
+      case BridgeMethod.openUsageStatsSettings:
+        this.openSettingsPage(SETTINGS_PAGES[method] ?? method);
+        return null;
+      default:
+        throw new PlatformUnimplementedError(`No implementation for method ${method}`);
+    }
+  }
+
+  private openSettingsPage(page: string): void {
+    this.openedPages.push(page);
+    this.surface.post({ kind: 'notice', title: 'Settings', body: `Opened ${page}` });
+  }
+
+  async signInWithGoogle(): Promise<{ account: GoogleAccount | null }> {
+    const accounts = this.profile.googleAccounts;
+    const account = await this.surface.prompt<GoogleAccount | null>((answer) => ({ kind: 'accounts', accounts, answer }));
+    return { account };
+  }
+
+  async requestSmsPermission(): Promise<{ state: PermissionState }> {
+    if (this.smsPermission === 'prompt') {
+      const allow = await this.surface.prompt<boolean>((answer) => ({ kind: 'smsPermission', answer }));
+      this.smsPermission = allow ? 'granted' : 'denied';
+    }
+    return { state: this.smsPermission };
+  }
+
+  canLaunchUrl(options: { url: string }): Promise<{ value: boolean }> {
+    return this.answer(() => ({ value: /^(tel|https?|mailto|sms):/i.test(options.url) }));
+  }
+
+  launchUrl(options: { url: string }): Promise<void> {
+    return this.answer(() => {
+      this.launchedUrls.push(options.url);
+      const dialled = options.url.startsWith('tel:') ? `Calling ${options.url.slice(4)}` : `Opening ${options.url}`;
+      this.surface.post({ kind: 'notice', title: 'Phone', body: dialled });
+    });
+  }
+
+  createNotificationChannel(channel: NotificationChannel): Promise<void> {
+    return this.answer(() => {
+      this.channels.set(channel.id, channel);
+    });
+  }
+
+  showNotification(notification: LocalNotification): Promise<void> {
+    return this.answer(() => {
+      this.notifications.set(notification.id, notification);
+      this.surface.post({ kind: 'notification', title: notification.title, body: notification.body });
+    });
+  }
+
+  initializeScheduler(): Promise<void> {
+    return this.answer(() => {
+      this.schedulerInitialized = true;
+    });
+  }
+
+  registerPeriodicTask(task: PeriodicTask): Promise<void> {
+    return this.answer(() => {
+      this.periodicTasks.set(task.uniqueName, task);
+    });
+  }
+
+  /** An SMS arrives: it lands in the inbox and shows as a banner. */
+  receiveSms(address: string, body: string): void {
+    this.inbox.unshift({ address, body });
+    this.surface.post({ kind: 'sms', title: address, body });
+  }
+}

@@ -1,0 +1,58 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { AppLifecycle, Unsubscribe } from './definitions';
+
+const GUARD = { tolvaneBackGuard: true };
+
+/**
+ * Android: the App plugin's state and back-button events. Browser: page visibility,
+ * and one guard history entry that turns the browser's back button into a back action
+ * (it is pushed again after each use, so history never leads past the app's own stack).
+ */
+export class CapacitorLifecycle implements AppLifecycle {
+  private backHandlers: (() => void)[] = [];
+  private listening = false;
+
+  constructor(private readonly win: Window = window) {}
+
+  onActiveChange(listener: (active: boolean) => void): Unsubscribe {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appStateChange', (s) => listener(s.isActive));
+      return () => void handle.then((h) => h.remove());
+    }
+    const doc = this.win.document;
+    const onVisibility = () => listener(doc.visibilityState === 'visible');
+    doc.addEventListener('visibilitychange', onVisibility);
+    return () => doc.removeEventListener('visibilitychange', onVisibility);
+  }
+
+  onBack(handler: () => void): Unsubscribe {
+    this.backHandlers.push(handler);
+    this.ensureListening();
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  private fire(): void {
+    this.backHandlers[this.backHandlers.length - 1]?.();
+  }
+
+  private ensureListening(): void {
+    if (this.listening) return;
+    this.listening = true;
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('backButton', () => this.fire());
+      return;
+    }
+    this.win.history.pushState(GUARD, '');
+    this.win.addEventListener('popstate', () => {
+      this.win.history.pushState(GUARD, '');
+      this.fire();
+    });
+  }
+
+  async exit(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await App.exitApp();
+  }
+}

@@ -1,0 +1,10 @@
+export type Unsubscribe = () => void;
+
+export interface AppLifecycle {
+  /** Called with true when the app comes to the foreground, false when it leaves it. */
+  onActiveChange(listener: (active: boolean) => void): Unsubscribe;
+  /** The system back action (Android back, browser back). Only the latest handler is called. */
+  onBack(handler: () => void): Unsubscribe;
+  /** Leaves the app (Android); does nothing in the browser. */
+  exit(): Promise<void>;
+}

@@ -1,0 +1,28 @@
+import type { AppLifecycle, Unsubscribe } from './definitions';
+
+export class FakeLifecycle implements AppLifecycle {
+  private activeListeners = new Set<(active: boolean) => void>();
+  private backHandlers: (() => void)[] = [];
+  exits = 0;
+  onActiveChange(listener: (active: boolean) => void): Unsubscribe {
+    this.activeListeners.add(listener);
+    return () => this.activeListeners.delete(listener);
+  }
+  onBack(handler: () => void): Unsubscribe {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+  exit(): Promise<void> {
+    this.exits++;
+    return Promise.resolve();
+  }
+  /** Simulates the system back action. */
+  back(): void {
+    this.backHandlers[this.backHandlers.length - 1]?.();
+  }
+  setActive(active: boolean): void {
+    for (const l of this.activeListeners) l(active);
+  }
+}

@@ -1,0 +1,18 @@
+import type { TolvaneDevicePlugin } from '../device/plugin';
+import type { BackgroundScheduler, PeriodicTask, TaskHandler } from './definitions';
+
+/**
+ * The native side runs registered tasks in a headless context that loads the
+ * bundle's task handler; the web side only records the registration.
+ */
+export class DeviceScheduler implements BackgroundScheduler {
+  handler: TaskHandler | null = null;
+  constructor(private readonly plugin: TolvaneDevicePlugin) {}
+  async initialize(handler: TaskHandler): Promise<void> {
+    this.handler = handler;
+    await this.plugin.initializeScheduler();
+  }
+  registerPeriodicTask(task: PeriodicTask): Promise<void> {
+    return this.plugin.registerPeriodicTask(task);
+  }
+}

@@ -1,0 +1,13 @@
+import type { SystemUi } from './definitions';
+
+export class FakeSystemUi implements SystemUi {
+  readonly calls: string[] = [];
+  setStatusBarStyle(style: { transparent: boolean; lightIcons: boolean }): Promise<void> {
+    this.calls.push(`statusBar:${style.transparent ? 'transparent' : 'opaque'}:${style.lightIcons ? 'light' : 'dark'}`);
+    return Promise.resolve();
+  }
+  setEdgeToEdge(enabled: boolean): Promise<void> {
+    this.calls.push(`edgeToEdge:${enabled}`);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,50 @@
+import type { PreferenceStore } from '../platform/preferences/definitions';
+
+/** Every key of the preference store. Each reader below carries the default of its read site. */
+export const PrefKey = {
+  /** bool — a user has signed in on this phone. */
+  isLoggedIn: 'isLoggedIn',
+  /** bool — the PIN/biometric gate is shown after start and sign-in. */
+  isLockScreenEnabled: 'isLockScreenEnabled',
+  /** string — the emergency contact list, see contactsCodec. */
+  emergencyContactsJson: 'emergency_contacts_json',
+  /** string — one emergency number from the layout before the list; nothing writes it. */
+  emergencyContact: 'emergency_contact',
+  /** int — device score seen by the previous daily check. */
+  lastSecurityScore: 'last_security_score',
+  /** int — sideloaded apps seen by the previous daily check. */
+  lastSideloadedCount: 'last_sideloaded_count',
+} as const;
+
+/** Keys of the secure store, owned by the app lock store. */
+export const SecureKey = {
+  /** JSON array of locked package names, in the order they were locked. */
+  lockedAppsList: 'locked_apps_list',
+  /** SHA-256 hex digest of the locker PIN's UTF-8 bytes. */
+  appLockerPinHash: 'app_locker_pin_hash',
+} as const;
+
+/** Missing: nobody is signed in. */
+export function readIsLoggedIn(store: PreferenceStore): boolean {
+  return store.getBool(PrefKey.isLoggedIn) ?? false;
+}
+
+/** Missing: the gate is on (every reader: splash, sign-in, OTP, settings). */
+export function readIsLockScreenEnabled(store: PreferenceStore): boolean {
+  return store.getBool(PrefKey.isLockScreenEnabled) ?? true;
+}
+
+/** The lock gate passes only on a stored false; a missing key keeps the gate. */
+export function gateSwitchedOff(store: PreferenceStore): boolean {
+  return store.getBool(PrefKey.isLockScreenEnabled) === false;
+}
+
+/** Missing: the first daily check compares against a perfect score. */
+export function readLastSecurityScore(store: PreferenceStore): number {
+  return store.getInt(PrefKey.lastSecurityScore) ?? 100;
+}
+
+/** Missing: no sideloaded apps were seen before. */
+export function readLastSideloadedCount(store: PreferenceStore): number {
+  return store.getInt(PrefKey.lastSideloadedCount) ?? 0;
+}

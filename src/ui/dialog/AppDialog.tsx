@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { palette } from '../../app/palette';
+import { useBackInterceptor } from '../useBackInterceptor';
+
+export interface AppDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly title?: ReactNode;
+  readonly children?: ReactNode;
+  readonly actions?: ReactNode;
+  readonly testId?: string;
+}
+
+/** A dialog in the card colour; the back action closes it. */
+export function AppDialog(props: AppDialogProps) {
+  useBackInterceptor(props.open, props.onClose);
+  return (
+    <Dialog
+      open={props.open}
+      onClose={props.onClose}
+      disablePortal
+      data-testid={props.testId}
+      slotProps={{ paper: { sx: { bgcolor: palette.card, borderRadius: 3, border: '1px solid rgba(255,255,255,0.08)' } } }}
+    >
+      {props.title !== undefined && <DialogTitle sx={{ fontWeight: 700 }}>{props.title}</DialogTitle>}
+      {props.children !== undefined && <DialogContent>{props.children}</DialogContent>}
+      {props.actions !== undefined && <DialogActions sx={{ px: 3, pb: 2 }}>{props.actions}</DialogActions>}
+    </Dialog>
+  );
+}

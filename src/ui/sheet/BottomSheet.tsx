@@ -1,0 +1,88 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { palette } from '../../app/palette';
+import { useBackInterceptor } from '../useBackInterceptor';
+import { settleSheet } from './snap';
+
+export interface BottomSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  /** Fixed height as a fraction of the screen; content height when absent. */
+  readonly heightFraction?: number;
+  /** Makes the sheet draggable between these heights (fractions of the screen). */
+  readonly snapFractions?: readonly number[];
+  readonly testId?: string;
+}
+
+/** A modal sheet in the card colour with rounded top corners and a drag handle. */
+export function BottomSheet(props: BottomSheetProps) {
+  useBackInterceptor(props.open, props.onClose);
+  const snaps = props.snapFractions;
+  const initial = snaps?.[0] ?? props.heightFraction;
+  const [fraction, setFraction] = useState<number | undefined>(initial);
+  const drag = useRef<{ startY: number; startFraction: number } | null>(null);
+  const paper = useRef<HTMLDivElement | null>(null);
+
+  // A sheet opens at its first height again, wherever it was left.
+  const [wasOpen, setWasOpen] = useState(props.open);
+  if (wasOpen !== props.open) {
+    setWasOpen(props.open);
+    if (props.open) setFraction(initial);
+  }
+
+  const screenHeight = () => paper.current?.parentElement?.clientHeight ?? window.innerHeight;
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (!snaps || fraction === undefined) return;
+    drag.current = { startY: e.clientY, startFraction: fraction };
+    (e.target as HTMLElement).setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    if (!drag.current) return;
+    const delta = (drag.current.startY - e.clientY) / screenHeight();
+    setFraction(Math.min(1, Math.max(0, drag.current.startFraction + delta)));
+  };
+  const onPointerUp = () => {
+    if (!drag.current || !snaps || fraction === undefined) return;
+    drag.current = null;
+    const settled = settleSheet(fraction, snaps);
+    if (settled === 'close') props.onClose();
+    else setFraction(settled);
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      disablePortal
+      data-testid={props.testId}
+      slotProps={{
+        paper: {
+          ref: paper,
+          sx: {
+            bgcolor: palette.card,
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            maxWidth: 480,
+            mx: 'auto',
+            height: fraction !== undefined ? `${fraction * 100}%` : 'auto',
+            transition: drag.current ? 'none' : 'height 200ms ease-out',
+          },
+        },
+      }}
+    >
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        sx={{ py: 1.5, display: 'flex', justifyContent: 'center', cursor: snaps ? 'grab' : 'default', touchAction: 'none' }}
+      >
+        <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.24)' }} />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 3 }}>{props.children}</Box>
+    </Drawer>
+  );
+}

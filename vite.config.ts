@@ -1,0 +1,47 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+/** Origins the app may call, besides itself. */
+function connectSources(env: Record<string, string>): string[] {
+  const sources = ['https://safebrowsing.googleapis.com', 'https://haveibeenpwned.com'];
+  const gateway = env.VITE_OTP_GATEWAY_URL;
+  if (gateway) {
+    try {
+      sources.push(new URL(gateway).origin);
+    } catch {
+      // An unusable gateway URL fails at run time with a clear message.
+    }
+  }
+  if (env.VITE_FIREBASE_CONFIG) sources.push('https://*.googleapis.com', 'https://*.firebaseio.com');
+  return sources;
+}
+
+/** A strict Content-Security-Policy for built pages (the dev server needs inline preambles). */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // MUI's emotion injects style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https://www.gstatic.com",
+    `connect-src 'self' ${connectSources(env).join(' ')}`,
+    "media-src 'self' blob: mediastream:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    name: 'tolvane-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), contentSecurityPolicy(env)],
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2500 },
+  };
+});
