@@ -34,6 +34,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitor, ui] }] },
   },
   {
+    files: ['scripts/**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['src/platform/log.ts', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -42,6 +42,6 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [react(), contentSecurityPolicy(env)],
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2500 },
+    build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2500 },
   };
 });

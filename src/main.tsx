@@ -7,6 +7,7 @@ import { runStartup } from './app/startup';
 import { SimulatedSystemOverlay } from './app/preview/SimulatedSystemOverlay';
 import { applyScenePreferences, chooseProfile, readScene } from './app/preview/scene';
 import { createPlatform } from './platform/createPlatform';
+import type { Platform } from './platform/Platform';
 import { registerDevicePlugin } from './platform/device/register';
 import { SimulatedDevice } from './platform/device/simulated/SimulatedDevice';
 import { systemClock } from './platform/clock/system';
@@ -17,7 +18,7 @@ declare global {
   interface Window {
     __TOLVANE_SCENE__?: unknown;
     /** Preview only: the simulated phone, for browser tests. */
-    tolvanePreview?: { device: SimulatedDevice };
+    tolvanePreview?: { device: SimulatedDevice; platform: Platform };
   }
 }
 
@@ -34,7 +35,7 @@ async function start(): Promise<void> {
   const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock);
   const platform = createPlatform(settings, registerDevicePlugin(device), device);
   if (preview) {
-    window.tolvanePreview = { device };
+    window.tolvanePreview = { device, platform };
     await applyScenePreferences(platform.preferences, scene);
   }
 

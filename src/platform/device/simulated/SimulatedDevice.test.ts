@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { BridgeMethod } from '../../bridge/definitions';
+import { FakeClock } from '../../clock/fake';
+import { DEVICE_PROFILES, parseProfile, profileNamed } from './profiles';
+import { SimulatedDevice } from './SimulatedDevice';
+
+const DAY = 86_400_000;
+
+describe('device profiles', () => {
+  it.each(Object.keys(DEVICE_PROFILES))('%s parses as a usable profile', (name) => {
+    expect(() => parseProfile(DEVICE_PROFILES[name])).not.toThrow();
+  });
+
+  it('an unknown name gives the default profile; a broken profile says what is wrong', () => {
+    expect(profileNamed('nope').name).toBe('default');
+    expect(() => parseProfile({ apps: 'x' })).toThrow(/"apps" must be a list/);
+  });
+
+  it('the default phone carries the risks a typical user meets', () => {
+    const apps = profileNamed('default').apps;
+    const perms = (a: (typeof apps)[number]) => a.permissions ?? [];
+    expect(apps.some((a) => a.installer === null && perms(a).includes('android.permission.SYSTEM_ALERT_WINDOW'))).toBe(true);
+    expect(apps.some((a) => perms(a).includes('android.permission.BIND_ACCESSIBILITY_SERVICE') && perms(a).includes('android.permission.READ_SMS'))).toBe(true);
+    expect(apps.some((a) => (a.updatedDaysAgo ?? 0) > 365)).toBe(true);
+    expect(apps.some((a) => a.hidden)).toBe(true);
+  });
+});
+
+describe('SimulatedDevice', () => {
+  const clock = new FakeClock(Date.UTC(2026, 11, 19));
+  const device = () => new SimulatedDevice(profileNamed('default'), clock);
+
+  it('lists only launchable user apps, with icons only when asked', async () => {
+    const d = device();
+    const { apps } = await d.getInstalledApps({ withIcons: false });
+    const packages = apps.map((a) => a.packageName);
+    expect(packages).not.toContain('com.android.settings');
+    expect(packages).not.toContain('com.google.android.ims');
+    expect(apps.every((a) => a.icon === undefined)).toBe(true);
+    const withIcons = await d.getInstalledApps({ withIcons: true });
+    expect(withIcons.apps[0]?.icon).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it('answers the security channel with the documented shapes', async () => {
+    const d = device();
+    const ask = async (method: string, packageName?: string) =>
+      (await d.invokeSecurity({ method, args: packageName ? { packageName } : {} })).value;
+    expect(await ask(BridgeMethod.getHiddenApps)).toEqual(['com.calcvault.hide']);
+    expect(await ask(BridgeMethod.getInstallerPackageName, 'com.quickrupee.instantloan')).toBeNull();
+    expect(await ask(BridgeMethod.getInstallerPackageName, 'com.whatsapp')).toBe('com.android.vending');
+    expect(await ask(BridgeMethod.getAppUpdateDate, 'in.gov.uidai.mAadhaarPlus')).toBe(clock.now() - 412 * DAY);
+    expect(await ask(BridgeMethod.isHotspotEnabled)).toBe(false);
+    await expect(ask(BridgeMethod.getAppPermissions, 'com.unknown')).rejects.toThrow(/not found/);
+    await expect(ask('noSuchMethod')).rejects.toThrow(/No implementation/);
+  });
+
+  it('reads the inbox only after the SMS permission is granted', async () => {
+    const d = device();
+    await expect(d.invokeSecurity({ method: BridgeMethod.getSmsMessages, args: {} })).rejects.toThrow(/permission/);
+    const asked = d.requestSmsPermission();
+    const prompt = d.surface.currentPrompt;
+    expect(prompt?.kind).toBe('smsPermission');
+    if (prompt?.kind === 'smsPermission') prompt.answer(true);
+    expect(await asked).toEqual({ state: 'granted' });
+    d.receiveSms('VM-TOLVNE', 'code');
+    const inbox = (await d.invokeSecurity({ method: BridgeMethod.getSmsMessages, args: {} })).value as { address: string }[];
+    expect(inbox[0]).toEqual({ address: 'VM-TOLVNE', body: 'code' });
+    expect(d.surface.currentBanners.at(-1)).toMatchObject({ kind: 'sms', body: 'code' });
+  });
+
+  it('opening a settings page shows a system notice', async () => {
+    const d = device();
+    await d.invokeSecurity({ method: BridgeMethod.openDevelopmentSettings, args: {} });
+    expect(d.openedPages).toEqual(['Developer options']);
+    expect(d.surface.currentBanners[0]).toMatchObject({ kind: 'notice', body: 'Opened Developer options' });
+  });
+
+  it('biometrics: the system prompt answers; no sensor means unavailable', async () => {
+    const d = device();
+    const pending = d.authenticate({ reason: 'Unlock Tolvane' });
+    const prompt = d.surface.currentPrompt;
+    if (prompt?.kind === 'biometric') prompt.answer(true);
+    expect(await pending).toEqual({ success: true });
+    const bare = new SimulatedDevice(profileNamed('compromised'), clock);
+    await expect(bare.authenticate({ reason: 'x' })).rejects.toThrow(/No biometric/);
+  });
+});

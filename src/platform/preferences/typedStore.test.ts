@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryStringBackend } from './fake';
+import { TypedPreferenceStore } from './typedStore';
+
+describe('TypedPreferenceStore', () => {
+  it('loads once, then reads immediately with types kept', async () => {
+    const backend = new MemoryStringBackend({ a: 'true', b: '"text"', c: '42' });
+    const keys = vi.spyOn(backend, 'keys');
+    const store = new TypedPreferenceStore(backend);
+    await Promise.all([store.load(), store.load()]);
+    await store.load();
+    expect(keys).toHaveBeenCalledTimes(1);
+    expect([store.getBool('a'), store.getString('b'), store.getInt('c')]).toEqual([true, 'text', 42]);
+    expect([store.getString('a'), store.getBool('c'), store.getInt('b'), store.getBool('absent')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('refuses to be read before it is loaded', () => {
+    const store = new TypedPreferenceStore(new MemoryStringBackend());
+    expect(() => store.getBool('isLoggedIn')).toThrow(/before it was loaded/);
+  });
+
+  it('ignores stored text that is not one of its values instead of failing the load', async () => {
+    const store = new TypedPreferenceStore(new MemoryStringBackend({ junk: '{not json', obj: '{"a":1}', ok: 'false' }));
+    await store.load();
+    expect(store.getString('junk')).toBeUndefined();
+    expect(store.getString('obj')).toBeUndefined();
+    expect(store.getBool('ok')).toBe(false);
+  });
+
+  it('writes are visible at once and reach the backend as JSON', async () => {
+    const backend = new MemoryStringBackend();
+    const store = new TypedPreferenceStore(backend);
+    await store.load();
+    const pending = store.setBool('isLoggedIn', true);
+    expect(store.getBool('isLoggedIn')).toBe(true);
+    await pending;
+    await store.setInt('last_security_score', 85);
+    await store.setString('emergency_contact', '');
+    expect(Object.fromEntries(backend.data)).toEqual({
+      isLoggedIn: 'true',
+      last_security_score: '85',
+      emergency_contact: '""',
+    });
+    await expect(store.setInt('n', 1.5)).rejects.toThrow(/integer/);
+  });
+
+  it('a failed load can be retried', async () => {
+    const backend = new MemoryStringBackend({ a: 'true' });
+    vi.spyOn(backend, 'keys').mockRejectedValueOnce(new Error('storage busy'));
+    const store = new TypedPreferenceStore(backend);
+    await expect(store.load()).rejects.toThrow('storage busy');
+    await store.load();
+    expect(store.getBool('a')).toBe(true);
+  });
+});
