@@ -1,0 +1,83 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
+import { AppServicesContext } from '../../app/PlatformContext';
+import { CyberSosScreen } from './CyberSosScreen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function showScreen(prefs: Record<string, string> = {}) {
+  const platform = createFakePlatform(prefs);
+  const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => <p>Home</p>);
+  void navigator.pushNamed('/');
+  void navigator.push(() => <CyberSosScreen />);
+  render(
+    <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
+      <NavigatorView navigator={navigator} />
+    </AppServicesContext.Provider>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return { platform, navigator };
+}
+
+it('the idle view lists the contacts, each card dialling its own number', async () => {
+  const { platform } = await showScreen({
+    emergency_contacts_json: '[{"name":"Mum","number":"+91 98765 43210"},{"name":"Cyber Cell","number":"1930"}]',
+  });
+  expect(screen.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toBeVisible();
+  expect(screen.getByText('DIRECT EMERGENCY CALLS')).toBeVisible();
+  expect(screen.getByText('CRITICAL INCIDENT BROADCAST')).toBeVisible();
+  const first = screen.getByTestId('cyberSos.contact-0');
+  expect(within(first).getByText('Mum')).toBeVisible();
+  expect(within(first).getByText('+91 98765 43210')).toBeVisible();
+  expect(screen.queryByText('No emergency contacts configured.')).toBeNull();
+
+  await act(async () => {
+    screen.getByTestId('cyberSos.contact-1').click();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(platform.urlLauncher.launched).toEqual(['tel:1930']);
+});
+
+it('with no contacts the empty card shows and the trigger panel still starts the broadcast', async () => {
+  await showScreen();
+  expect(screen.getByText('No emergency contacts configured.')).toBeVisible();
+  const trigger = screen.getByRole('button', { name: /TRIGGER ENCRYPTED SOS BROADCAST/ });
+  expect(within(trigger).getByText('Gather location, evidence, and alert authorities immediately.')).toBeVisible();
+
+  act(() => trigger.click());
+  expect(screen.queryByTestId('cyberSos.idle')).toBeNull();
+  expect(screen.getByRole('status')).toHaveTextContent('CRITICAL EVENT INTERCEPTED - GATHERING INCIDENT TELEMETRY');
+
+  act(() => vi.advanceTimersByTime(2000));
+  expect(screen.getByTestId('cyberSos.node-location')).toHaveAttribute('data-lit', 'true');
+  expect(screen.getByTestId('cyberSos.node-evidence')).toHaveAttribute('data-lit', 'true');
+  expect(screen.getByTestId('cyberSos.node-identity')).toHaveAttribute('data-lit', 'false');
+  const lines = within(screen.getByRole('log')).getAllByText(/./);
+  expect(lines.map((l) => l.textContent?.slice(0, 2))).toEqual(['📸', '📍', '🚨']);
+
+  act(() => vi.advanceTimersByTime(2500));
+  expect(screen.getByRole('status')).toHaveTextContent('ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL');
+  expect(screen.getByRole('status')).toHaveStyle({ color: '#FAAD14' });
+  expect(screen.getByTestId('cyberSos.statusComplete')).toBeInTheDocument();
+
+  act(() => screen.getByRole('button', { name: 'RESET SYSTEM SIGNALS' }).click());
+  expect(screen.getByTestId('cyberSos.idle')).toBeVisible();
+});
+
+it('the back arrow closes the page', async () => {
+  const { navigator } = await showScreen();
+  act(() => screen.getByRole('button', { name: 'Back' }).click());
+  expect(navigator.entries).toHaveLength(1);
+  expect(screen.getByText('Home')).toBeVisible();
+});

@@ -1,0 +1,254 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CallIcon from '@mui/icons-material/Call';
+import CellTowerIcon from '@mui/icons-material/CellTower';
+import CrisisAlertIcon from '@mui/icons-material/CrisisAlert';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import GppGoodIcon from '@mui/icons-material/GppGood';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import ScreenshotIcon from '@mui/icons-material/Screenshot';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { palette } from '../../app/palette';
+import { usePlatform } from '../../app/PlatformContext';
+import type { EmergencyContact } from '../../storage/contactsCodec';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { CyberSosState } from './CyberSosState';
+
+const PANEL_DARK_RED = '#8B0000';
+const CONSOLE_BACKGROUND = '#04080E';
+const MONOSPACE = '"Roboto Mono", ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace';
+
+export function CyberSosScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new CyberSosState(platform));
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+            Emergency SOS Dashboard
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pt: 1, pb: 4 }}>
+        {state.isBroadcastActive ? <BroadcastView state={state} /> : <IdleView state={state} />}
+      </Box>
+    </Box>
+  );
+}
+
+function Heading(props: { color: string; children: ReactNode }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ color: props.color, fontSize: 13, fontWeight: 700, letterSpacing: 1.5, mt: 2, mb: 1.5 }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+function IdleView({ state }: { state: CyberSosState }) {
+  return (
+    <Box data-testid="cyberSos.idle">
+      <Heading color={palette.infoBlue}>DIRECT EMERGENCY CALLS</Heading>
+      {state.contacts.length === 0 ? (
+        <Box
+          data-testid="cyberSos.noContacts"
+          sx={{ bgcolor: palette.card, borderRadius: 3, p: 2, mb: 1.5, border: '1px solid rgba(255,255,255,0.06)' }}
+        >
+          <Typography sx={{ color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>No emergency contacts configured.</Typography>
+        </Box>
+      ) : (
+        state.contacts.map((contact, index) => (
+          <ContactCard key={index} index={index} contact={contact} onCall={() => void state._callContact(contact.number)} />
+        ))
+      )}
+      <Heading color={palette.dangerRed}>CRITICAL INCIDENT BROADCAST</Heading>
+      <ButtonBase
+        data-testid="cyberSos.trigger"
+        onClick={() => state._triggerCyberSosBroadcast()}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          textAlign: 'center',
+          borderRadius: 4,
+          px: 2.5,
+          py: 3,
+          background: `linear-gradient(to right, ${palette.dangerRed}, ${PANEL_DARK_RED})`,
+          boxShadow: `0 0 24px 2px ${alpha(palette.dangerRed, 0.55)}`,
+        }}
+      >
+        <CrisisAlertIcon sx={{ fontSize: 48, color: '#fff' }} />
+        <Typography sx={{ color: '#fff', fontWeight: 800, fontSize: 16, letterSpacing: 0.8 }}>
+          TRIGGER ENCRYPTED SOS BROADCAST
+        </Typography>
+        <Typography sx={{ color: 'rgba(255,255,255,0.8)', fontSize: 13 }}>
+          Gather location, evidence, and alert authorities immediately.
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** One contact; the whole card dials. */
+function ContactCard(props: { index: number; contact: EmergencyContact; onCall: () => void }) {
+  const { contact } = props;
+  return (
+    <ButtonBase
+      data-testid={`cyberSos.contact-${props.index}`}
+      onClick={props.onCall}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        textAlign: 'left',
+        gap: 2,
+        bgcolor: palette.card,
+        borderRadius: 3,
+        p: 2,
+        mb: 1.5,
+        border: '1px solid rgba(255,255,255,0.06)',
+      }}
+    >
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          {contact.name}
+        </Typography>
+        <Typography
+          sx={{ color: 'rgba(255,255,255,0.7)', fontFamily: MONOSPACE, fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+        >
+          {contact.number}
+        </Typography>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          flexShrink: 0,
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          bgcolor: palette.safeGreen,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <CallIcon sx={{ color: '#000', fontSize: 22 }} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function BroadcastView({ state }: { state: CyberSosState }) {
+  const color = state.statusColor;
+  const StatusIcon = state.isBroadcastComplete ? GppGoodIcon : CellTowerIcon;
+  return (
+    <Box data-testid="cyberSos.broadcast" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
+      <Box
+        data-testid="cyberSos.statusBadge"
+        sx={{ width: 110, height: 110, borderRadius: '50%', bgcolor: alpha(color, 15 / 255), display: 'grid', placeItems: 'center' }}
+      >
+        <StatusIcon data-testid={state.isBroadcastComplete ? 'cyberSos.statusComplete' : 'cyberSos.statusRunning'} sx={{ color, fontSize: 56 }} />
+      </Box>
+      <Typography
+        data-testid="cyberSos.status"
+        role="status"
+        sx={{ mt: 2, color, fontFamily: MONOSPACE, fontWeight: 700, fontSize: 14, textAlign: 'center', px: 1 }}
+      >
+        {state.statusText.toUpperCase()}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', mt: 3, mb: 3 }}>
+        <PayloadNode id="location" icon={<LocationOnIcon />} label="Live Location" lit={state.isLocationLit} />
+        <PayloadNode id="evidence" icon={<ScreenshotIcon />} label="Evidence" lit={state.isEvidenceLit} />
+        <PayloadNode id="identity" icon={<FingerprintIcon />} label="Identity" lit={state.isIdentityLit} />
+      </Box>
+      <Box
+        data-testid="cyberSos.console"
+        role="log"
+        aria-label="Broadcast console"
+        sx={{
+          width: '100%',
+          height: 180,
+          bgcolor: CONSOLE_BACKGROUND,
+          borderRadius: 2,
+          border: '1px solid rgba(255,255,255,0.06)',
+          overflowY: 'auto',
+          p: 1.5,
+        }}
+      >
+        {state.consoleLog.map((line, index) => (
+          <Typography
+            key={state.consoleLog.length - index}
+            sx={{ color: '#fff', fontFamily: MONOSPACE, fontSize: 12, lineHeight: 1.5, mb: 0.75, wordBreak: 'break-word' }}
+          >
+            {line}
+          </Typography>
+        ))}
+      </Box>
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={() => state._resetEmergencyTerminal()}
+        sx={{
+          mt: 3,
+          py: 1.5,
+          color: '#fff',
+          borderColor: 'rgba(255,255,255,0.3)',
+          fontWeight: 700,
+          letterSpacing: 1,
+          '&:hover': { borderColor: '#fff' },
+        }}
+      >
+        RESET SYSTEM SIGNALS
+      </Button>
+    </Box>
+  );
+}
+
+function PayloadNode(props: { id: string; icon: ReactNode; label: string; lit: boolean }) {
+  const { lit } = props;
+  return (
+    <Box
+      data-testid={`cyberSos.node-${props.id}`}
+      data-lit={lit}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, width: 96 }}
+    >
+      <Box
+        sx={{
+          width: 60,
+          height: 60,
+          borderRadius: 3,
+          border: `2px solid ${lit ? palette.infoBlue : 'rgba(255,255,255,0.1)'}`,
+          display: 'grid',
+          placeItems: 'center',
+          color: lit ? palette.infoBlue : 'rgba(255,255,255,0.24)',
+          transition: 'border-color 200ms, color 200ms',
+          '& svg': { fontSize: 28 },
+        }}
+      >
+        {props.icon}
+      </Box>
+      <Typography sx={{ color: lit ? '#fff' : 'rgba(255,255,255,0.38)', fontSize: 12, fontWeight: 600 }}>{props.label}</Typography>
+      <Box
+        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: lit ? palette.safeGreen : 'rgba(255,255,255,0.12)' }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { palette } from '../../app/palette';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { CyberSosState, SosLog, SosText } from './CyberSosState';
+
+async function openScreen(prefs: Record<string, string> = {}) {
+  const platform = createFakePlatform(prefs);
+  const state = new CyberSosState(platform);
+  state.attach();
+  await vi.advanceTimersByTimeAsync(0);
+  return { platform, state };
+}
+
+const nodes = (s: CyberSosState) => [s.isLocationLit, s.isEvidenceLit, s.isIdentityLit];
+
+const FINISHED_LOG = [
+  SosLog.authority,
+  SosLog.family,
+  SosLog.backup,
+  SosLog.identity,
+  SosLog.evidence,
+  SosLog.location,
+  SosLog.panic,
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('contacts', () => {
+  it.each([
+    ['only the legacy key', { emergency_contact: '9876543210' }, [{ name: 'Primary Contact', number: '9876543210' }]],
+    ['neither key', {}, []],
+    ['an empty stored list', { emergency_contacts_json: '[]' }, []],
+    ['an empty stored list beside a legacy number', { emergency_contacts_json: '[]', emergency_contact: '100' }, []],
+    ['an empty legacy number', { emergency_contact: '' }, []],
+    ['a value that is not JSON', { emergency_contacts_json: '{not json' }, []],
+    ['an array of the wrong shape', { emergency_contacts_json: '[{"name":"Mum"}]' }, []],
+    [
+      'a stored list, spaces kept',
+      { emergency_contacts_json: '[{"name":" Mum ","number":"+91 98 76"},{"name":"Cyber Cell","number":"1930"}]' },
+      [
+        { name: ' Mum ', number: '+91 98 76' },
+        { name: 'Cyber Cell', number: '1930' },
+      ],
+    ],
+  ])('%s', async (_label, prefs, expected) => {
+    const { state, platform } = await openScreen(prefs);
+    expect(state.contacts).toEqual(expected);
+    expect(platform.preferences.stored('emergency_contacts_json')).toBe(
+      'emergency_contacts_json' in prefs ? prefs.emergency_contacts_json : undefined,
+    );
+  });
+
+  it('a store that fails to load leaves the list empty', async () => {
+    const platform = createFakePlatform({ emergency_contact: '112' });
+    vi.spyOn(platform.preferences, 'load').mockRejectedValue(new Error('disk'));
+    const state = new CyberSosState(platform);
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.contacts).toEqual([]);
+  });
+});
+
+describe('calling a contact', () => {
+  it.each(['1930', '+91 98765 43210 ', ' 0-11-2345'])('dials "tel:" + %j unchanged', async (number) => {
+    const { state, platform } = await openScreen();
+    await state._callContact(number);
+    expect(platform.urlLauncher.launched).toEqual([`tel:${number}`]);
+  });
+
+  it('does nothing when no app can open the link', async () => {
+    const { state, platform } = await openScreen();
+    platform.urlLauncher.launchable = false;
+    await state._callContact('1930');
+    expect(platform.urlLauncher.launched).toEqual([]);
+  });
+
+  it('swallows a launcher that fails', async () => {
+    const { state, platform } = await openScreen();
+    platform.urlLauncher.failWith = new Error('no dialler');
+    await expect(state._callContact('1930')).resolves.toBeUndefined();
+  });
+});
+
+describe('the broadcast', () => {
+  it.each([
+    [0, [false, false, false], 1, SosText.started, palette.dangerRed, false],
+    [799, [false, false, false], 1, SosText.started, palette.dangerRed, false],
+    [800, [true, false, false], 2, SosText.started, palette.dangerRed, false],
+    [1500, [true, true, false], 3, SosText.started, palette.dangerRed, false],
+    [2200, [true, true, true], 4, SosText.compiled, palette.dangerRed, false],
+    [3200, [true, true, true], 6, SosText.compiled, palette.dangerRed, false],
+    [4499, [true, true, true], 6, SosText.compiled, palette.dangerRed, false],
+    [4500, [true, true, true], 7, SosText.complete, palette.warningAmber, true],
+  ])('at %i ms: nodes %j, %i lines, %s', async (ms, lit, lines, text, colour, complete) => {
+    const { state } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(ms);
+    expect(state.isBroadcastActive).toBe(true);
+    expect(nodes(state)).toEqual(lit);
+    expect(state.consoleLog).toHaveLength(lines);
+    expect(state.statusText).toBe(text);
+    expect(state.statusColor).toBe(colour);
+    expect(state.isBroadcastComplete).toBe(complete);
+  });
+
+  it('at 2 s the evidence line is on top of three', async () => {
+    const { state } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(2000);
+    expect(nodes(state)).toEqual([true, true, false]);
+    expect(state.consoleLog).toEqual([SosLog.evidence, SosLog.location, SosLog.panic]);
+    expect(state.consoleLog[0]?.startsWith('📸')).toBe(true);
+  });
+
+  it('at 4.5 s the console holds seven lines newest first, the status amber, with a vibrate then a heavy pulse', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    expect(platform.haptics.played).toEqual(['vibrate']);
+    vi.advanceTimersByTime(4500);
+    expect(state.consoleLog).toEqual(FINISHED_LOG);
+    expect(state.statusText).toBe('ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL');
+    expect(state.statusColor).toBe('#FAAD14');
+    expect(platform.haptics.played).toEqual(['vibrate', 'heavy']);
+  });
+
+  it('the heavy pulse comes before the completing redraw', async () => {
+    const { state, platform } = await openScreen();
+    const seen: boolean[] = [];
+    state.subscribe(() => seen.push(platform.haptics.played.includes('heavy')));
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(4499);
+    expect(seen.every((heavy) => !heavy)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(seen.at(-2)).toBe(true);
+  });
+
+  it('a complete broadcast stays on screen', async () => {
+    const { state } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(60_000);
+    expect(state.isBroadcastActive).toBe(true);
+    expect(state.consoleLog).toEqual(FINISHED_LOG);
+  });
+
+  it('a direct second trigger while active does nothing', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(1000);
+    state._triggerCyberSosBroadcast();
+    expect(state.consoleLog).toEqual([SosLog.location, SosLog.panic]);
+    vi.advanceTimersByTime(10_000);
+    expect(state.consoleLog).toEqual(FINISHED_LOG);
+    expect(platform.haptics.played).toEqual(['vibrate', 'heavy']);
+  });
+
+  it('closed at 1 s: nothing is posted afterwards and no pulse is given', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(1000);
+    state.close();
+    vi.advanceTimersByTime(10_000);
+    expect(state.consoleLog).toEqual([SosLog.location, SosLog.panic]);
+    expect(nodes(state)).toEqual([true, false, false]);
+    expect(state.isBroadcastComplete).toBe(false);
+    expect(platform.haptics.played).toEqual(['vibrate']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a reopened screen starts idle', async () => {
+    const platform = createFakePlatform();
+    const first = new CyberSosState(platform);
+    first.attach();
+    first._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(1000);
+    first.close();
+    const second = new CyberSosState(platform);
+    second.attach();
+    vi.advanceTimersByTime(10_000);
+    expect(second.isBroadcastActive).toBe(false);
+    expect(second.consoleLog).toEqual([]);
+    expect(nodes(second)).toEqual([false, false, false]);
+  });
+});
+
+describe('reset', () => {
+  it('returns to idle with a medium pulse and clears the run', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(4500);
+    state._resetEmergencyTerminal();
+    expect(platform.haptics.played.at(-1)).toBe('medium');
+    expect(state.isBroadcastActive).toBe(false);
+    expect(state.isBroadcastComplete).toBe(false);
+    expect(nodes(state)).toEqual([false, false, false]);
+    expect(state.statusColor).toBe(palette.dangerRed);
+    expect(state.consoleLog).toEqual([]);
+  });
+
+  it('the pending steps still fire into the hidden console after a reset', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(1000);
+    state._resetEmergencyTerminal();
+    vi.advanceTimersByTime(3500);
+    expect(state.isBroadcastActive).toBe(false);
+    expect(nodes(state)).toEqual([false, true, true]);
+    expect(state.isBroadcastComplete).toBe(true);
+    expect(state.statusColor).toBe(palette.warningAmber);
+    expect(state.statusText).toBe(SosText.complete);
+    expect(state.consoleLog).toEqual([SosLog.authority, SosLog.family, SosLog.backup, SosLog.identity, SosLog.evidence]);
+    expect(platform.haptics.played).toEqual(['vibrate', 'medium', 'heavy']);
+  });
+
+  it('reset at 1 s, new tap at 2 s: evidence already lit and the old late steps post into the new log', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(1000);
+    state._resetEmergencyTerminal();
+    vi.advanceTimersByTime(1000);
+    state._triggerCyberSosBroadcast();
+
+    expect(nodes(state)).toEqual([false, true, false]);
+    expect(state.consoleLog).toEqual([SosLog.panic]);
+    expect(state.statusText).toBe(SosText.started);
+
+    vi.advanceTimersByTime(200); // 2.2 s: the old identity step
+    expect(nodes(state)).toEqual([false, true, true]);
+    expect(state.statusText).toBe(SosText.compiled);
+    expect(state.consoleLog).toEqual([SosLog.identity, SosLog.panic]);
+
+    vi.advanceTimersByTime(2300); // 4.5 s: the old run completes the new one early
+    expect(state.consoleLog).toEqual([
+      SosLog.authority, // old 4500
+      SosLog.identity, // new 2200 (4.2 s)
+      SosLog.evidence, // new 1500 (3.5 s)
+      SosLog.family, // old 3200
+      SosLog.backup, // old 3200
+      SosLog.location, // new 800 (2.8 s)
+      SosLog.identity, // old 2200
+      SosLog.panic,
+    ]);
+    expect(state.isBroadcastComplete).toBe(true);
+    expect(state.statusColor).toBe(palette.warningAmber);
+
+    vi.advanceTimersByTime(2000); // 6.5 s: the new run's own end
+    expect(state.consoleLog).toHaveLength(11);
+    expect(state.consoleLog.slice(0, 3)).toEqual([SosLog.authority, SosLog.family, SosLog.backup]);
+    expect(platform.haptics.played).toEqual(['vibrate', 'medium', 'vibrate', 'heavy', 'heavy']);
+  });
+
+  it('a new tap keeps the colour an earlier run left behind', async () => {
+    const { state } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(1000);
+    state._resetEmergencyTerminal();
+    vi.advanceTimersByTime(4000);
+    state._triggerCyberSosBroadcast();
+    expect(state.isBroadcastComplete).toBe(false);
+    expect(state.statusText).toBe(SosText.started);
+    expect(state.statusColor).toBe(palette.warningAmber);
+    expect(nodes(state)).toEqual([false, true, true]);
+  });
+});
