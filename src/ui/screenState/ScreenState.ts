@@ -45,8 +45,17 @@ export abstract class ScreenState {
 
   /** An animation driver owned by the screen; every frame redraws it. */
   protected createDriver(durationMs: number, ticker?: Ticker): AnimationDriver {
-    const driver = new AnimationDriver(durationMs, ticker);
+    const driver = this.createSilentDriver(durationMs, ticker);
     driver.addListener(() => this.setState());
+    return driver;
+  }
+
+  /**
+   * An owned driver that does not redraw the whole screen: the few views it moves
+   * subscribe to it themselves (useDriverFrame), which keeps busy screens cheap per frame.
+   */
+  protected createSilentDriver(durationMs: number, ticker?: Ticker): AnimationDriver {
+    const driver = new AnimationDriver(durationMs, ticker);
     this.drivers.add(driver);
     return driver;
   }

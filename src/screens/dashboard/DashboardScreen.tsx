@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AppsIcon from '@mui/icons-material/Apps';
+import GppBadIcon from '@mui/icons-material/GppBad';
+import LinkIcon from '@mui/icons-material/Link';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ShieldIcon from '@mui/icons-material/Shield';
+import SmsIcon from '@mui/icons-material/Sms';
+import TravelExploreIcon from '@mui/icons-material/TravelExplore';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { appLockerPage, cyberSosPage, settingsPage } from '../../app/pages';
+import { palette } from '../../app/palette';
+import { usePlatform } from '../../app/PlatformContext';
+import { ROUTE_TABLE } from '../../app/routeTable';
+import { AppSecurityService } from '../../services/appScan/AppSecurityService';
+import { SecurityScoreService } from '../../services/audit/SecurityScoreService';
+import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
+import { PdfReportService } from '../../services/pdfReport/PdfReportService';
+import { BrandLogo } from '../../ui/brand/BrandLogo';
+import { CyberBackground } from '../../ui/cyber/CyberBackground';
+import { _CyberLoader as CyberLoader } from '../../ui/cyber/CyberLoader';
+import { AppDialog } from '../../ui/dialog/AppDialog';
+import { HealthScoreGauge } from '../../ui/gauge/HealthScoreGauge';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useToast } from '../../ui/toast/ToastHost';
+import { DashboardDrawer } from './DashboardDrawer';
+import { CounterCard, HeartbeatDot, ToolTile } from './DashboardParts';
+import { DashboardState } from './DashboardState';
+import { SosBar } from './SosBar';
+import { SosSheet } from './SosSheet';
+
+export function DashboardScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const toast = useToast();
+  const s = useScreenState(() => {
+    const device = new DeviceSecurityService(
+      platform.integrity,
+      platform.createBiometrics(),
+      platform.connectivity,
+      platform.wifi,
+      platform.bridge,
+    );
+    const apps = new AppSecurityService(platform.installedApps, platform.bridge, platform.clock);
+    return new DashboardState({
+      platform,
+      audit: new SecurityScoreService(device, apps),
+      report: new PdfReportService(platform.share, platform.clock),
+      navigator,
+      toast,
+      pages: { settings: settingsPage, profile: ROUTE_TABLE['/profile'], cyberSos: cyberSosPage },
+    });
+  });
+
+  const tiles = [
+    { label: 'Security', color: palette.safeGreen, icon: <VerifiedUserIcon />, page: ROUTE_TABLE['/threat_analyzer'] },
+    { label: 'Locker', color: palette.warningAmber, icon: <LockIcon />, page: appLockerPage },
+    { label: 'Messages', color: palette.warningAmber, icon: <SmsIcon />, page: ROUTE_TABLE['/message_scanner'] },
+    { label: 'UPI Shield', color: palette.infoBlue, icon: <QrCodeScannerIcon />, page: ROUTE_TABLE['/upi_shield'] },
+    { label: 'Phishing', color: palette.safeGreen, icon: <LinkIcon />, page: ROUTE_TABLE['/url_checker'] },
+    { label: 'More', color: palette.infoBlue, icon: <AppsIcon />, page: ROUTE_TABLE['/more_tools'] },
+  ];
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <CyberBackground gridPhase={s._gridController} scanPosition={s._scannerController} />
+      </Box>
+
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', px: 2, pt: 'max(12px, env(safe-area-inset-top))', pb: 2, gap: 1.5, overflowY: 'auto' }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+          <Box sx={{ p: 0.75, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.05)', display: 'flex' }}>
+            <BrandLogo size={24} />
+          </Box>
+          <Typography component="h1" sx={{ fontWeight: 900, letterSpacing: 3, flex: 1 }}>TOLVANE</Typography>
+          <IconButton aria-label="Settings" onClick={() => void s.openAndRefresh(settingsPage)} sx={{ color: '#fff' }}>
+            <SettingsIcon />
+          </IconButton>
+          <IconButton aria-label="Profile" onClick={() => s.open(ROUTE_TABLE['/profile'])} sx={{ color: '#fff' }}>
+            <PersonIcon />
+          </IconButton>
+        </Box>
+
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box>
+            <Typography sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, letterSpacing: 1.5 }}>SHIELD STATUS</Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+              <HeartbeatDot driver={s._heartbeatController} />
+              <Typography sx={{ fontWeight: 800, fontSize: 14 }}>AI PROTECTED</Typography>
+            </Box>
+          </Box>
+          <IconButton
+            aria-label="Export PDF report"
+            data-testid="dashboard.export"
+            disabled={s.exporting}
+            onClick={() => void s._handlePdfExport()}
+            sx={{ width: 42, height: 42, bgcolor: palette.infoBlue, color: '#000', '&:hover': { bgcolor: palette.infoBlue }, '&.Mui-disabled': { bgcolor: palette.infoBlue } }}
+          >
+            {s.exporting ? <CircularProgress size={18} sx={{ color: '#000' }} /> : <PictureAsPdfIcon fontSize="small" />}
+          </IconButton>
+        </Box>
+
+        <Box sx={{ height: 240, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+          {s.loading ? (
+            <CyberLoader />
+          ) : s.auditError !== null ? (
+            <Box role="alert" sx={{ textAlign: 'center', px: 2 }}>
+              <Typography sx={{ color: palette.dangerRed, fontWeight: 700 }}>The security scan could not finish.</Typography>
+              <Typography sx={{ color: 'rgba(255,255,255,0.7)', fontSize: 13, mt: 0.5 }}>{s.auditError}</Typography>
+              <Button variant="outlined" onClick={() => void s._refreshAllData()} sx={{ mt: 1.5, color: palette.infoBlue, borderColor: palette.infoBlue }}>
+                RETRY
+              </Button>
+            </Box>
+          ) : (
+            <HealthScoreGauge key={s.gaugeGeneration} score={s.score} data-testid="dashboard.gauge" />
+          )}
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: 1.25 }}>
+          <CounterCard icon={<TravelExploreIcon />} value={String(s.scannedCount)} label="SCANNED" color={palette.infoBlue} />
+          <CounterCard
+            icon={s.totalThreats > 0 ? <GppBadIcon /> : <WarningAmberIcon />}
+            value={String(s.totalThreats)}
+            label="THREATS"
+            color={palette.dangerRed}
+            alert={s.totalThreats >= 1}
+          />
+          <CounterCard icon={<ShieldIcon />} value="ACTIVE" label="SHIELD" color={palette.safeGreen} />
+        </Box>
+
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25 }}>
+          {tiles.map((t) => (
+            <ToolTile key={t.label} label={t.label} color={t.color} icon={t.icon} onClick={() => void s.openAndRefresh(t.page)} />
+          ))}
+        </Box>
+
+        <Box sx={{ flex: 1, minHeight: 8 }} />
+        <SosBar glow={s._sosGlowController} onTap={() => void s._triggerSOS()} onLongPress={() => s.open(cyberSosPage)} />
+      </Box>
+
+      <SosSheet contacts={s.sosContacts} onClose={() => s.closeSosSheet()} onCall={(n) => void s.callContact(n)} onOpenSos={() => s.openSosDashboard()} />
+      <DashboardDrawer
+        open={s.drawerOpen}
+        onOpenChange={(open) => s.setDrawerOpen(open)}
+        onProfile={() => s.drawerItem(() => s.open(ROUTE_TABLE['/profile']))}
+        onSettings={() => s.drawerItem(() => s.open(settingsPage))}
+        onSosSettings={() => s.drawerItem(() => s.open(cyberSosPage))}
+        onLogout={() => s.drawerItem(() => s._showLogoutConfirmation())}
+      />
+      <AppDialog
+        open={s.logoutDialogOpen}
+        onClose={() => s.closeLogoutDialog()}
+        title="Confirm Logout"
+        testId="dashboard.logoutDialog"
+        actions={
+          <>
+            <Button onClick={() => s.closeLogoutDialog()} sx={{ color: '#fff' }}>CANCEL</Button>
+            <Button onClick={() => void s._handleLogout()} sx={{ color: palette.dangerRed, fontWeight: 800 }}>LOGOUT</Button>
+          </>
+        }
+      >
+        <Typography sx={{ color: 'rgba(255,255,255,0.8)' }}>
+          Log out of Tolvane? You&apos;ll need to sign in again to access your dashboard.
+        </Typography>
+      </AppDialog>
+    </Box>
+  );
+}

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import type { AuditResult } from '../../services/types';
+import { DashboardState, SOS_NO_CONTACTS } from './DashboardState';
+
+const audit = (score: number, totalThreats: number): AuditResult => ({
+  score,
+  statusText: score >= 80 ? 'PROTECTED' : score >= 50 ? 'MODERATE RISK' : 'AT RISK',
+  deviceStatus: {
+    score: 100,
+    isRooted: false,
+    isUsbDebuggingEnabled: false,
+    isLockScreenSecure: true,
+    isUnsafeWifi: false,
+    isHotspotEnabled: false,
+    isRealDevice: true,
+  },
+  findings: [],
+  riskyCount: totalThreats,
+  outdatedCount: 0,
+  totalThreats,
+});
+
+const page = (name: string): PageBuilder => Object.assign(() => name, { pageName: name });
+
+function setup(prefs: Record<string, string | boolean> = {}) {
+  const platform = createFakePlatform(prefs);
+  platform.installedApps.apps = [
+    { name: 'A', packageName: 'a', versionName: '1', installTime: 0 },
+    { name: 'B', packageName: 'b', versionName: '1', installTime: 0 },
+  ];
+  const audits: AuditResult[] = [audit(85, 0)];
+  const auditService = { calculateFullAudit: vi.fn(async () => audits[0]!) };
+  const report = { generateAndShareReport: vi.fn(async () => undefined) };
+  const navigator: AppNavigator = new Navigator<PageBuilder>((name) => page(name));
+  void navigator.pushNamed('/dashboard');
+  const toast = vi.fn();
+  const pages = { settings: page('settings'), profile: page('profile'), cyberSos: page('sos') };
+  const state = new DashboardState({ platform, audit: auditService, report, navigator, toast, pages });
+  const top = () => (navigator.top?.build as { pageName?: string } | undefined)?.pageName ?? navigator.top?.name;
+  return { platform, audits, auditService, report, navigator, toast, state, top, pages };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('DashboardState refresh', () => {
+  it('shows the loader with zero counters until the first audit ends, then the results', async () => {
+    const { state, auditService } = setup();
+    let finish!: (r: AuditResult) => void;
+    auditService.calculateFullAudit.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    state.attach();
+    expect([state.loading, state.score, state.scannedCount, state.totalThreats]).toEqual([true, 0, 0, 0]);
+    finish(audit(72, 3));
+    await settle();
+    expect([state.loading, state.score, state.scannedCount, state.totalThreats, state.gaugeGeneration]).toEqual([false, 72, 2, 3, 1]);
+    state.close();
+  });
+
+  it('reruns on return to the foreground, and on return from grid tools and the toolbar settings only', async () => {
+    const { state, auditService, navigator, platform, pages } = setup();
+    state.attach();
+    await settle();
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(1);
+
+    platform.lifecycle.setActive(false);
+    platform.lifecycle.setActive(true);
+    await settle();
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(2);
+
+    void state.openAndRefresh(page('threat analyzer'));
+    navigator.pop();
+    await settle();
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(3);
+
+    void state.openAndRefresh(pages.settings);
+    navigator.pop();
+    await settle();
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(4);
+
+    for (const p of [pages.profile, pages.settings, pages.cyberSos]) {
+      state.open(p);
+      navigator.pop();
+    }
+    await settle();
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(4);
+    state.close();
+  });
+
+  it('a failed audit stops the loader with the reason, and a retry recovers', async () => {
+    const { state, auditService } = setup();
+    auditService.calculateFullAudit.mockRejectedValueOnce(new Error('biometric service unavailable'));
+    state.attach();
+    await settle();
+    expect([state.loading, state.auditError]).toEqual([false, 'biometric service unavailable']);
+    await state._refreshAllData();
+    expect([state.loading, state.auditError, state.score]).toEqual([false, null, 85]);
+    state.close();
+  });
+
+  it('a refresh that ends after the screen closed changes nothing and stops listening to the app lifecycle', async () => {
+    const { state, auditService, platform } = setup();
+    let finish!: (r: AuditResult) => void;
+    auditService.calculateFullAudit.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    state.attach();
+    state.close();
+    finish(audit(40, 9));
+    await settle();
+    expect(state.score).toBe(0);
+    platform.lifecycle.setActive(true);
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DashboardState PDF export', () => {
+  it('does nothing before the first audit, passes the audit result, and is not started twice', async () => {
+    const { state, report, auditService } = setup();
+    auditService.calculateFullAudit.mockImplementationOnce(() => new Promise(() => undefined));
+    state.attach();
+    await state._handlePdfExport();
+    expect(report.generateAndShareReport).not.toHaveBeenCalled();
+
+    await state._refreshAllData();
+    let release!: () => void;
+    report.generateAndShareReport.mockImplementationOnce(() => new Promise<undefined>((r) => (release = () => r(undefined))));
+    const first = state._handlePdfExport();
+    expect(state.exporting).toBe(true);
+    await state._handlePdfExport();
+    expect(report.generateAndShareReport).toHaveBeenCalledTimes(1);
+    expect(report.generateAndShareReport).toHaveBeenCalledWith(audit(85, 0).deviceStatus, [], 85, 'PROTECTED');
+    release();
+    await first;
+    expect(state.exporting).toBe(false);
+    state.close();
+  });
+
+  it('a failure shows the red toast and clears the flag', async () => {
+    const { state, report, toast } = setup();
+    state.attach();
+    await settle();
+    report.generateAndShareReport.mockRejectedValueOnce(new Error('share cancelled by system'));
+    await state._handlePdfExport();
+    expect(toast).toHaveBeenCalledWith('PDF Export failed: share cancelled by system', { color: '#BA1A1A' });
+    expect(state.exporting).toBe(false);
+    state.close();
+  });
+});
+
+describe('DashboardState SOS', () => {
+  it('with no contacts: heavy haptic, the toast for 4 s and the settings page', async () => {
+    const { state, toast, platform, top } = setup();
+    state.attach();
+    await state._triggerSOS();
+    expect(platform.haptics.played).toContain('heavy');
+    expect(toast).toHaveBeenCalledWith(SOS_NO_CONTACTS, { durationMs: 4000 });
+    expect(top()).toBe('settings');
+    expect(state.sosContacts).toBeNull();
+    state.close();
+  });
+
+  it('with contacts: the sheet lists them; a call dials the number unchanged and closes the sheet', async () => {
+    const { state, platform } = setup({ emergency_contacts_json: '[{"name":"mum","number":" 98765 43210"}]' });
+    state.attach();
+    await state._triggerSOS();
+    expect(state.sosContacts).toEqual([{ name: 'mum', number: ' 98765 43210' }]);
+    await state.callContact(' 98765 43210');
+    expect(platform.urlLauncher.launched).toEqual(['tel: 98765 43210']);
+    expect(state.sosContacts).toBeNull();
+    state.close();
+  });
+
+  it('a number the phone cannot dial is skipped and the sheet still closes', async () => {
+    const { state, platform } = setup({ emergency_contact: '100' });
+    platform.urlLauncher.launchable = false;
+    state.attach();
+    await state._triggerSOS();
+    await state.callContact('100');
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(state.sosContacts).toBeNull();
+    state.close();
+  });
+});
+
+describe('DashboardState logout', () => {
+  it('writes isLoggedIn false, then clears the stack to the login', async () => {
+    const { state, platform, navigator } = setup({ isLoggedIn: true });
+    state.attach();
+    state._showLogoutConfirmation();
+    await state._handleLogout();
+    expect(state.logoutDialogOpen).toBe(false);
+    expect(platform.preferences.stored('isLoggedIn')).toBe(false);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
+    state.close();
+  });
+});

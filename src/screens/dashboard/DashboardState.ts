@@ -1,0 +1,189 @@
+import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
+import { palette } from '../../app/palette';
+import { errorText } from '../../platform/errors';
+import type { Platform } from '../../platform/Platform';
+import type { DeviceStatus, AppRecord, AuditResult } from '../../services/types';
+import { readContacts, type EmergencyContact } from '../../storage/contactsCodec';
+import { PrefKey } from '../../storage/preferenceKeys';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
+import type { ToastOptions } from '../../ui/toast/ToastController';
+
+export interface DashboardDeps {
+  readonly platform: Pick<
+    Platform,
+    'preferences' | 'installedApps' | 'haptics' | 'urlLauncher' | 'lifecycle' | 'systemUi'
+  >;
+  readonly audit: { calculateFullAudit(): Promise<AuditResult> };
+  readonly report: {
+    generateAndShareReport(deviceStatus: DeviceStatus, findings: AppRecord[], score: number, statusText: string): Promise<void>;
+  };
+  readonly navigator: AppNavigator;
+  readonly toast: (message: string, options?: ToastOptions) => void;
+  /** Pages the dashboard opens. */
+  readonly pages: {
+    readonly settings: PageBuilder;
+    readonly profile: PageBuilder;
+    readonly cyberSos: PageBuilder;
+  };
+}
+
+export const SOS_NO_CONTACTS = 'Please configure SOS contacts in Settings';
+
+export class DashboardState extends ScreenState {
+  score = 0;
+  scannedCount = 0;
+  totalThreats = 0;
+  lastAuditResult: AuditResult | null = null;
+  loading = true;
+  exporting = false;
+  /** Why the last refresh failed; the view offers a retry. */
+  auditError: string | null = null;
+  /** Bumped by every finished refresh: a new gauge animates from 0. */
+  gaugeGeneration = 0;
+  sosContacts: EmergencyContact[] | null = null;
+  drawerOpen = false;
+  logoutDialogOpen = false;
+
+  _sosGlowController!: AnimationDriver;
+  _gridController!: AnimationDriver;
+  _heartbeatController!: AnimationDriver;
+  _scannerController!: AnimationDriver;
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(private readonly deps: DashboardDeps) {
+    super();
+  }
+
+  protected override initState(): void {
+    const { lifecycle, systemUi } = this.deps.platform;
+    this.stopLifecycle = lifecycle.onActiveChange((active) => {
+      if (active) void this._refreshAllData();
+    });
+    systemUi.setEdgeToEdge(true).catch(() => undefined);
+    this._sosGlowController = this.createSilentDriver(2000);
+    this._gridController = this.createSilentDriver(15_000);
+    this._heartbeatController = this.createSilentDriver(1500);
+    this._scannerController = this.createSilentDriver(4000);
+    this._sosGlowController.repeat(true);
+    this._gridController.repeat();
+    this._heartbeatController.repeat(true);
+    this._scannerController.repeat();
+    void this._refreshAllData();
+  }
+
+  protected override dispose(): void {
+    this.stopLifecycle?.();
+  }
+
+  async _refreshAllData(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.auditError = null;
+    });
+    try {
+      const result = await this.deps.audit.calculateFullAudit();
+      const apps = await this.deps.platform.installedApps.getInstalledApps({ withIcons: false });
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.score = result.score;
+        this.lastAuditResult = result;
+        this.totalThreats = result.totalThreats;
+        this.scannedCount = apps.length;
+        this.loading = false;
+        this.gaugeGeneration++;
+      });
+    } catch (error) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loading = false;
+        this.auditError = errorText(error);
+      });
+    }
+  }
+
+  /** A grid tool or the toolbar's settings: the audit reruns on return. */
+  async openAndRefresh(page: PageBuilder): Promise<void> {
+    await this.deps.navigator.push(page);
+    if (this.mounted) await this._refreshAllData();
+  }
+
+  open(page: PageBuilder): void {
+    void this.deps.navigator.push(page);
+  }
+
+  async _triggerSOS(): Promise<void> {
+    const { preferences, haptics } = this.deps.platform;
+    await preferences.load();
+    const contacts = readContacts(preferences, 'dashboard');
+    void haptics.play('heavy');
+    if (!this.mounted) return;
+    if (contacts.length > 0) {
+      this._showSOSQuickAction(contacts);
+      return;
+    }
+    this.deps.toast(SOS_NO_CONTACTS, { durationMs: 4000 });
+    this.open(this.deps.pages.settings);
+  }
+
+  _showSOSQuickAction(contacts: EmergencyContact[]): void {
+    this.setState(() => (this.sosContacts = contacts));
+  }
+
+  closeSosSheet(): void {
+    this.setState(() => (this.sosContacts = null));
+  }
+
+  async callContact(number: string): Promise<void> {
+    const url = `tel:${number}`;
+    const { urlLauncher } = this.deps.platform;
+    try {
+      if (await urlLauncher.canLaunch(url)) await urlLauncher.launch(url);
+    } catch {
+      // Nothing is dialled; the sheet still closes.
+    }
+    if (this.mounted) this.closeSosSheet();
+  }
+
+  openSosDashboard(): void {
+    this.closeSosSheet();
+    this.open(this.deps.pages.cyberSos);
+  }
+
+  async _handlePdfExport(): Promise<void> {
+    const result = this.lastAuditResult;
+    if (!result || this.exporting) return;
+    this.setState(() => (this.exporting = true));
+    try {
+      await this.deps.report.generateAndShareReport(result.deviceStatus, result.findings, result.score, result.statusText);
+    } catch (error) {
+      this.deps.toast(`PDF Export failed: ${errorText(error)}`, { color: palette.dangerRed });
+    } finally {
+      if (this.mounted) this.setState(() => (this.exporting = false));
+    }
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.setState(() => (this.drawerOpen = open));
+  }
+
+  /** Every drawer item closes the drawer first. */
+  drawerItem(action: () => void): void {
+    this.setDrawerOpen(false);
+    action();
+  }
+
+  _showLogoutConfirmation(): void {
+    this.setState(() => (this.logoutDialogOpen = true));
+  }
+
+  closeLogoutDialog(): void {
+    this.setState(() => (this.logoutDialogOpen = false));
+  }
+
+  async _handleLogout(): Promise<void> {
+    this.closeLogoutDialog();
+    await this.deps.platform.preferences.setBool(PrefKey.isLoggedIn, false);
+    if (this.mounted) void this.deps.navigator.pushNamedAndRemoveUntil('/login');
+  }
+}

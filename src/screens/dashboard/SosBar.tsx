@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import ReportProblemIcon from '@mui/icons-material/ReportProblem';
+import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
+import { palette } from '../../app/palette';
+import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
+import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+
+const LONG_PRESS_MS = 500;
+
+/** The emergency bar: tap for the contacts, long press for the SOS dashboard. */
+export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLongPress: () => void }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const sheen = useRef<HTMLDivElement>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; long: boolean } | null>(null);
+
+  useDriverFrame(props.glow, (v) => {
+    if (bar.current) {
+      bar.current.style.boxShadow = `0 0 ${20 * v}px ${4 * v}px rgba(186, 26, 26, ${0.5 * v})`;
+    }
+    if (sheen.current) sheen.current.style.transform = `translateX(${240 * v}px)`;
+  });
+
+  const start = () => {
+    const state = { long: false, timer: setTimeout(() => {
+      state.long = true;
+      props.onLongPress();
+    }, LONG_PRESS_MS) };
+    press.current = state;
+  };
+  const end = (fire: boolean) => {
+    const state = press.current;
+    press.current = null;
+    if (!state) return;
+    clearTimeout(state.timer);
+    if (fire && !state.long) props.onTap();
+  };
+
+  return (
+    <Box
+      ref={bar}
+      role="button"
+      tabIndex={0}
+      aria-label="EMERGENCY SOS"
+      data-testid="dashboard.sos"
+      onPointerDown={start}
+      onPointerUp={() => end(true)}
+      onPointerLeave={() => end(false)}
+      onPointerCancel={() => end(false)}
+      onContextMenu={(e) => e.preventDefault()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') props.onTap();
+      }}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: 56,
+        borderRadius: 28,
+        flexShrink: 0,
+        background: `linear-gradient(90deg, ${palette.dangerRed}CC, #8B0000CC)`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        cursor: 'pointer',
+        userSelect: 'none',
+        touchAction: 'manipulation',
+      }}
+    >
+      <Box
+        ref={sheen}
+        aria-hidden
+        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 20, bgcolor: 'rgba(255,255,255,0.12)', transform: 'skewX(-20deg)' }}
+      />
+      <ReportProblemIcon sx={{ color: '#fff' }} />
+      <Typography sx={{ color: '#fff', fontWeight: 800, letterSpacing: 2 }}>EMERGENCY SOS</Typography>
+      <Box aria-hidden sx={{ width: '1px', height: 22, bgcolor: 'rgba(255,255,255,0.35)' }} />
+      <PhoneInTalkIcon sx={{ color: '#fff' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ReportProblemIcon from '@mui/icons-material/ReportProblem';
+import { palette } from '../../app/palette';
+import type { EmergencyContact } from '../../storage/contactsCodec';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
+
+/** The SOS quick actions: one call button per stored contact. */
+export function SosSheet(props: {
+  contacts: EmergencyContact[] | null;
+  onClose: () => void;
+  onCall: (number: string) => void;
+  onOpenSos: () => void;
+}) {
+  return (
+    <BottomSheet open={props.contacts !== null} onClose={props.onClose} testId="dashboard.sosSheet">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+        <ReportProblemIcon sx={{ color: palette.dangerRed }} />
+        <Typography sx={{ fontWeight: 800, letterSpacing: 1.5 }}>EMERGENCY CONTACTS</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        {(props.contacts ?? []).map((c, i) => (
+          <Button
+            key={`${i}-${c.number}`}
+            variant="contained"
+            fullWidth
+            onClick={() => props.onCall(c.number)}
+            sx={{ bgcolor: palette.safeGreen, color: '#000', fontWeight: 800, py: 1.25 }}
+          >
+            {`CALL ${c.name.toUpperCase()}`}
+          </Button>
+        ))}
+        <Button onClick={props.onOpenSos} sx={{ color: palette.infoBlue, fontWeight: 700 }}>
+          OPEN SOS DASHBOARD
+        </Button>
+      </Box>
+    </BottomSheet>
+  );
+}
