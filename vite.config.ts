@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [react(), contentSecurityPolicy(env)],
+    // Prepared up front so the first export in the dev server does not reload the page.
+    optimizeDeps: { include: ['pdfmake/build/pdfmake', 'pdfmake/build/vfs_fonts'] },
     build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2500 },
   };
 });

@@ -4,7 +4,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Drawer from '@mui/material/Drawer';
+import { useRef } from 'react';
 import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
@@ -30,36 +31,63 @@ export function DashboardDrawer(props: { open: boolean; onOpenChange: (open: boo
     { label: 'SOS Settings', icon: <SosIcon />, run: props.onSosSettings },
   ];
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={props.open}
-      onOpen={() => props.onOpenChange(true)}
-      onClose={() => props.onOpenChange(false)}
-      swipeAreaWidth={24}
-      disableDiscovery
-      disablePortal
-      slotProps={{ paper: { sx: { bgcolor: palette.deepBackground, width: 280 } } }}
-      data-testid="dashboard.drawer"
-    >
-      <Box sx={{ p: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <ShieldIcon sx={{ fontSize: 48, color: palette.safeGreen }} />
-        <Typography sx={{ fontWeight: 900, letterSpacing: 3 }}>TOLVANE</Typography>
-      </Box>
-      <List>
-        {items.map((item) => (
-          <ListItemButton key={item.label} onClick={item.run}>
-            <ListItemIcon sx={{ color: palette.infoBlue }}>{item.icon}</ListItemIcon>
-            <ListItemText primary={item.label} sx={{ color: '#fff' }} />
+    <>
+      <EdgeSwipe onSwipe={() => props.onOpenChange(true)} />
+      <Drawer
+        anchor="left"
+        open={props.open}
+        onClose={() => props.onOpenChange(false)}
+        disablePortal
+        slotProps={{ paper: { sx: { bgcolor: palette.deepBackground, width: 280 } } }}
+        data-testid="dashboard.drawer"
+      >
+        <Box sx={{ p: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <ShieldIcon sx={{ fontSize: 48, color: palette.safeGreen }} />
+          <Typography sx={{ fontWeight: 900, letterSpacing: 3 }}>TOLVANE</Typography>
+        </Box>
+        <List>
+          {items.map((item) => (
+            <ListItemButton key={item.label} onClick={item.run}>
+              <ListItemIcon sx={{ color: palette.infoBlue }}>{item.icon}</ListItemIcon>
+              <ListItemText primary={item.label} sx={{ color: '#fff' }} />
+            </ListItemButton>
+          ))}
+          <Divider sx={{ my: 1, borderColor: 'rgba(255,255,255,0.1)' }} />
+          <ListItemButton onClick={props.onLogout}>
+            <ListItemIcon sx={{ color: palette.dangerRed }}>
+              <LogoutIcon />
+            </ListItemIcon>
+            <ListItemText primary="Logout" sx={{ color: palette.dangerRed }} />
           </ListItemButton>
-        ))}
-        <Divider sx={{ my: 1, borderColor: 'rgba(255,255,255,0.1)' }} />
-        <ListItemButton onClick={props.onLogout}>
-          <ListItemIcon sx={{ color: palette.dangerRed }}>
-            <LogoutIcon />
-          </ListItemIcon>
-          <ListItemText primary="Logout" sx={{ color: palette.dangerRed }} />
-        </ListItemButton>
-      </List>
-    </SwipeableDrawer>
+        </List>
+      </Drawer>
+    </>
+  );
+}
+
+const EDGE_WIDTH = 20;
+const SWIPE_DISTANCE = 40;
+
+/** A strip along the left edge: a finger dragged right from it opens the drawer. */
+function EdgeSwipe(props: { onSwipe: () => void }) {
+  const start = useRef<number | null>(null);
+  return (
+    <Box
+      aria-hidden
+      data-testid="dashboard.edgeSwipe"
+      onPointerDown={(e) => {
+        start.current = e.clientX;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null && e.clientX - start.current > SWIPE_DISTANCE) {
+          start.current = null;
+          props.onSwipe();
+        }
+      }}
+      onPointerUp={() => (start.current = null)}
+      onPointerCancel={() => (start.current = null)}
+      sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 5, touchAction: 'none' }}
+    />
   );
 }

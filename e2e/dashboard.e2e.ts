@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { expect, test, type Page } from '@playwright/test';
+
+const signedInNoGate = { preferences: { isLoggedIn: true, isLockScreenEnabled: false } };
+
+async function openDashboard(page: Page, scene: object = signedInNoGate, query = '') {
+  await page.addInitScript((s) => {
+    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
+  }, scene);
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A finger drag from the left edge, as the drawer expects. */
+async function swipeFromLeftEdge(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: 450 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(4) });
+  for (let x = 20; x <= 300; x += 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the gauge counts up to the audit score of the default phone, with its counters', async ({ page }) => {
+  await openDashboard(page);
+  const gauge = page.getByTestId('dashboard.gauge');
+  await expect(gauge).toBeVisible();
+  await expect(gauge).toContainText('HEALTH SCORE');
+  // Four risky apps and one outdated app: 100 - 20 - 5.
+  await expect(gauge).toContainText('75');
+  await expect(page.getByTestId('dashboard.counter.SCANNED')).toContainText('13');
+  const threats = page.getByTestId('dashboard.counter.THREATS');
+  await expect(threats).toContainText('4');
+  await expect(threats).toHaveAttribute('data-alert', 'true');
+  await page.screenshot({ path: 'test-results/dashboard-default.png' });
+});
+
+test('the compromised phone scores low and shows every device problem as a threat', async ({ page }) => {
+  await openDashboard(page, signedInNoGate, '?device=compromised');
+  const gauge = page.getByTestId('dashboard.gauge');
+  // Rooted, developer mode, no secure lock, open Wi-Fi (−45), three risky apps (−15), one outdated (−5).
+  await expect(gauge).toContainText('35');
+  await expect(page.getByTestId('dashboard.counter.THREATS')).toContainText('7');
+  await page.screenshot({ path: 'test-results/dashboard-compromised.png' });
+});
+
+test('the export control produces Tolvane_Report.pdf with the score, status and flagged apps', async ({ page }, info) => {
+  await openDashboard(page);
+  await expect(page.getByTestId('dashboard.gauge')).toContainText('75');
+  const download = page.waitForEvent('download');
+  await page.getByTestId('dashboard.export').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Tolvane_Report.pdf');
+  const path = info.outputPath('report.pdf');
+  await file.saveAs(path);
+  const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+  expect(text).toContain('Tolvane - Security Report');
+  expect(text).toContain('75 / 100');
+  expect(text).toContain('MODERATE RISK');
+  for (const app of ['Quick Rupee Loan', 'KYC Update Helper', 'SMS Forwarder Pro', 'Calculator Vault', 'mAadhaar']) {
+    expect(text).toContain(app);
+  }
+});
+
+test('SOS with no contacts shows the toast and opens the settings page', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('dashboard.sos').click();
+  await expect(page.getByTestId('toast')).toHaveText('Please configure SOS contacts in Settings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+});
+
+test('SOS with a contact offers a call that opens the dialler', async ({ page }) => {
+  await openDashboard(page, {
+    preferences: { ...signedInNoGate.preferences, emergency_contacts_json: '[{"name":"mum","number":"9876543210"}]' },
+  });
+  await page.getByTestId('dashboard.sos').click();
+  await page.getByRole('button', { name: 'CALL MUM' }).click();
+  await expect(page.getByTestId('system.banner.notice')).toContainText('Calling 9876543210');
+  await expect(page.getByTestId('dashboard.sosSheet')).toBeHidden();
+});
+
+test('logout from the drawer returns to the login, and back does not reach the dashboard', async ({ page }) => {
+  await openDashboard(page);
+  await swipeFromLeftEdge(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Confirm Logout');
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByTestId('page./login')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page./login')).toBeVisible();
+  await expect(page.getByTestId('page./dashboard')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBe('false');
+});

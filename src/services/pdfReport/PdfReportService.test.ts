@@ -1,0 +1,366 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { FakeClock } from '../../platform/clock/fake';
+import { FakeShareSheet } from '../../platform/share/fake';
+import type { AppRecord, DeviceStatus } from '../types';
+import { PdfReportService } from './PdfReportService';
+
+const cleanDevice: DeviceStatus = {
+  score: 100,
+  isRooted: false,
+  isUsbDebuggingEnabled: false,
+  isLockScreenSecure: true,
+  isUnsafeWifi: false,
+  isHotspotEnabled: false,
+  isRealDevice: true,
+};
+
+const compromisedDevice: DeviceStatus = {
+  score: 0,
+  isRooted: true,
+  isUsbDebuggingEnabled: true,
+  isLockScreenSecure: false,
+  isUnsafeWifi: true,
+  isHotspotEnabled: true,
+  isRealDevice: false,
+};
+
+function finding(name: string, packageName: string, flags: Partial<AppRecord> = {}): AppRecord {
+  return {
+    name,
+    packageName,
+    isSideloaded: false,
+    isAdwareRisk: false,
+    isSuspicious: false,
+    isOutdated: false,
+    isHidden: false,
+    permissions: null,
+    installer: null,
+    version: '1.0',
+    installDate: new Date(2025, 0, 1),
+    updateDate: null,
+    ...flags,
+  };
+}
+
+let workDir: string;
+beforeAll(() => {
+  workDir = mkdtempSync(join(tmpdir(), 'tolvane-report-'));
+});
+afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+let fileSeq = 0;
+
+interface ReportArgs {
+  device?: DeviceStatus;
+  findings?: readonly AppRecord[];
+  score?: number;
+  status?: string;
+  time?: number;
+}
+
+async function makeReport(args: ReportArgs = {}) {
+  const share = new FakeShareSheet();
+  const clock = new FakeClock(args.time ?? new Date(2026, 2, 5, 9, 7).getTime());
+  await new PdfReportService(share, clock).generateAndShareReport(
+    args.device ?? cleanDevice,
+    args.findings ?? [],
+    args.score ?? 100,
+    args.status ?? 'PROTECTED',
+  );
+  expect(share.shared).toHaveLength(1);
+  const shared = share.shared[0]!;
+  const file = join(workDir, `report-${++fileSeq}.pdf`);
+  writeFileSync(file, shared.bytes);
+  return { shared, file };
+}
+
+/** Text of the whole report or one page, one line per layout row, spaces collapsed. */
+function textOf(file: string, page?: number): string {
+  const range = page === undefined ? [] : ['-f', String(page), '-l', String(page)];
+  return execFileSync('pdftotext', ['-layout', ...range, file, '-'], { encoding: 'utf8' }).replace(/[ \t]+/g, ' ');
+}
+
+function linesOf(file: string, page?: number): string[] {
+  return textOf(file, page)
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+}
+
+function pageCount(file: string): number {
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  return Number(/^Pages:\s+(\d+)/m.exec(info)?.[1]);
+}
+
+interface WordBox {
+  word: string;
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+function wordBoxes(file: string): WordBox[] {
+  const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+  const re = /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g;
+  return [...html.matchAll(re)].map((m) => ({
+    word: m[5]!,
+    xMin: Number(m[1]),
+    yMin: Number(m[2]),
+    xMax: Number(m[3]),
+    yMax: Number(m[4]),
+  }));
+}
+
+/** Every fill colour set in the page drawing, as "#RRGGBB". */
+function fillColours(bytes: Uint8Array): Set<string> {
+  const raw = Buffer.from(bytes).toString('latin1');
+  const colours = new Set<string>();
+  for (const m of raw.matchAll(/stream\r?\n/g)) {
+    const start = m.index + m[0].length;
+    const end = raw.indexOf('endstream', start);
+    let body: string;
+    try {
+      body = inflateSync(Buffer.from(raw.slice(start, end), 'latin1')).toString('latin1');
+    } catch {
+      body = raw.slice(start, end);
+    }
+    for (const c of body.matchAll(/^([\d.]+) ([\d.]+) ([\d.]+) scn$/gm)) {
+      const hex = [c[1], c[2], c[3]].map((v) => Math.round(Number(v) * 255).toString(16).padStart(2, '0'));
+      colours.add(`#${hex.join('').toUpperCase()}`);
+    }
+  }
+  return colours;
+}
+
+const GREEN = '#4CAF50';
+const ORANGE = '#FF9800';
+const RED = '#F44336';
+
+describe('PdfReportService.generateAndShareReport', () => {
+  it('shares one A4 page named Tolvane_Report.pdf as application/pdf', async () => {
+    const { shared, file } = await makeReport();
+    expect(shared.fileName).toBe('Tolvane_Report.pdf');
+    expect(shared.mimeType).toBe('application/pdf');
+    expect(Buffer.from(shared.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    expect(pageCount(file)).toBe(1);
+    const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+    expect(info).toMatch(/Page size:\s+595\.28 x 841\.89 pts/);
+  });
+
+  it('prints the heading, score, checks and the closing footer in order', async () => {
+    const { file } = await makeReport({
+      findings: [finding('Cool Game', 'com.cool.game', { isSideloaded: true })],
+      score: 85,
+      status: 'PROTECTED',
+      time: new Date(2026, 11, 31, 23, 59).getTime(),
+    });
+    const lines = linesOf(file);
+    const order = [
+      'Tolvane - Security Report 2026-12-31 23:59',
+      'Overall Health Score:',
+      '85 / 100',
+      'System Integrity Checks:',
+      'Check Result Status',
+      'Root / Jailbreak Not Detected PASS',
+      'USB Debugging Disabled PASS',
+      'Lock Screen Secure PASS',
+      'Wi-Fi Security Secure PASS',
+      'Flagged Applications:',
+      'App Name Package ID Reason',
+      'Cool Game com.cool.game Sideloaded',
+      'Generated by Tolvane Mobile Security',
+    ];
+    const positions = order.map((line) => lines.indexOf(line));
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(textOf(file)).toContain('PROTECTED');
+    expect(lines.at(-1)).toBe('Generated by Tolvane Mobile Security');
+  });
+
+  it('prints every failed check for a compromised phone', async () => {
+    const lines = linesOf((await makeReport({ device: compromisedDevice, score: 55, status: 'MODERATE RISK' })).file);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Root / Jailbreak Detected FAIL',
+        'USB Debugging Enabled FAIL',
+        'Lock Screen Not Set FAIL',
+        'Wi-Fi Security Unsecured FAIL',
+      ]),
+    );
+  });
+
+  it.each([
+    [true, 'Lock Screen Secure PASS'],
+    [false, 'Lock Screen Not Set FAIL'],
+  ])('lock screen secure=%s prints "%s"', async (secure, row) => {
+    const { file } = await makeReport({ device: { ...cleanDevice, isLockScreenSecure: secure } });
+    expect(linesOf(file)).toContain(row);
+  });
+
+  it('says no risky applications were found and draws no application table', async () => {
+    const text = textOf((await makeReport({ findings: [] })).file);
+    expect(text).toContain('No risky applications found.');
+    expect(text).not.toContain('App Name');
+    expect(text).not.toContain('Package ID');
+  });
+
+  it('lists findings in order with their reasons and fallbacks for missing names', async () => {
+    const nameless = { ...finding('', '', { isHidden: true }), name: undefined, packageName: null } as unknown as AppRecord;
+    const { file } = await makeReport({
+      findings: [
+        finding('Zeta Tool', 'com.zeta.tool', { isSideloaded: true, isHidden: true, isOutdated: true }),
+        finding('Old Notes', 'org.notes.old', { isOutdated: true }),
+        nameless,
+      ],
+      score: 70,
+      status: 'MODERATE RISK',
+    });
+    // The three-label reason wraps inside its cell onto a second line.
+    expect(textOf(file)).toMatch(
+      /Zeta Tool com\.zeta\.tool Sideloaded, Hidden App,\n Outdated\n+ ?Old Notes org\.notes\.old Outdated\n+ ?Unknown N\/A Hidden App\n/,
+    );
+  });
+
+  it('keeps every word inside the 2 cm margins, even long names', async () => {
+    const { file } = await makeReport({
+      findings: [
+        finding('A very long application name that keeps on going', 'com.example.some.very.long.package.name.that.goes.on', {
+          isSideloaded: true,
+          isAdwareRisk: true,
+          isSuspicious: true,
+          isHidden: true,
+          isOutdated: true,
+        }),
+      ],
+      score: 30,
+      status: 'AT RISK',
+    });
+    const words = wordBoxes(file);
+    expect(words.length).toBeGreaterThan(40);
+    const margin = 56.69;
+    const outside = words.filter(
+      (w) => w.xMin < margin - 0.01 || w.xMax > 595.28 - margin + 0.01 || w.yMin < margin - 0.01 || w.yMax > 841.89 - margin + 0.01,
+    );
+    expect(outside).toEqual([]);
+    expect(words.find((w) => w.word === 'Tolvane')).toMatchObject({ xMin: margin, yMin: margin });
+  });
+
+  it.each([
+    [100, 'PROTECTED', GREEN],
+    [80, 'PROTECTED', GREEN],
+    [79, 'MODERATE RISK', ORANGE],
+    [50, 'MODERATE RISK', ORANGE],
+    [49, 'AT RISK', RED],
+  ])('score %i (%s) is drawn in %s', async (score, status, colour) => {
+    const { shared, file } = await makeReport({ score, status });
+    expect(linesOf(file)).toContain(`${score} / 100`);
+    expect(textOf(file)).toContain(status);
+    const colours = fillColours(shared.bytes);
+    expect(colours).toContain(colour);
+    for (const other of [GREEN, ORANGE, RED].filter((c) => c !== colour)) expect(colours).not.toContain(other);
+    expect(colours).toContain('#9E9E9E');
+  });
+
+  it('stays on one page for a short list', async () => {
+    const findings = Array.from({ length: 8 }, (_, i) => finding(`App ${i + 1}`, `com.app.n${i + 1}`, { isSideloaded: true }));
+    expect(pageCount((await makeReport({ findings })).file)).toBe(1);
+  });
+
+  it('runs a long list onto further pages with the header repeated, whole rows, and the footer last', async () => {
+    const findings = Array.from({ length: 60 }, (_, i) =>
+      finding(`App ${i + 1}`, `com.app.n${i + 1}`, { isSideloaded: true, isOutdated: i % 2 === 0 }),
+    );
+    const { file } = await makeReport({ findings, score: 30, status: 'AT RISK' });
+    const count = pageCount(file);
+    expect(count).toBeGreaterThan(1);
+
+    const rowsSeen: string[] = [];
+    for (let page = 1; page <= count; page++) {
+      const lines = linesOf(file, page);
+      expect(lines).toContain('App Name Package ID Reason');
+      expect(lines.includes('Generated by Tolvane Mobile Security')).toBe(page === count);
+      rowsSeen.push(...lines.filter((l) => /^App \d+ /.test(l)));
+    }
+    expect(linesOf(file, 1)[0]).toBe('Tolvane - Security Report 2026-03-05 09:07');
+    expect(linesOf(file, 2)).not.toContain('Overall Health Score:');
+    expect(rowsSeen).toEqual(
+      findings.map((f, i) => `${f.name} ${f.packageName} ${i % 2 === 0 ? 'Sideloaded, Outdated' : 'Sideloaded'}`),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['isRooted', null],
+    ['isUsbDebuggingEnabled', 'false'],
+    ['isLockScreenSecure', 1],
+    ['isUnsafeWifi', undefined],
+  ])('rejects when "%s" is %j and shares nothing', async (key, value) => {
+    const share = new FakeShareSheet();
+    const device = { ...cleanDevice, [key]: value } as unknown as DeviceStatus;
+    await expect(
+      new PdfReportService(share, new FakeClock()).generateAndShareReport(device, [], 100, 'PROTECTED'),
+    ).rejects.toThrow(`Device status "${key}" is not a bool`);
+    expect(share.shared).toEqual([]);
+  });
+
+  it('rejects when a device status entry is missing', async () => {
+    const { isUnsafeWifi: _dropped, ...device } = cleanDevice;
+    await expect(
+      new PdfReportService(new FakeShareSheet(), new FakeClock()).generateAndShareReport(
+        device as DeviceStatus,
+        [],
+        100,
+        'PROTECTED',
+      ),
+    ).rejects.toThrow('Device status "isUnsafeWifi" is not a bool');
+  });
+
+  it.each([
+    ['no device status', null, [], 100, 'Device status is missing'],
+    ['findings that are not a list', cleanDevice, 'none', 100, 'Findings are not a list'],
+    ['a score that is not a number', cleanDevice, [], Number.NaN, 'Health score is not a number'],
+  ])('rejects %s', async (_label, device, findings, score, message) => {
+    await expect(
+      new PdfReportService(new FakeShareSheet(), new FakeClock()).generateAndShareReport(
+        device as DeviceStatus,
+        findings as AppRecord[],
+        score,
+        'PROTECTED',
+      ),
+    ).rejects.toThrow(message);
+  });
+
+  it('passes a share sheet failure on to the caller', async () => {
+    const share = new FakeShareSheet();
+    share.failWith = new Error('share sheet closed');
+    await expect(
+      new PdfReportService(share, new FakeClock()).generateAndShareReport(cleanDevice, [], 100, 'PROTECTED'),
+    ).rejects.toThrow('share sheet closed');
+  });
+});
+
+describe('PdfReportService._getRiskReason', () => {
+  const service = new PdfReportService(new FakeShareSheet(), new FakeClock());
+  it.each<[Partial<AppRecord>, string]>([
+    [{}, ''],
+    [{ isOutdated: true }, 'Outdated'],
+    [{ isSideloaded: true, isHidden: true, isOutdated: true }, 'Sideloaded, Hidden App, Outdated'],
+    [
+      { isOutdated: true, isHidden: true, isSuspicious: true, isAdwareRisk: true, isSideloaded: true },
+      'Sideloaded, Adware Risk, Suspicious Permissions, Hidden App, Outdated',
+    ],
+    [{ isAdwareRisk: true, isSuspicious: true }, 'Adware Risk, Suspicious Permissions'],
+  ])('%j gives "%s"', (flags, reason) => {
+    expect(service._getRiskReason(finding('X', 'x.y', flags))).toBe(reason);
+  });
+
+  it('counts a flag only when it is exactly true', () => {
+    const odd = { name: 'X', isSideloaded: 'yes', isHidden: 1, isOutdated: null } as unknown as AppRecord;
+    expect(service._getRiskReason(odd)).toBe('');
+  });
+});
