@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { TolvaneApp } from '../../app/TolvaneApp';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { LoginScreen } from './LoginScreen';
+
+function renderLogin() {
+  const platform = createFakePlatform();
+  const routes = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, () => <div data-testid={`stub.${name}`} />]),
+  ) as Record<RouteName, PageBuilder>;
+  routes['/'] = () => <LoginScreen />;
+  render(<TolvaneApp platform={platform} settings={PREVIEW_DEFAULTS} routes={routes} />);
+  return platform;
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LoginScreen', () => {
+  it('offers a phone-keypad field of at most ten characters behind the fixed +91', () => {
+    renderLogin();
+    const field = screen.getByRole('textbox', { name: 'Mobile number' });
+    expect(field).toHaveAttribute('inputmode', 'tel');
+    expect(field).toHaveAttribute('maxlength', '10');
+    expect(field).toHaveAttribute('placeholder', 'Enter Mobile Number');
+    expect(screen.getByText('+91')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'REQUEST IDENTITY GATEWAY' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /CONTINUE WITH GOOGLE/ })).toBeEnabled();
+    expect(screen.queryByTestId('login.status')).not.toBeInTheDocument();
+  });
+
+  it('a short number shows the red toast and nothing else', async () => {
+    renderLogin();
+    fireEvent.change(screen.getByTestId('login.phone'), { target: { value: '9876543' } });
+    fireEvent.click(screen.getByTestId('login.request'));
+
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please enter a valid 10-digit mobile number.');
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: 'rgb(186, 26, 26)' });
+    expect(screen.queryByTestId('login.status')).not.toBeInTheDocument();
+    await advance(4000);
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+
+  it('while the phone run plays everything is disabled and the panel counts up; the number survives the code screen', async () => {
+    renderLogin();
+    fireEvent.change(screen.getByTestId('login.phone'), { target: { value: '98765 4321' } });
+    fireEvent.click(screen.getByTestId('login.request'));
+
+    expect(screen.getByTestId('login.phone')).toBeDisabled();
+    expect(screen.getByTestId('login.google')).toBeDisabled();
+    expect(screen.getByTestId('login.request')).toBeDisabled();
+    expect(screen.getByTestId('login.request')).toHaveTextContent('VERIFYING SMARTPHONE IDENTITY...');
+    expect(screen.getByTestId('login.percent')).toHaveTextContent('0%');
+
+    await advance(350);
+    expect(screen.getByTestId('login.percent')).toHaveTextContent('35%');
+    await advance(450);
+    expect(screen.getByTestId('login.percent')).toHaveTextContent('100%');
+    expect(screen.getByTestId('login.status-message')).toHaveTextContent('CHALLENGE VECTOR DISPATCHED');
+
+    await advance(600);
+    expect(screen.getByTestId('stub./otp_verification')).toBeInTheDocument();
+    // The login stays mounted underneath, idle, with the number as typed.
+    expect(screen.getByTestId('login.phone')).toHaveValue('98765 4321');
+    expect(screen.getByTestId('login.phone')).toBeEnabled();
+    expect(screen.queryByTestId('login.status')).not.toBeInTheDocument();
+  });
+});

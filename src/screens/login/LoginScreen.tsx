@@ -1,0 +1,203 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import InputBase from '@mui/material/InputBase';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import GoogleIcon from '@mui/icons-material/Google';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { palette } from '../../app/palette';
+import { usePlatform } from '../../app/PlatformContext';
+import { BrandLogo } from '../../ui/brand/BrandLogo';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useToast } from '../../ui/toast/ToastHost';
+import { COUNTRY_PREFIX, LoginState, PHONE_LENGTH } from './LoginState';
+
+const GOOGLE_MARK_SRC = 'https://www.gstatic.com/firebasejs/ui/2.0.0/images/auth/google.svg';
+const DIM = 'rgba(255, 255, 255, 0.6)';
+
+/** The Google "G", or a white stand-in of the same size when the image cannot be loaded. */
+function GoogleMark() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <GoogleIcon data-testid="login.google-mark-fallback" sx={{ fontSize: 18, color: '#FFFFFF' }} />;
+  return (
+    <Box
+      component="img"
+      src={GOOGLE_MARK_SRC}
+      alt=""
+      referrerPolicy="no-referrer"
+      onError={() => setFailed(true)}
+      sx={{ height: 18, width: 18, display: 'block' }}
+    />
+  );
+}
+
+/** Route "/login". */
+export function LoginScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const toast = useToast();
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const state = useScreenState(
+    () =>
+      new LoginState({
+        preferences: platform.preferences,
+        googleSignIn: platform.googleSignIn,
+        otp: platform.otp,
+        haptics: platform.haptics,
+        navigator,
+        toast,
+        unfocus: () => phoneInput.current?.blur(),
+      }),
+  );
+  const busy = state._isProcessing;
+
+  return (
+    <Box sx={{ flex: 1, position: 'relative', containerType: 'size', bgcolor: palette.deepBackground }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: '0 0 auto 0',
+          height: '40cqh',
+          pointerEvents: 'none',
+          background: 'radial-gradient(ellipse 70% 100% at 50% 0%, rgba(0, 163, 255, 0.14), transparent)',
+        }}
+      />
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pb: 4 }}>
+        <Box sx={{ height: '3cqh' }} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <BrandLogo size="14cqh" fallbackSize="10cqh" />
+          <Typography component="h1" sx={{ mt: 1, color: '#FFFFFF', fontWeight: 900, fontSize: 24, letterSpacing: '0.2em' }}>
+            TOLVANE
+          </Typography>
+          <Typography sx={{ color: palette.infoBlue, fontSize: 11, letterSpacing: '0.16em' }}>
+            NATIONAL MULTI-SHIELD SYSTEM
+          </Typography>
+        </Box>
+
+        <Typography sx={{ mt: 4, color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: '0.16em' }}>
+          INITIAL INITIALIZATION
+        </Typography>
+        <Typography component="h2" sx={{ mt: 0.5, color: '#FFFFFF', fontWeight: 800, fontSize: 26 }}>
+          Verify Identity Portal
+        </Typography>
+        <Typography sx={{ mt: 1, color: DIM, fontSize: 14, lineHeight: 1.5 }}>
+          Enter your registered smartphone parameters or use global OAuth keys to initialize gateway nodes.
+        </Typography>
+
+        <Box
+          sx={{
+            mt: 3,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            px: 2,
+            height: 56,
+            borderRadius: 2,
+            bgcolor: palette.card,
+            border: '1px solid rgba(255, 255, 255, 0.12)',
+            '&:focus-within': { borderColor: palette.safeGreen },
+          }}
+        >
+          <Typography sx={{ color: palette.safeGreen, fontWeight: 700, fontSize: 16 }}>{COUNTRY_PREFIX}</Typography>
+          <Divider orientation="vertical" flexItem sx={{ my: 1.5, borderColor: 'rgba(255, 255, 255, 0.2)' }} />
+          <InputBase
+            fullWidth
+            inputRef={phoneInput}
+            value={state._phoneController.text}
+            onChange={(e) => state.setPhoneText(e.target.value)}
+            placeholder="Enter Mobile Number"
+            disabled={busy}
+            inputProps={{
+              'data-testid': 'login.phone',
+              'aria-label': 'Mobile number',
+              inputMode: 'tel',
+              type: 'tel',
+              maxLength: PHONE_LENGTH,
+              autoComplete: 'tel-national',
+            }}
+            sx={{ color: '#FFFFFF', fontSize: 16, letterSpacing: '0.06em', '& .Mui-disabled': { WebkitTextFillColor: DIM } }}
+          />
+        </Box>
+
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={busy}
+          data-testid="login.request"
+          onClick={() => state._executeSecureVerificationSequence()}
+          sx={{
+            mt: 2.5,
+            height: 52,
+            borderRadius: 2,
+            fontWeight: 800,
+            // Status lines are longer than the label: tighter, so they stay on one line.
+            letterSpacing: busy ? '0.02em' : '0.08em',
+            fontSize: busy ? 12 : 14,
+            lineHeight: 1.3,
+            bgcolor: palette.safeGreen,
+            color: palette.deepBackground,
+            '&.Mui-disabled': { bgcolor: 'rgba(0, 255, 136, 0.25)', color: 'rgba(255, 255, 255, 0.75)' },
+          }}
+        >
+          {busy ? state._statusMessage : 'REQUEST IDENTITY GATEWAY'}
+        </Button>
+
+        <Divider sx={{ my: 3, color: DIM, fontSize: 12, '&::before, &::after': { borderColor: 'rgba(255, 255, 255, 0.12)' } }}>
+          OR
+        </Divider>
+
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          data-testid="login.google"
+          startIcon={<GoogleMark />}
+          onClick={() => state._executeGoogleSignInFlow()}
+          sx={{
+            height: 52,
+            borderRadius: 2,
+            fontWeight: 700,
+            letterSpacing: '0.08em',
+            color: '#FFFFFF',
+            borderColor: 'rgba(255, 255, 255, 0.25)',
+            '&:hover': { borderColor: palette.infoBlue, bgcolor: 'rgba(0, 163, 255, 0.06)' },
+            '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.35)', borderColor: 'rgba(255, 255, 255, 0.1)' },
+          }}
+        >
+          CONTINUE WITH GOOGLE
+        </Button>
+
+        {busy && (
+          <Box
+            data-testid="login.status"
+            sx={{ mt: 3, p: 2, borderRadius: 2, bgcolor: palette.card, border: '1px solid rgba(0, 163, 255, 0.25)' }}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
+              <Typography data-testid="login.status-message" sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, letterSpacing: '0.08em' }}>
+                {state._statusMessage}
+              </Typography>
+              <Typography data-testid="login.percent" sx={{ color: palette.safeGreen, fontSize: 12, fontWeight: 800, flexShrink: 0 }}>
+                {`${state.percent}%`}
+              </Typography>
+            </Box>
+            <LinearProgress
+              variant="determinate"
+              value={state._progress * 100}
+              aria-label="Progress"
+              sx={{
+                mt: 1.5,
+                height: 4,
+                borderRadius: 2,
+                bgcolor: palette.deepBackground,
+                '& .MuiLinearProgress-bar': { bgcolor: palette.safeGreen, transition: 'none' },
+              }}
+            />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

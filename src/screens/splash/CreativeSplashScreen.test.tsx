@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
+import { TolvaneApp } from '../../app/TolvaneApp';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { CreativeSplashScreen } from './CreativeSplashScreen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CreativeSplashScreen', () => {
+  it('shows the brand and, under StrictMode, replaces itself exactly once after 2 s', async () => {
+    const routes = Object.fromEntries(
+      ROUTE_NAMES.map((name) => [name, () => <div data-testid={`stub.${name}`} />]),
+    ) as Record<RouteName, PageBuilder>;
+    routes['/'] = () => <CreativeSplashScreen />;
+    render(
+      <StrictMode>
+        <TolvaneApp platform={createFakePlatform({ isLoggedIn: true })} settings={PREVIEW_DEFAULTS} routes={routes} />
+      </StrictMode>,
+    );
+
+    expect(screen.getByRole('heading', { name: 'TOLVANE' })).toBeInTheDocument();
+    expect(screen.getByText('AI-POWERED NATIONAL SECURITY MULTI-SHIELD')).toBeInTheDocument();
+    expect(screen.getByText('INITIALIZING DEFENSE SYSTEMS...')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Tolvane' })).toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('stub./lock_gate')).toHaveLength(1);
+    expect(screen.getByTestId('page./lock_gate')).toBeVisible();
+  });
+});

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import type { PreferenceStore } from '../../platform/preferences/definitions';
+import { MemoryPreferenceStore } from '../../platform/preferences/fake';
+import { SplashState } from './SplashState';
+
+function openSplash(store: PreferenceStore) {
+  const navigator = new Navigator<PageBuilder>(() => () => null);
+  void navigator.pushNamed('/');
+  const state = new SplashState(store, navigator);
+  state.attach();
+  const routes = () => navigator.entries.map((e) => e.name);
+  return { state, navigator, routes };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashState routing', () => {
+  it.each([
+    [{}, '/login'],
+    [{ isLoggedIn: false }, '/login'],
+    [{ isLoggedIn: false, isLockScreenEnabled: false }, '/login'],
+    [{ isLockScreenEnabled: false }, '/login'],
+    [{ isLoggedIn: true }, '/lock_gate'],
+    [{ isLoggedIn: true, isLockScreenEnabled: true }, '/lock_gate'],
+    [{ isLoggedIn: true, isLockScreenEnabled: false }, '/dashboard'],
+  ])('stored %o → replaces itself with %s after 2 s', async (prefs, next) => {
+    const { routes } = openSplash(new MemoryPreferenceStore(prefs));
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(routes()).toEqual(['/']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    // Replaced, not pushed: the back action on the next page cannot reach the splash.
+    expect(routes()).toEqual([next]);
+  });
+
+  it('a value of the wrong type reads as its default', async () => {
+    const store = new MemoryPreferenceStore({ isLoggedIn: 'yes', isLockScreenEnabled: 0 });
+    const { routes } = openSplash(store);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(routes()).toEqual(['/login']);
+  });
+
+  it('closed within the first 2 s: nothing navigates afterwards', async () => {
+    const { state, routes } = openSplash(new MemoryPreferenceStore({ isLoggedIn: true }));
+    await vi.advanceTimersByTimeAsync(1500);
+    state.close();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('closed while the store is still loading: nothing navigates', async () => {
+    const store = new MemoryPreferenceStore({ isLoggedIn: true });
+    let finishLoad!: () => void;
+    const realLoad = store.load.bind(store);
+    store.load = () => new Promise<void>((resolve) => (finishLoad = () => void realLoad().then(resolve)));
+    const { state, routes } = openSplash(store);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    state.close();
+    finishLoad();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('a store that cannot be opened routes to the login', async () => {
+    const store = new MemoryPreferenceStore({ isLoggedIn: true, isLockScreenEnabled: false });
+    store.load = () => Promise.reject(new Error('storage unavailable'));
+    const { routes } = openSplash(store);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(routes()).toEqual(['/login']);
+  });
+});
+
+describe('SplashState animation', () => {
+  it('starts both drivers on open; fade ends at 1.2 s, scale at 1.5 s', async () => {
+    const { state } = openSplash(new MemoryPreferenceStore());
+    expect(state._fadeController.isAnimating).toBe(true);
+    expect(state._scaleController.isAnimating).toBe(true);
+    expect(state._fadeIn).toBe(0);
+    expect(state._scaleUp).toBeCloseTo(0.85);
+
+    await vi.advanceTimersByTimeAsync(1250);
+    expect(state._fadeIn).toBe(1);
+    expect(state._fadeController.isAnimating).toBe(false);
+    expect(state._scaleController.isAnimating).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state._scaleUp).toBe(1);
+    expect(state._scaleController.isAnimating).toBe(false);
+  });
+
+  it('the scale overshoots past 1 before settling', async () => {
+    const { state } = openSplash(new MemoryPreferenceStore());
+    let peak = 0;
+    for (let t = 0; t < 1500; t += 16) {
+      await vi.advanceTimersByTimeAsync(16);
+      peak = Math.max(peak, state._scaleUp);
+    }
+    expect(peak).toBeGreaterThan(1);
+  });
+
+  it('closing releases both drivers and leaves no timer running', async () => {
+    const { state } = openSplash(new MemoryPreferenceStore());
+    await vi.advanceTimersByTimeAsync(300);
+    state.close();
+    expect(state._fadeController.isAnimating).toBe(false);
+    expect(state._scaleController.isAnimating).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
