@@ -35,6 +35,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   schedulerInitialized = false;
   private readonly inbox: SimulatedSms[];
   private smsPermission: DeviceProfile['smsPermission'];
+  private readonly appIndex = new Map<string, number>();
 
   constructor(
     readonly profile: DeviceProfile,
@@ -56,13 +57,24 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   }
 
   private app(packageName: string | undefined): SimulatedApp {
-    const found = this.profile.apps.find((a) => a.packageName === packageName);
+    const apps = this.profile.apps;
+    let index = this.appIndex.get(packageName ?? '');
+    // A scan asks three times per app; an index keeps that linear. It is rebuilt whenever the profile's list changed.
+    if (index === undefined || apps[index]?.packageName !== packageName) {
+      this.appIndex.clear();
+      apps.forEach((a, i) => {
+        if (!this.appIndex.has(a.packageName)) this.appIndex.set(a.packageName, i);
+      });
+      index = this.appIndex.get(packageName ?? '');
+    }
+    const found = index === undefined ? undefined : apps[index];
     if (!found) throw new Error(`Package not found: ${String(packageName)}`);
     return found;
   }
 
+  /** Whole milliseconds, as the phone reports times; a profile may give fractional days. */
   private daysAgo(days: number): number {
-    return this.clock.now() - days * DAY_MS;
+    return Math.round(this.clock.now() - days * DAY_MS);
   }
 
   getInstalledApps(options: { withIcons: boolean }): Promise<{ apps: InstalledAppEntry[] }> {
@@ -140,24 +152,28 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   private security(method: string, packageName: string | undefined): unknown {
     switch (method) {
       case BridgeMethod.getHiddenApps:
-        return this.profile.apps.filter((a) => a.hidden).map((a) => a.packageName);
+        return this.profile.apps.filter((a) => a.hidden === true).map((a) => a.packageName);
       case BridgeMethod.getInstallerPackageName:
-        return this.app(packageName).installer;
+        return optionalString(this.app(packageName).installer, 'installer');
       case BridgeMethod.getAppPermissions: {
-        const perms = this.app(packageName).permissions;
-        return perms === null ? null : [...perms];
+        const perms: unknown = this.app(packageName).permissions ?? null;
+        if (perms === null) return null;
+        if (!Array.isArray(perms) || !perms.every((p) => typeof p === 'string')) throw new Error('Permissions not readable');
+        return [...perms];
       }
       case BridgeMethod.getAppUpdateDate: {
-        const days = this.app(packageName).updatedDaysAgo;
-        return days === null ? null : this.daysAgo(days);
+        const days: unknown = this.app(packageName).updatedDaysAgo ?? null;
+        if (days === null) return null;
+        if (typeof days !== 'number' || !Number.isFinite(days)) throw new Error('Update time not readable');
+        return this.daysAgo(days);
       }
       case BridgeMethod.isHotspotEnabled:
-        return this.profile.hotspotEnabled;
+        return this.profile.hotspotEnabled === true;
       case BridgeMethod.getAppSignature:
-        return this.app(packageName).signatureSha256;
+        return optionalString(this.app(packageName).signatureSha256, 'signature');
       case BridgeMethod.getSmsMessages:
         if (this.smsPermission !== 'granted') throw new Error('SMS permission not granted');
-        return this.inbox.map((m) => ({ address: m.address, body: m.body }));
+        return this.inbox.map((m) => ({ address: String(m.address ?? ''), body: String(m.body ?? '') }));
       case BridgeMethod.openDevelopmentSettings:
       case BridgeMethod.openSecuritySettings:
       case BridgeMethod.openUsageStatsSettings:
@@ -229,4 +245,11 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     this.inbox.unshift({ address, body });
     this.surface.post({ kind: 'sms', title: address, body });
   }
+}
+
+/** A profile value the bridge reports as text or null; anything else fails the call. */
+function optionalString(value: unknown, what: string): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new Error(`The ${what} is not readable`);
+  return value;
 }

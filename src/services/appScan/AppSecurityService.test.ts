@@ -1,0 +1,273 @@
+import { BridgeMethod, type BridgeArgs, type BridgeMethodName, type SecurityBridge } from '../../platform/bridge/definitions';
+import type { BridgeCall } from '../../platform/bridge/fake';
+import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { AppSecurityService } from './AppSecurityService';
+
+const DAY = 24 * 60 * 60 * 1000;
+const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
+const PLAY = 'com.android.vending';
+const SAW = 'android.permission.SYSTEM_ALERT_WINDOW';
+const ACCESSIBILITY = 'android.permission.BIND_ACCESSIBILITY_SERVICE';
+const READ_SMS = 'android.permission.READ_SMS';
+const RECEIVE_SMS = 'android.permission.RECEIVE_SMS';
+const INTERNET = 'android.permission.INTERNET';
+
+/** What the bridge answers for one app; an Error fails that call. */
+interface AppAnswers {
+  installer?: unknown;
+  permissions?: unknown;
+  update?: unknown;
+}
+
+function entry(packageName: string, installTime = NOW - 400 * DAY): InstalledAppEntry {
+  return { name: `App ${packageName}`, packageName, versionName: '1.0.0', installTime };
+}
+
+function setup(apps: Record<string, AppAnswers>, hidden: unknown = []) {
+  const platform = createFakePlatform();
+  platform.clock.time = NOW;
+  platform.installedApps.apps = Object.keys(apps).map((p) => entry(p));
+  platform.bridge.handler = ({ method, args }: BridgeCall) => {
+    if (method === BridgeMethod.getHiddenApps) return hidden;
+    const app = apps[args.packageName ?? ''];
+    if (!app) return new Error(`unknown ${String(args.packageName)}`);
+    if (method === BridgeMethod.getInstallerPackageName) return 'installer' in app ? app.installer : PLAY;
+    if (method === BridgeMethod.getAppPermissions) return 'permissions' in app ? app.permissions : [INTERNET];
+    if (method === BridgeMethod.getAppUpdateDate) return 'update' in app ? app.update : NOW - 10 * DAY;
+    return new Error(`unexpected ${method}`);
+  };
+  const service = new AppSecurityService(platform.installedApps, platform.bridge, platform.clock);
+  const perAppCalls = (pkg: string) =>
+    platform.bridge.calls.filter((c) => c.args.packageName === pkg).map((c) => c.method);
+  return { platform, service, perAppCalls };
+}
+
+async function scanOne(answers: AppAnswers, hidden: unknown = []) {
+  const { service } = setup({ 'com.example.app': answers }, hidden);
+  const records = await service.scanApps();
+  expect(records.length).toBeLessThanOrEqual(1);
+  return records[0];
+}
+
+describe('AppSecurityService.scanApps', () => {
+  it.each([PLAY, 'com.google.android.packageinstaller', 'com.sec.android.app.samsungapps'])(
+    'leaves out a clean app installed by the trusted installer %s',
+    async (installer) => {
+      expect(await scanOne({ installer })).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['missing', null],
+    ['a browser', 'com.android.chrome'],
+    ['an empty name', ''],
+    ['a look-alike store', 'com.android.vending.fake'],
+  ])('lists an app whose installer is %s as sideloaded only', async (_label, installer) => {
+    const record = await scanOne({ installer });
+    expect(record).toMatchObject({
+      isSideloaded: true,
+      isAdwareRisk: false,
+      isSuspicious: false,
+      isOutdated: false,
+      isHidden: false,
+      installer,
+    });
+  });
+
+  it.each([
+    ['sideloaded with overlay', null, [INTERNET, SAW], true],
+    ['sideloaded without overlay', 'com.android.chrome', [INTERNET], false],
+  ])('adware risk: %s → %s', async (_label, installer, permissions, adware) => {
+    expect((await scanOne({ installer, permissions }))?.isAdwareRisk).toBe(adware);
+  });
+
+  it('does not call a Play Store app with the overlay permission adware (nothing to list)', async () => {
+    expect(await scanOne({ installer: PLAY, permissions: [SAW] })).toBeUndefined();
+  });
+
+  it.each([
+    ['accessibility alone', [ACCESSIBILITY], false],
+    ['SMS alone', [READ_SMS, RECEIVE_SMS], false],
+    ['accessibility + RECEIVE_SMS', [ACCESSIBILITY, RECEIVE_SMS], true],
+    ['accessibility + READ_SMS', [READ_SMS, ACCESSIBILITY], true],
+    ['names compared exactly', ['android.permission.bind_accessibility_service', READ_SMS], false],
+  ])('suspicious: %s → %s', async (_label, permissions, suspicious) => {
+    const record = await scanOne({ installer: PLAY, permissions });
+    expect(record?.isSuspicious ?? false).toBe(suspicious);
+    if (suspicious) expect(record).toMatchObject({ isSideloaded: false, isAdwareRisk: false });
+  });
+
+  it.each([
+    ['365 full days ago', NOW - 365 * DAY, false],
+    ['just short of 366 days ago', NOW - 366 * DAY + 1, false],
+    ['366 full days ago', NOW - 366 * DAY, true],
+    ['three years ago', NOW - 3 * 365 * DAY, true],
+    ['in the future', NOW + 400 * DAY, false],
+    ['unknown', null, false],
+  ])('outdated when last updated %s: %s', async (_label, update, outdated) => {
+    const record = await scanOne({ installer: PLAY, update });
+    expect(record?.isOutdated ?? false).toBe(outdated);
+    if (outdated) expect(record?.updateDate).toEqual(new Date(update as number));
+  });
+
+  it('lists an app that is only hidden', async () => {
+    const record = await scanOne({}, ['com.example.app']);
+    expect(record).toMatchObject({ isHidden: true, isSideloaded: false, isAdwareRisk: false, isSuspicious: false, isOutdated: false });
+  });
+
+  it.each([
+    ['null', null],
+    ['a failed call', new Error('no channel')],
+    ['not a list', 'com.example.app'],
+    ['a list with a non-string', ['com.example.app', 7]],
+  ])('treats a hidden list that is %s as empty', async (_label, hidden) => {
+    expect(await scanOne({}, hidden)).toBeUndefined();
+  });
+
+  it('builds the record with the twelve keys in order from the query and the bridge', async () => {
+    const { platform, service } = setup({ 'com.loan.fast': { installer: null, permissions: [SAW, INTERNET], update: NOW - 2 * DAY } });
+    platform.installedApps.apps = [{ name: 'Fast Loan', packageName: 'com.loan.fast', versionName: '3.2', installTime: NOW - 30 * DAY }];
+    const [record] = await service.scanApps();
+    expect(record && Object.keys(record)).toEqual([
+      'name', 'packageName', 'isSideloaded', 'isAdwareRisk', 'isSuspicious', 'isOutdated', 'isHidden',
+      'permissions', 'installer', 'version', 'installDate', 'updateDate',
+    ]);
+    expect(record).toEqual({
+      name: 'Fast Loan',
+      packageName: 'com.loan.fast',
+      isSideloaded: true,
+      isAdwareRisk: true,
+      isSuspicious: false,
+      isOutdated: false,
+      isHidden: false,
+      permissions: [SAW, INTERNET],
+      installer: null,
+      version: '3.2',
+      installDate: new Date(NOW - 30 * DAY),
+      updateDate: new Date(NOW - 2 * DAY),
+    });
+  });
+
+  it('asks for the hidden list once, then installer, permissions and update date per app, in query order', async () => {
+    const { platform, service } = setup({ 'a.one': {}, 'b.two': { installer: null }, 'c.three': { installer: 'x' } });
+    const records = await service.scanApps();
+    expect(records.map((r) => r.packageName)).toEqual(['b.two', 'c.three']);
+    expect(platform.bridge.calls).toEqual([
+      { method: BridgeMethod.getHiddenApps, args: {} },
+      ...['a.one', 'b.two', 'c.three'].flatMap((packageName) =>
+        [BridgeMethod.getInstallerPackageName, BridgeMethod.getAppPermissions, BridgeMethod.getAppUpdateDate].map(
+          (method) => ({ method, args: { packageName } }),
+        ),
+      ),
+    ]);
+  });
+
+  it('queries user apps without icons', async () => {
+    const { platform, service } = setup({ 'a.one': {} });
+    const query = vi.spyOn(platform.installedApps, 'getInstalledApps');
+    await service.scanApps();
+    expect(query).toHaveBeenCalledWith({ withIcons: false });
+  });
+
+  describe('failure cascade', () => {
+    it.each([
+      ['fails', new Error('bridge down')],
+      ['answers a non-string', 42],
+    ])('when the installer call %s: sideloaded, nothing else asked, everything missing', async (_label, installer) => {
+      const { service, perAppCalls } = setup({ 'com.example.app': { installer, permissions: [SAW, ACCESSIBILITY, READ_SMS] } });
+      const [record] = await service.scanApps();
+      expect(perAppCalls('com.example.app')).toEqual([BridgeMethod.getInstallerPackageName]);
+      expect(record).toMatchObject({
+        isSideloaded: true,
+        isAdwareRisk: false,
+        isSuspicious: false,
+        isOutdated: false,
+        installer: null,
+        permissions: null,
+        updateDate: null,
+      });
+    });
+
+    it.each([
+      ['fails', new Error('denied')],
+      ['answers a string', SAW],
+      ['answers a list with a non-string', [SAW, 3]],
+    ])('when the permission call %s: installer kept, permissions and update date missing', async (_label, permissions) => {
+      const { service, perAppCalls } = setup({
+        'com.example.app': { installer: 'com.android.chrome', permissions, update: NOW - 900 * DAY },
+      });
+      const [record] = await service.scanApps();
+      expect(perAppCalls('com.example.app')).toEqual([BridgeMethod.getInstallerPackageName, BridgeMethod.getAppPermissions]);
+      expect(record).toMatchObject({
+        installer: 'com.android.chrome',
+        isSideloaded: true,
+        permissions: null,
+        updateDate: null,
+        isAdwareRisk: false,
+        isSuspicious: false,
+        isOutdated: false,
+      });
+    });
+
+    it('still asks for the update date after a null permission answer', async () => {
+      const { service, perAppCalls } = setup({ 'com.example.app': { installer: null, permissions: null, update: NOW - 400 * DAY } });
+      const [record] = await service.scanApps();
+      expect(perAppCalls('com.example.app')).toHaveLength(3);
+      expect(record).toMatchObject({ permissions: null, isOutdated: true, updateDate: new Date(NOW - 400 * DAY) });
+    });
+
+    it.each([
+      ['fails', new Error('gone')],
+      ['answers text', String(NOW - 400 * DAY)],
+      ['answers a fraction', NOW - 400 * DAY + 0.5],
+    ])('when the update call %s: installer and permissions kept, never outdated', async (_label, update) => {
+      const { service } = setup({ 'com.example.app': { installer: null, permissions: [SAW], update } });
+      const [record] = await service.scanApps();
+      expect(record).toMatchObject({ installer: null, permissions: [SAW], isAdwareRisk: true, isOutdated: false, updateDate: null });
+    });
+
+    it('carries on with the next app after a failing one', async () => {
+      const { service } = setup({ 'a.broken': { installer: new Error('x') }, 'b.hidden': {} }, ['b.hidden']);
+      expect((await service.scanApps()).map((r) => r.packageName)).toEqual(['a.broken', 'b.hidden']);
+    });
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no permission'))],
+    ['answers a non-list', () => Promise.resolve(null as unknown as InstalledAppEntry[])],
+  ])('returns an empty list when the installed-apps query %s', async (_label, query) => {
+    const { platform, service } = setup({ 'com.example.app': { installer: null } });
+    vi.spyOn(platform.installedApps, 'getInstalledApps').mockImplementation(query);
+    await expect(service.scanApps()).resolves.toEqual([]);
+    expect(platform.bridge.calls.filter((c) => c.method !== BridgeMethod.getHiddenApps)).toEqual([]);
+  });
+
+  it('waits for each bridge call before making the next', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createFakePlatform();
+      platform.installedApps.apps = [entry('a.one'), entry('b.two')];
+      let inFlight = 0;
+      let maxInFlight = 0;
+      const slowBridge: SecurityBridge = {
+        invoke(method: BridgeMethodName, _args?: BridgeArgs) {
+          inFlight++;
+          maxInFlight = Math.max(maxInFlight, inFlight);
+          return new Promise((resolve) =>
+            setTimeout(() => {
+              inFlight--;
+              resolve(method === BridgeMethod.getHiddenApps ? [] : null);
+            }, 1),
+          );
+        },
+      };
+      const scan = new AppSecurityService(platform.installedApps, slowBridge, platform.clock).scanApps();
+      await vi.runAllTimersAsync();
+      expect(await scan).toHaveLength(2);
+      expect(maxInFlight).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

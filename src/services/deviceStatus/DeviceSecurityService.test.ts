@@ -1,0 +1,198 @@
+import { BridgeMethod } from '../../platform/bridge/definitions';
+import type { BiometricKind } from '../../platform/biometrics/definitions';
+import type { ConnectionKind } from '../../platform/connectivity/definitions';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { DeviceSecurityService } from './DeviceSecurityService';
+
+interface Phone {
+  rooted?: boolean | Error;
+  realDevice?: boolean | Error;
+  developmentMode?: boolean | Error;
+  supported?: boolean | Error;
+  canCheck?: boolean | Error;
+  enrolled?: BiometricKind[] | Error;
+  kinds?: ConnectionKind[] | Error;
+  wifiName?: string | null | Error;
+  hotspot?: unknown;
+}
+
+/** Defaults: a clean physical phone with a fingerprint, on mobile data, hotspot off. */
+function setup(phone: Phone = {}) {
+  const platform = createFakePlatform();
+  platform.integrity.answers = {
+    rooted: phone.rooted ?? false,
+    realDevice: phone.realDevice ?? true,
+    developmentMode: phone.developmentMode ?? false,
+  };
+  platform.biometrics.supported = phone.supported ?? true;
+  platform.biometrics.canCheck = phone.canCheck ?? true;
+  platform.biometrics.enrolled = phone.enrolled ?? ['fingerprint'];
+  platform.connectivity.kinds = phone.kinds ?? ['mobile'];
+  platform.connectivity.wifiName = phone.wifiName === undefined ? null : phone.wifiName;
+  const hotspot = 'hotspot' in phone ? phone.hotspot : false;
+  platform.bridge.handler = ({ method }) => (method === BridgeMethod.isHotspotEnabled ? hotspot : new Error(method));
+  const service = new DeviceSecurityService(
+    platform.integrity,
+    platform.createBiometrics(),
+    platform.connectivity,
+    platform.wifi,
+    platform.bridge,
+  );
+  return { platform, service };
+}
+
+const status = (phone: Phone = {}) => setup(phone).service.getSecurityStatus();
+
+describe('DeviceSecurityService.getSecurityStatus', () => {
+  it('scores a clean physical phone with a secure lock on mobile data 100, keys in order', async () => {
+    const result = await status();
+    expect(Object.keys(result)).toEqual([
+      'score', 'isRooted', 'isUsbDebuggingEnabled', 'isLockScreenSecure', 'isUnsafeWifi', 'isHotspotEnabled', 'isRealDevice',
+    ]);
+    expect(result).toEqual({
+      score: 100,
+      isRooted: false,
+      isUsbDebuggingEnabled: false,
+      isLockScreenSecure: true,
+      isUnsafeWifi: false,
+      isHotspotEnabled: false,
+      isRealDevice: true,
+    });
+  });
+
+  it('clamps a rooted emulator in developer mode, no lock, open Wi-Fi, hotspot on to 0', async () => {
+    const result = await status({
+      rooted: true,
+      realDevice: false,
+      developmentMode: true,
+      supported: false,
+      canCheck: false,
+      enrolled: [],
+      kinds: ['wifi'],
+      wifiName: 'Open_Cafe',
+      hotspot: true,
+    });
+    expect(result).toEqual({
+      score: 0,
+      isRooted: true,
+      isUsbDebuggingEnabled: true,
+      isLockScreenSecure: false,
+      isUnsafeWifi: true,
+      isHotspotEnabled: true,
+      isRealDevice: false,
+    });
+  });
+
+  it.each<[string, Phone, number]>([
+    ['rooted', { rooted: true }, 60],
+    ['developer mode', { developmentMode: true }, 80],
+    ['insecure lock', { supported: false }, 75],
+    ['unsafe Wi-Fi', { kinds: ['wifi'], wifiName: 'free-wifi' }, 90],
+    ['hotspot', { hotspot: true }, 95],
+    ['emulator', { realDevice: false }, 95],
+    ['rooted + developer mode + insecure lock', { rooted: true, developmentMode: true, canCheck: false, enrolled: [] }, 15],
+  ])('deducts for %s → %i', async (_label, phone, score) => {
+    expect((await status(phone)).score).toBe(score);
+  });
+
+  it.each<[string, Phone, boolean]>([
+    ['supported, can check, enrolled', {}, true],
+    ['supported, cannot check, enrolled', { canCheck: false, enrolled: ['face'] }, true],
+    ['supported, can check, none enrolled', { enrolled: [] }, true],
+    ['screen lock but no biometric hardware or enrolment', { canCheck: false, enrolled: [] }, false],
+    ['no device authentication', { supported: false, canCheck: true, enrolled: ['fingerprint'] }, false],
+  ])('lock screen: %s → %s', async (_label, phone, secure) => {
+    const result = await status(phone);
+    expect(result.isLockScreenSecure).toBe(secure);
+    expect(result.score).toBe(secure ? 100 : 75);
+  });
+
+  it.each<[string, ConnectionKind[], string | null, boolean]>([
+    ['mobile data', ['mobile'], 'FREE_WIFI', false],
+    ['offline', ['none'], 'OpenNet', false],
+    ['Wi-Fi, home network', ['wifi'], 'Sharma_Home_5G', false],
+    ['Wi-Fi with mobile, FREE in capitals', ['mobile', 'wifi'], 'Airport FREE WiFi', true],
+    ['Wi-Fi, "open" inside a word', ['wifi'], 'ReOpenedLounge', true],
+    ['Wi-Fi, no readable name', ['wifi'], null, true],
+    ['Wi-Fi, blank name', ['wifi'], '  ', true],
+  ])('Wi-Fi: %s → unsafe %s', async (_label, kinds, wifiName, unsafe) => {
+    expect((await status({ kinds, wifiName })).isUnsafeWifi).toBe(unsafe);
+  });
+
+  it('never reads the Wi-Fi name when off Wi-Fi', async () => {
+    const { platform, service } = setup({ kinds: ['mobile', 'vpn'], wifiName: new Error('must not be read') });
+    const read = vi.spyOn(platform.wifi, 'getWifiName');
+    await expect(service.getSecurityStatus()).resolves.toMatchObject({ isUnsafeWifi: false, score: 100 });
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', new Error('no channel')],
+    ['answers null', null],
+    ['answers text', 'true'],
+  ])('counts the hotspot as off when the bridge %s', async (_label, hotspot) => {
+    expect(await status({ hotspot })).toMatchObject({ isHotspotEnabled: false, score: 100 });
+  });
+
+  it('treats failing integrity queries as false', async () => {
+    const failure = new Error('integrity unavailable');
+    expect(await status({ rooted: failure, realDevice: failure, developmentMode: failure })).toMatchObject({
+      isRooted: false,
+      isUsbDebuggingEnabled: false,
+      isRealDevice: false,
+      score: 95,
+    });
+  });
+
+  it.each<[string, Phone]>([
+    ['device-support query', { supported: new Error('biometric') }],
+    ['can-check query', { canCheck: new Error('biometric') }],
+    ['enrolled query', { enrolled: new Error('biometric') }],
+    ['connectivity query', { kinds: new Error('connectivity') }],
+    ['Wi-Fi name query', { kinds: ['wifi'], wifiName: new Error('wifi') }],
+  ])('lets a failing %s fail the status', async (_label, phone) => {
+    await expect(status(phone)).rejects.toThrow();
+  });
+
+  it('fails on a connectivity answer that is not a list rather than guessing', async () => {
+    const { platform, service } = setup();
+    vi.spyOn(platform.connectivity, 'checkConnectivity').mockResolvedValue('wifi' as unknown as ConnectionKind[]);
+    await expect(service.getSecurityStatus()).rejects.toThrow(/connectivity/);
+  });
+
+  it('asks integrity, biometrics, connectivity, Wi-Fi name and hotspot one after another, each awaited', async () => {
+    vi.useFakeTimers();
+    try {
+      const { platform, service } = setup({ kinds: ['wifi'], wifiName: 'Home' });
+      const log: string[] = [];
+      const slow = <T extends object>(target: T, names: string[]) => {
+        for (const name of names) {
+          const original = (target as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]!.bind(target);
+          vi.spyOn(target as Record<string, (...a: unknown[]) => Promise<unknown>>, name).mockImplementation(async (...args) => {
+            log.push(`start ${name}`);
+            const value = await original(...args);
+            await new Promise((r) => setTimeout(r, 1));
+            log.push(`end ${name}`);
+            return value;
+          });
+        }
+      };
+      slow(platform.integrity, ['isRooted', 'isRealDevice', 'isDevelopmentModeEnabled']);
+      slow(platform.biometrics, ['isDeviceSupported', 'canCheckBiometrics', 'getAvailableBiometrics']);
+      slow(platform.connectivity, ['checkConnectivity', 'getWifiName']);
+      slow(platform.bridge, ['invoke']);
+      const pending = service.getSecurityStatus();
+      await vi.runAllTimersAsync();
+      await pending;
+      const order = [
+        'isRooted', 'isRealDevice', 'isDevelopmentModeEnabled',
+        'isDeviceSupported', 'canCheckBiometrics', 'getAvailableBiometrics',
+        'checkConnectivity', 'getWifiName', 'invoke',
+      ];
+      expect(log).toEqual(order.flatMap((name) => [`start ${name}`, `end ${name}`]));
+      expect(platform.bridge.calls).toEqual([{ method: BridgeMethod.isHotspotEnabled, args: {} }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
