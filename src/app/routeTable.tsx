@@ -1,6 +1,20 @@
+import { lazy } from 'react';
+import { CreativeSplashScreen } from '../screens/splash/CreativeSplashScreen';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import type { PageBuilder } from './navigation/PageContext';
 import type { RouteName } from './navigation/routes';
+
+const DashboardScreen = lazy(() =>
+  import('../screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })),
+);
+const LoginScreen = lazy(() => import('../screens/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+
+const SecurityLockScreen = lazy(() =>
+  import('../screens/lockGate/SecurityLockScreen').then((m) => ({ default: m.SecurityLockScreen })),
+);
+const OtpVerificationScreen = lazy(() =>
+  import('../screens/otpVerification/OtpVerificationScreen').then((m) => ({ default: m.OtpVerificationScreen })),
+);
 
 const placeholder =
   (title: string): PageBuilder =>
@@ -8,11 +22,11 @@ const placeholder =
 
 /** Each route builds a fresh screen with no arguments. */
 export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
-  '/': placeholder('Splash'),
-  '/login': placeholder('Login'),
-  '/lock_gate': placeholder('Security Lock'),
-  '/otp_verification': placeholder('OTP Verification'),
-  '/dashboard': placeholder('Dashboard'),
+  '/': () => <CreativeSplashScreen />,
+  '/login': () => <LoginScreen />,
+  '/lock_gate': () => <SecurityLockScreen />,
+  '/otp_verification': () => <OtpVerificationScreen />,
+  '/dashboard': () => <DashboardScreen />,
   '/call_protection': placeholder('Call Protection'),
   '/message_scanner': placeholder('Message Scanner'),
   '/url_checker': placeholder('URL Checker'),

@@ -1,8 +1,9 @@
 import type { OtpService } from './definitions';
 
-/** Accepts `validCode` for ids it issued; `failWith` makes calls reject. */
+/** Accepts `validCode` for the id it issued last; `failWith` makes calls reject. */
 export class FakeOtpService implements OtpService {
   readonly sent: string[] = [];
+  readonly confirmations: { verificationId: string; code: string }[] = [];
   validCode = '1234';
   failWith: Error | null = null;
   send(phone: string): Promise<string> {
@@ -11,7 +12,9 @@ export class FakeOtpService implements OtpService {
     return Promise.resolve(`verification-${this.sent.length}`);
   }
   confirm(verificationId: string, code: string): Promise<boolean> {
+    this.confirmations.push({ verificationId, code });
     if (this.failWith) return Promise.reject(this.failWith);
-    return Promise.resolve(verificationId === `verification-${this.sent.length}` && code === this.validCode);
+    const issued = this.sent.length > 0 && verificationId === `verification-${this.sent.length}`;
+    return Promise.resolve(issued && code === this.validCode);
   }
 }

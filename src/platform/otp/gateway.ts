@@ -3,6 +3,8 @@ import type { OtpService } from './definitions';
 
 const TIMEOUT_MS = 10_000;
 
+const UNREADABLE = 'The code service sent an unreadable answer.';
+
 /**
  * A deployment's OTP gateway: POST {base}/send {"phone"} → {"verificationId"},
  * POST {base}/confirm {"verificationId","code"} → {"confirmed"}.
@@ -10,7 +12,10 @@ const TIMEOUT_MS = 10_000;
 export class GatewayOtpService implements OtpService {
   private readonly base: string;
 
-  constructor(private readonly http: HttpClient, baseUrl: string) {
+  constructor(
+    private readonly http: HttpClient,
+    baseUrl: string,
+  ) {
     this.base = baseUrl.replace(/\/+$/, '');
   }
 
@@ -23,8 +28,13 @@ export class GatewayOtpService implements OtpService {
       timeoutMs: TIMEOUT_MS,
     });
     if (response.status !== 200) throw new Error(`The code service answered ${response.status}.`);
-    const parsed: unknown = JSON.parse(response.body);
-    if (!parsed || typeof parsed !== 'object') throw new Error('The code service sent an unreadable answer.');
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(response.body);
+    } catch {
+      throw new Error(UNREADABLE);
+    }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(UNREADABLE);
     return parsed as Record<string, unknown>;
   }
 
@@ -38,6 +48,8 @@ export class GatewayOtpService implements OtpService {
 
   async confirm(verificationId: string, code: string): Promise<boolean> {
     const { confirmed } = await this.post('/confirm', { verificationId, code });
-    return confirmed === true;
+    // Anything but a plain yes or no is a broken answer, not a refusal of the code.
+    if (typeof confirmed !== 'boolean') throw new Error(UNREADABLE);
+    return confirmed;
   }
 }

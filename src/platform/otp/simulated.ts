@@ -24,7 +24,9 @@ async function sha256Hex(text: string): Promise<string> {
  */
 export class SimulatedOtpService implements OtpService {
   private pending: PendingCode | null = null;
+  private sends = 0;
 
+  /** `random` must be a cryptographic source outside tests: it picks the code. */
   constructor(
     private readonly phone: { receiveSms(address: string, body: string): void },
     private readonly random: RandomSource,
@@ -32,14 +34,13 @@ export class SimulatedOtpService implements OtpService {
   ) {}
 
   async send(_number: string): Promise<string> {
+    const ticket = ++this.sends;
     const code = String(this.random.nextInt(10_000)).padStart(4, '0');
     const id = Array.from({ length: 4 }, () => this.random.nextInt(2 ** 30).toString(36)).join('');
-    this.pending = {
-      id,
-      digest: await sha256Hex(`${id}:${code}`),
-      expiresAt: this.clock.now() + OTP_VALID_MS,
-      attemptsLeft: OTP_MAX_ATTEMPTS,
-    };
+    const digest = await sha256Hex(`${id}:${code}`);
+    // A later request made while this digest was computed has already replaced it.
+    if (ticket !== this.sends) return id;
+    this.pending = { id, digest, expiresAt: this.clock.now() + OTP_VALID_MS, attemptsLeft: OTP_MAX_ATTEMPTS };
     this.phone.receiveSms(OTP_SENDER, `${code} is your Tolvane verification code. It expires in 5 minutes. Never share it with anyone.`);
     return id;
   }
@@ -51,9 +52,12 @@ export class SimulatedOtpService implements OtpService {
       this.pending = null;
       return false;
     }
+    // Counted before the digest is awaited, so parallel guesses cannot exceed the limit.
+    if (pending.attemptsLeft <= 0) return false;
     pending.attemptsLeft--;
     const matches = (await sha256Hex(`${verificationId}:${code}`)) === pending.digest;
-    if (matches || pending.attemptsLeft <= 0) this.pending = null;
+    // A resend during the digest has put a new code in place: leave that one alone.
+    if ((matches || pending.attemptsLeft <= 0) && this.pending === pending) this.pending = null;
     return matches;
   }
 }

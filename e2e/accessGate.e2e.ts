@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The four digits of the latest code the simulated phone received by SMS. */
+async function codeFromSmsBanner(page: Page): Promise<string> {
+  const banner = page.getByTestId('system.banner.sms').last();
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  const text = await banner.innerText();
+  const code = /\b(\d{4})\b is your Tolvane verification code/.exec(text)?.[1];
+  expect(code, `no code in: ${text}`).toBeDefined();
+  return code!;
+}
+
+async function signInByPhone(page: Page) {
+  await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('login.phone').fill('9876543210');
+  await page.getByTestId('login.request').click();
+  await expect(page.getByTestId('page./otp_verification')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('otp.explanation')).toContainText('+91 9876543210');
+  const code = await codeFromSmsBanner(page);
+  await page.getByTestId('otp.box-0').click();
+  await page.keyboard.type(code);
+}
+
+test('fresh start: splash, login, code by SMS, lock gate, PIN, dashboard; back never returns', async ({ page }) => {
+  await page.goto('/');
+  await page.screenshot({ path: 'test-results/gate-1-splash.png' });
+  await signInByPhone(page);
+
+  await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('lockGate.status')).toHaveText('BIOMETRIC AUTHENTICATION REQUIRED');
+  await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
+  for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
+  await expect(page.getByTestId('page./dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard.gauge')).toContainText('75');
+  for (const gone of ['/', '/login', '/otp_verification', '/lock_gate']) {
+    await expect(page.getByTestId(`page.${gone}`)).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(page.getByTestId('page./dashboard')).toBeVisible();
+  await expect(page.getByTestId('page./lock_gate')).toHaveCount(0);
+});
+
+test('with the lock gate switched off, the code leads straight to the dashboard', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = { preferences: { isLockScreenEnabled: false } };
+  });
+  await page.goto('/');
+  await signInByPhone(page);
+  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('page./lock_gate')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('page./dashboard')).toBeVisible();
+});
+
+test('a wrong code is refused and the boxes are cleared', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('login.phone').fill('9876543210');
+  await page.getByTestId('login.request').click();
+  const code = await codeFromSmsBanner(page);
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByTestId('otp.box-0').click();
+  await page.keyboard.type(wrong);
+  await expect(page.getByTestId('toast')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('otp.box-0')).toHaveValue('');
+  await expect(page.getByTestId('page./otp_verification')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBeNull();
+});

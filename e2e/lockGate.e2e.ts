@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openSignedIn(page: Page, preferences: Record<string, boolean> = { isLoggedIn: true }) {
+  await page.addInitScript((prefs) => {
+    window.__TOLVANE_SCENE__ = { device: 'default', preferences: prefs };
+  }, preferences);
+  await page.goto('/');
+}
+
+test.describe('lock gate', () => {
+  test('a signed-in start reaches the gate on the scanner; a wrong PIN is refused, the right one opens the dashboard', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openSignedIn(page);
+    await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
+    const status = page.getByTestId('lockGate.status');
+    await expect(status).toHaveText('BIOMETRIC AUTHENTICATION REQUIRED');
+    await expect(page.getByTestId('lockGate.scanner')).toBeVisible();
+
+    await page.getByTestId('lockGate.modeSwitch').click();
+    await expect(status).toHaveText('ENTER 4-DIGIT SECURITY PIN');
+    await expect(page.getByTestId('lockGate.modeSwitch')).toHaveText('USE BIOMETRIC ID');
+    for (const d of '0000') await page.getByTestId(`lockGate.key-${d}`).click();
+    await expect(status).toHaveText('ACCESS DENIED: INVALID SECURE PIN CODE');
+    await expect(page.getByTestId('lockGate.dot-0')).toHaveAttribute('data-filled', 'false');
+    await expect(status).toHaveText('ENTER 4-DIGIT SECURITY PIN', { timeout: 4000 });
+
+    for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
+    await expect(page.getByTestId('page./dashboard')).toBeVisible();
+    await expect(page.getByTestId('page./lock_gate')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the scanner asks the phone for a biometric check: cancel keeps the gate, a match opens the dashboard', async ({ page }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
+    const prompt = page.getByTestId('system.biometric');
+
+    await page.getByTestId('lockGate.scanner').click();
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('lockGate.status')).toHaveText('BIOMETRIC AUTHENTICATION REQUIRED');
+
+    await page.getByTestId('lockGate.scanner').click();
+    await prompt.getByRole('button', { name: 'Use fingerprint' }).click();
+    await expect(page.getByTestId('page./dashboard')).toBeVisible();
+  });
+
+  test('a phone sign-in confirmed by the SMS code clears the stack and opens the gate', async ({ page }) => {
+    await openSignedIn(page, { isLoggedIn: false });
+    await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
+    await page.getByTestId('login.phone').fill('9876543210');
+    await page.getByTestId('login.request').click();
+    await expect(page.getByTestId('page./otp_verification')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('otp.explanation')).toHaveText(
+      'A 4-digit transaction identity code vector has been channeled out to +91 9876543210.',
+    );
+    const sms = (await page.getByTestId('system.banner.sms').first().textContent()) ?? '';
+    const code = /(\d{4}) is your Tolvane verification code/.exec(sms)?.[1];
+    expect(code).toBeDefined();
+
+    const wrong = code === '0000' ? '1111' : '0000';
+    await page.getByTestId('otp.box-0').focus();
+    await page.keyboard.type(wrong);
+    await expect(page.getByTestId('toast')).toHaveText('Invalid or expired code. Please try again.', { timeout: 4000 });
+    await expect(page.getByTestId('otp.box-0')).toBeFocused();
+
+    await page.keyboard.type(code ?? '');
+    await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 4000 });
+    await expect(page.locator('[data-testid^="page."]')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBe('true');
+  });
+});

@@ -1,0 +1,233 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
+import DialpadIcon from '@mui/icons-material/Dialpad';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import GppBadIcon from '@mui/icons-material/GppBad';
+import SecurityIcon from '@mui/icons-material/Security';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { palette } from '../../app/palette';
+import { useAppServices } from '../../app/PlatformContext';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { PIN_LENGTH, SecurityLockState } from './SecurityLockState';
+
+const FADE_MS = 250;
+const DOT_MS = 150;
+/** Ease-in-out cubic as a CSS curve. */
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.65, 0, 0.35, 1)';
+const FAINT = 'rgba(255,255,255,0.24)';
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+/** One of the two centre layouts; the hidden one fades out and takes no input. */
+function FadeLayer(props: { shown: boolean; testId: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={props.testId}
+      aria-hidden={!props.shown}
+      inert={!props.shown}
+      sx={{
+        gridArea: '1 / 1',
+        alignSelf: 'center',
+        opacity: props.shown ? 1 : 0,
+        visibility: props.shown ? 'visible' : 'hidden',
+        transition: props.shown
+          ? `opacity ${FADE_MS}ms ${EASE_IN_OUT_CUBIC}, visibility 0ms`
+          : `opacity ${FADE_MS}ms ${EASE_IN_OUT_CUBIC}, visibility 0ms linear ${FADE_MS}ms`,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+const keySx = {
+  width: 'min(76px, 19cqw)',
+  height: 'min(76px, 19cqw)',
+  borderRadius: '50%',
+  bgcolor: palette.card,
+  border: '1px solid rgba(255,255,255,0.08)',
+  color: '#FFFFFF',
+  fontSize: 28,
+  fontWeight: 500,
+  '&:active': { bgcolor: alpha(palette.infoBlue, 0.18) },
+} as const;
+
+function PinPad(props: { state: SecurityLockState }) {
+  const { state } = props;
+  const color = state._statusColor;
+  const keys = (row: readonly string[]) =>
+    row.map((d) => (
+      <ButtonBase key={d} data-testid={`lockGate.key-${d}`} aria-label={d} onClick={() => state._handleKeyPress(d)} sx={keySx}>
+        {d}
+      </ButtonBase>
+    ));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box role="img" aria-label={`${state._enteredPin.length} of ${PIN_LENGTH} digits entered`} sx={{ display: 'flex', gap: 2.5, mb: 5 }}>
+        {Array.from({ length: PIN_LENGTH }, (_, i) => {
+          const filled = i < state._enteredPin.length;
+          return (
+            <Box
+              key={i}
+              data-testid={`lockGate.dot-${i}`}
+              data-filled={filled}
+              sx={{
+                width: 16,
+                height: 16,
+                borderRadius: '50%',
+                border: `2px solid ${filled ? color : FAINT}`,
+                bgcolor: filled ? color : 'transparent',
+                boxShadow: filled ? `0 0 12px ${alpha(color, 0.6)}` : 'none',
+                transition: `background-color ${DOT_MS}ms, border-color ${DOT_MS}ms, box-shadow ${DOT_MS}ms`,
+              }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center', rowGap: 2, width: '100%', maxWidth: 340 }}>
+        {KEY_ROWS.map(keys)}
+        <Box />
+        {keys(['0'])}
+        <ButtonBase
+          data-testid="lockGate.backspace"
+          aria-label="Delete last digit"
+          onClick={() => state._handleBackspace()}
+          sx={{ ...keySx, bgcolor: 'transparent', border: 'none' }}
+        >
+          <BackspaceOutlinedIcon sx={{ fontSize: 28, color: 'rgba(255,255,255,0.8)' }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+function Scanner(props: { state: SecurityLockState }) {
+  const disc = (size: number, strength: number, child: ReactNode) => (
+    <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: alpha(palette.safeGreen, strength), display: 'grid', placeItems: 'center' }}>
+      {child}
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <ButtonBase
+        data-testid="lockGate.scanner"
+        aria-label="Authenticate with biometrics"
+        onClick={() => void props.state._authenticateWithBiometrics()}
+        sx={{ borderRadius: '50%' }}
+      >
+        {disc(200, 0.05, disc(150, 0.1, disc(100, 0.2, <FingerprintIcon sx={{ fontSize: 56, color: palette.safeGreen }} />)))}
+      </ButtonBase>
+      <Box
+        sx={{
+          mt: 4,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.75,
+          py: 0.75,
+          borderRadius: 999,
+          bgcolor: alpha(palette.safeGreen, 0.08),
+          border: `1px solid ${alpha(palette.safeGreen, 0.3)}`,
+        }}
+      >
+        <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: palette.safeGreen }} />
+        <Typography sx={{ color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: 1.5 }}>SCANNER READY</Typography>
+      </Box>
+      <Typography sx={{ mt: 2, color: 'rgba(255,255,255,0.55)', fontSize: 13, textAlign: 'center' }}>
+        Touch the scanner to authenticate via biometrics
+      </Typography>
+    </Box>
+  );
+}
+
+/** Route "/lock_gate": the PIN or biometric gate before the dashboard. */
+export function SecurityLockScreen() {
+  const { platform, settings } = useAppServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new SecurityLockState(platform, navigator, settings.gatePin));
+  const color = state._statusColor;
+  const HeaderIcon = state._showError ? GppBadIcon : SecurityIcon;
+
+  return (
+    <Box
+      data-testid="lockGate.screen"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.deepBackground,
+        containerType: 'size',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ height: '4cqh', flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
+        <Box
+          data-testid="lockGate.badge"
+          sx={{
+            width: 84,
+            height: 84,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(color, 0.12),
+            border: `1px solid ${alpha(color, 0.4)}`,
+            boxShadow: `0 0 24px ${alpha(color, 0.25)}`,
+            transition: 'background-color 250ms, border-color 250ms, box-shadow 250ms',
+          }}
+        >
+          <HeaderIcon data-testid={state._showError ? 'lockGate.deniedIcon' : 'lockGate.gateIcon'} sx={{ fontSize: 42, color }} />
+        </Box>
+        <Typography component="h1" sx={{ mt: 2, color: '#FFFFFF', fontSize: 26, fontWeight: 800, letterSpacing: 6 }}>
+          TOLVANE
+        </Typography>
+        <Typography
+          role="status"
+          data-testid="lockGate.status"
+          sx={{ mt: 1, minHeight: 40, color, fontSize: 13, fontWeight: 700, letterSpacing: 1.2, textAlign: 'center', transition: 'color 250ms' }}
+        >
+          {state._statusText.toUpperCase()}
+        </Typography>
+      </Box>
+
+      <Box sx={{ flex: 1, display: 'grid', alignItems: 'center', px: 3, py: 3 }}>
+        <FadeLayer shown={state._isPinMode} testId="lockGate.pinPad">
+          <PinPad state={state} />
+        </FadeLayer>
+        <FadeLayer shown={!state._isPinMode} testId="lockGate.scannerLayer">
+          <Scanner state={state} />
+        </FadeLayer>
+      </Box>
+
+      <Box sx={{ px: 3, pb: 4, flexShrink: 0 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          data-testid="lockGate.modeSwitch"
+          onClick={() => state._toggleMode()}
+          startIcon={state._isPinMode ? <FingerprintIcon /> : <DialpadIcon />}
+          sx={{
+            py: 1.5,
+            borderRadius: 2,
+            fontWeight: 700,
+            letterSpacing: 1.2,
+            color: palette.infoBlue,
+            borderColor: alpha(palette.infoBlue, 0.5),
+            '&:hover': { borderColor: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.08) },
+          }}
+        >
+          {state._isPinMode ? 'USE BIOMETRIC ID' : 'USE SECURITY PIN'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,162 @@
+import type { AppNavigator } from '../../app/navigation/PageContext';
+import { palette } from '../../app/palette';
+import { errorText } from '../../platform/errors';
+import type { Platform } from '../../platform/Platform';
+import { PrefKey, readIsLockScreenEnabled } from '../../storage/preferenceKeys';
+import type { ToastOptions } from '../../ui/toast/ToastController';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+
+export const CODE_LENGTH = 4;
+export const VERIFY_DELAY_MS = 1200;
+export const MISSING_PHONE = '98765 XXXXX';
+export const CODE_REFUSED = 'Invalid or expired code. Please try again.';
+
+export type Toaster = (message: string, options?: ToastOptions) => void;
+
+export interface OtpRouteArgs {
+  readonly phone?: string;
+  readonly verificationId?: string;
+}
+
+function stringArg(args: unknown, key: keyof OtpRouteArgs): string | undefined {
+  if (!args || typeof args !== 'object') return undefined;
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The digit a box should hold after its field read `typed`, or null when nothing usable was typed. */
+function nextBoxText(previous: string, typed: string): string | null {
+  if (typed === '') return '';
+  // Typing into a filled box: the new digit is whatever is there besides the old one.
+  const added = previous !== '' && typed.includes(previous) ? typed.replace(previous, '') : typed;
+  const digits = added.replace(/\D/g, '');
+  return digits === '' ? null : digits.slice(-1);
+}
+
+/** Takes the four-digit code, has it confirmed, records the sign-in and opens the gate or the dashboard. */
+export class OtpVerificationState extends ScreenState {
+  /** The text of each code box, in box order. */
+  _codeControllers: string[] = Array.from({ length: CODE_LENGTH }, () => '');
+  _isVerifying = false;
+  /** The box asked to take the focus; `focusRequest` changes with every ask. */
+  focusTarget = 0;
+  focusRequest = 0;
+  /** The box that has the focus now, or null. */
+  focusedBox: number | null = null;
+
+  readonly phone: string | undefined;
+  private verificationId: string;
+  private resendRequest = 0;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly navigator: AppNavigator,
+    private readonly toast: Toaster,
+    args: unknown,
+  ) {
+    super();
+    this.phone = stringArg(args, 'phone');
+    this.verificationId = stringArg(args, 'verificationId') ?? '';
+  }
+
+  /** The number as the explanation line names it. */
+  get shownPhone(): string {
+    return this.phone ?? MISSING_PHONE;
+  }
+
+  private requestFocus(index: number): void {
+    this.focusTarget = index;
+    this.focusRequest++;
+  }
+
+  /** A code box's field now reads `typed`. */
+  _onCodeChanged(index: number, typed: string): void {
+    if (this._isVerifying || index < 0 || index >= CODE_LENGTH) return;
+    const previous = this._codeControllers[index] ?? '';
+    const text = nextBoxText(previous, typed);
+    if (text === null || text === previous) return;
+    this.setState(() => {
+      this._codeControllers[index] = text;
+      if (text !== '' && index < CODE_LENGTH - 1) this.requestFocus(index + 1);
+      if (text === '' && index > 0) this.requestFocus(index - 1);
+    });
+    if (this._codeControllers.every((c) => c !== '')) void this._verifySystemAccessTokens();
+  }
+
+  _onFocusChanged(index: number, focused: boolean): void {
+    this.setState(() => {
+      if (focused) this.focusedBox = index;
+      else if (this.focusedBox === index) this.focusedBox = null;
+    });
+  }
+
+  async _verifySystemAccessTokens(): Promise<void> {
+    const code = this._codeControllers.join('');
+    if (code.length < CODE_LENGTH || this._isVerifying) return;
+    this.setState(() => (this._isVerifying = true));
+    await new Promise((resolve) => setTimeout(resolve, VERIFY_DELAY_MS));
+
+    let confirmed: boolean;
+    try {
+      confirmed = await this.platform.otp.confirm(this.verificationId, code);
+    } catch (error) {
+      this.backToIdle(errorText(error), false);
+      return;
+    }
+    if (!confirmed) {
+      this.backToIdle(CODE_REFUSED, true);
+      return;
+    }
+
+    let gateEnabled: boolean;
+    try {
+      // Stored even if the user has left meanwhile: the code was accepted.
+      await this.platform.preferences.load();
+      await this.platform.preferences.setBool(PrefKey.isLoggedIn, true);
+      gateEnabled = readIsLockScreenEnabled(this.platform.preferences);
+    } catch (error) {
+      this.backToIdle(errorText(error), false);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this._isVerifying = false));
+    void this.navigator.pushNamedAndRemoveUntil(gateEnabled ? '/lock_gate' : '/dashboard');
+  }
+
+  private backToIdle(message: string, clearCode: boolean): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._isVerifying = false;
+      if (clearCode) {
+        this._codeControllers = this._codeControllers.map(() => '');
+        this.requestFocus(0);
+      }
+    });
+    this.toast(message, { color: palette.dangerRed });
+  }
+
+  /** Asks for a new code for the same number; the next check uses its id. */
+  async _resendChallenge(): Promise<void> {
+    if (this.phone === undefined || this.phone.trim() === '') {
+      this.toast('No mobile number to send a new code to. Go back and enter it again.', { color: palette.dangerRed });
+      return;
+    }
+    const number = `+91 ${this.phone}`;
+    const request = ++this.resendRequest;
+    try {
+      const id = await this.platform.otp.send(`+91${this.phone}`);
+      // Only the latest request's code is valid; an older answer arriving late is dropped.
+      if (request !== this.resendRequest || !this.mounted) return;
+      this.verificationId = id;
+      this.toast(`A new code has been sent to ${number}`, { color: palette.infoBlue });
+    } catch (error) {
+      if (request !== this.resendRequest || !this.mounted) return;
+      this.toast(`Could not send a new code: ${errorText(error)}`, { color: palette.dangerRed });
+    }
+  }
+
+  /** The id the next check will use; for tests. */
+  get currentVerificationId(): string {
+    return this.verificationId;
+  }
+}
