@@ -13,20 +13,28 @@ export class CapacitorTempDirectory implements TempDirectory {
     return written.uri;
   }
 
+  /** Empties the cache directory (the directory itself belongs to the platform). */
   async deleteAll(): Promise<void> {
-    let entries: string[];
+    let entries: { name: string; type: 'directory' | 'file' }[];
     try {
-      entries = (await Filesystem.readdir({ path: '', directory: Directory.Cache })).files.map((f) => f.name);
+      entries = (await Filesystem.readdir({ path: '', directory: Directory.Cache })).files;
     } catch {
       return; // nothing there yet
     }
-    for (const name of entries) {
+    // One entry that cannot go must not keep the others.
+    let failed = 0;
+    for (const entry of entries) {
       try {
-        await Filesystem.rmdir({ path: name, directory: Directory.Cache, recursive: true });
+        if (entry.type === 'directory') {
+          await Filesystem.rmdir({ path: entry.name, directory: Directory.Cache, recursive: true });
+        } else {
+          await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
+        }
       } catch {
-        await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+        failed++;
       }
     }
+    if (failed > 0) throw new Error(`${failed} of ${entries.length} cache entries could not be deleted`);
   }
 }
 

@@ -16,6 +16,15 @@ export function ToastProvider(props: { controller: ToastController; children: Re
   return <ToastContext.Provider value={props.controller}>{props.children}</ToastContext.Provider>;
 }
 
+/** Black text on light state colours (safe green, amber), white on dark ones. */
+export function toastTextColor(background: string | undefined): string {
+  const hex = /^#([0-9a-f]{6})/i.exec(background ?? '')?.[1];
+  if (!hex) return '#FFFFFF';
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const luminance = 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  return luminance > 0.5 ? '#000000' : '#FFFFFF';
+}
+
 /** The toast line at the bottom of the current screen. */
 export function ToastView(props: { controller: ToastController }) {
   const toast = useSyncExternalStore(props.controller.subscribe, props.controller.getSnapshot);
@@ -38,7 +47,7 @@ export function ToastView(props: { controller: ToastController }) {
         py: 1.75,
         borderRadius: floating ? 2 : 0,
         bgcolor: toast.color ?? '#323232',
-        color: '#FFFFFF',
+        color: toastTextColor(toast.color),
         boxShadow: 6,
         animation: 'toast-in 200ms ease-out',
         '@keyframes toast-in': { from: { opacity: 0, transform: 'translateY(12px)' }, to: { opacity: 1 } },

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { AppServicesContext } from '../../app/PlatformContext';
+import { theme } from '../../app/theme';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { BridgeMethod } from '../../platform/bridge/definitions';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import type { DeviceStatus } from '../../services/types';
+import { ToastController } from '../../ui/toast/ToastController';
+import { ToastProvider } from '../../ui/toast/ToastHost';
+import { SecurityAdvisorScreen } from './SecurityAdvisorScreen';
+import { SecurityAdvisorState, type DeviceStatusSource } from './SecurityAdvisorState';
+
+const CLEAN: DeviceStatus = {
+  score: 100,
+  isRooted: false,
+  isUsbDebuggingEnabled: false,
+  isLockScreenSecure: true,
+  isUnsafeWifi: false,
+  isHotspotEnabled: false,
+  isRealDevice: true,
+};
+
+function renderAdvisor(source: DeviceStatusSource, platform: FakePlatform = createFakePlatform()) {
+  let state: SecurityAdvisorState | null = null;
+  const nav = new Navigator<PageBuilder>(() => () => <p>Settings page</p>);
+  void nav.pushNamed('/');
+  void nav.push(() => (
+    <SecurityAdvisorScreen createState={() => (state = new SecurityAdvisorState(source, platform.bridge))} />
+  ));
+  render(
+    <ThemeProvider theme={theme}>
+      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
+        <ToastProvider controller={new ToastController()}>
+          <NavigatorView navigator={nav} />
+        </ToastProvider>
+      </AppServicesContext.Provider>
+    </ThemeProvider>,
+  );
+  return { nav, platform, state: () => state! };
+}
+
+const sourceOf = (status: Partial<DeviceStatus>): DeviceStatusSource => ({
+  getSecurityStatus: vi.fn(() => Promise.resolve(status)),
+});
+
+/** Lets the awaited status land. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+const click = (element: HTMLElement) => fireEvent.click(element);
+
+/** Lets the sheet's slide transition finish. */
+const finishTransitions = () => act(() => vi.advanceTimersByTime(1000));
+
+function card(id: string) {
+  return screen.getByTestId(`securityAdvisor.check-${id}`);
+}
+
+function sheet() {
+  return screen.getByTestId('securityAdvisor.sheet');
+}
+
+describe('SecurityAdvisorScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a green spinner until the status arrives, then the header, the caption and six checks', async () => {
+    let answer: (s: DeviceStatus) => void = () => undefined;
+    const source = { getSecurityStatus: vi.fn(() => new Promise<DeviceStatus>((r) => (answer = r))) };
+    renderAdvisor(source);
+    expect(screen.getByRole('heading', { name: 'Security Advisor' })).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText('SECURITY CHECKS')).not.toBeInTheDocument();
+
+    await act(async () => answer(CLEAN));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByText('SECURITY CHECKS')).toBeVisible();
+    const titles = screen.getAllByTestId(/^securityAdvisor\.check-/).map((c) => c.querySelector('p')?.textContent);
+    expect(titles).toEqual(['Root / Jailbreak', 'USB Debugging', 'Screen Lock', 'Unsafe Wi-Fi', 'Mobile Hotspot', 'Emulator Check']);
+    expect(screen.getByText('ADB access allows external control of your device.')).toBeVisible();
+    expect(source.getSecurityStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [100, 'SECURE', 'rgb(0, 255, 136)'],
+    [90, 'SECURE', 'rgb(0, 255, 136)'],
+    [89, 'MODERATE RISK', 'rgb(255, 152, 0)'],
+    [70, 'MODERATE RISK', 'rgb(255, 152, 0)'],
+    [69, 'HIGH RISK', 'rgb(186, 26, 26)'],
+    [0, 'HIGH RISK', 'rgb(186, 26, 26)'],
+  ])('score %i reads %s in %s, with the border in the same colour, faint', async (score, label, rgb) => {
+    renderAdvisor(sourceOf({ ...CLEAN, score }));
+    await settle();
+    expect(screen.getByTestId('securityAdvisor.score')).toHaveTextContent(String(score));
+    const verdict = screen.getByTestId('securityAdvisor.verdict');
+    expect(verdict).toHaveTextContent(label);
+    expect(verdict).toHaveStyle({ color: rgb });
+    const faint = rgb.replace('rgb(', 'rgba(').replace(')', ', 0.118)');
+    expect(getComputedStyle(screen.getByTestId('securityAdvisor.header')).borderColor).toBe(faint);
+  });
+
+  it('reads a status without keys with the safe defaults: score 0, lock and real device pass', async () => {
+    renderAdvisor(sourceOf({}));
+    await settle();
+    expect(screen.getByTestId('securityAdvisor.score')).toHaveTextContent('0');
+    expect(screen.getByTestId('securityAdvisor.verdict')).toHaveTextContent('HIGH RISK');
+    for (const id of ['root', 'usb', 'lock', 'wifi', 'hotspot', 'emulator']) {
+      expect(within(card(id)).getByTestId('securityAdvisor.pass')).toBeInTheDocument();
+    }
+  });
+
+  it.each([
+    ['isLockScreenSecure', 'lock'],
+    ['isRealDevice', 'emulator'],
+  ] as const)('a status without %s lets the %s check pass', async (key, id) => {
+    const status: Partial<DeviceStatus> = { ...CLEAN };
+    delete status[key];
+    renderAdvisor(sourceOf(status));
+    await settle();
+    expect(within(card(id)).getByTestId('securityAdvisor.pass')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['root', { isRooted: true }],
+    ['wifi', { isUnsafeWifi: true }],
+    ['hotspot', { isHotspotEnabled: true }],
+    ['emulator', { isRealDevice: false }],
+  ] as const)('a failing %s check has no fix: the sheet offers CLOSE only', async (id, flags) => {
+    const { platform } = renderAdvisor(sourceOf({ ...CLEAN, ...flags }));
+    await settle();
+    expect(within(card(id)).getByTestId('securityAdvisor.fail')).toBeInTheDocument();
+    expect(within(card(id)).queryByLabelText('Fix available')).not.toBeInTheDocument();
+    click(card(id));
+    expect(within(sheet()).getByTestId('securityAdvisor.fail')).toBeInTheDocument();
+    expect(within(sheet()).queryByRole('button', { name: 'FIX NOW' })).not.toBeInTheDocument();
+    click(within(sheet()).getByRole('button', { name: 'CLOSE' }));
+    await finishTransitions();
+    expect(screen.queryByTestId('securityAdvisor.sheet')).not.toBeInTheDocument();
+    expect(platform.bridge.calls).toEqual([]);
+  });
+
+  it.each([
+    ['usb', BridgeMethod.openDevelopmentSettings, { isUsbDebuggingEnabled: true }],
+    ['lock', BridgeMethod.openSecuritySettings, { isLockScreenSecure: false }],
+  ] as const)('failing %s: FIX NOW closes the sheet, then asks the bridge for %s', async (id, method, flags) => {
+    const platform = createFakePlatform();
+    const { state } = renderAdvisor(sourceOf({ ...CLEAN, ...flags }), platform);
+    const sheetOpenAtCall: boolean[] = [];
+    platform.bridge.handler = () => {
+      sheetOpenAtCall.push(state()._explanation !== null);
+      return new Promise(() => undefined); // the settings page never answers
+    };
+    await settle();
+    expect(within(card(id)).getByLabelText('Fix available')).toBeInTheDocument();
+    click(card(id));
+    click(within(sheet()).getByRole('button', { name: 'FIX NOW' }));
+    expect(platform.bridge.calls).toEqual([{ method, args: {} }]);
+    expect(sheetOpenAtCall).toEqual([false]);
+    await finishTransitions();
+    expect(screen.queryByTestId('securityAdvisor.sheet')).not.toBeInTheDocument();
+  });
+
+  it('a failing fix call is ignored', async () => {
+    const platform = createFakePlatform();
+    platform.bridge.handler = () => new Error('No activity found');
+    renderAdvisor(sourceOf({ ...CLEAN, isUsbDebuggingEnabled: true }), platform);
+    await settle();
+    click(card('usb'));
+    click(within(sheet()).getByRole('button', { name: 'FIX NOW' }));
+    await settle();
+    expect(platform.bridge.calls).toHaveLength(1);
+    expect(screen.getByText('SECURITY CHECKS')).toBeVisible();
+  });
+
+  it('a passing Screen Lock check explains itself with CLOSE only', async () => {
+    renderAdvisor(sourceOf(CLEAN));
+    await settle();
+    click(card('lock'));
+    expect(within(sheet()).getByRole('heading', { name: 'Screen Lock' })).toBeVisible();
+    expect(
+      within(sheet()).getByText(
+        'A secure screen lock prevents unauthorized physical access to your data. Biometrics or a strong PIN are recommended.',
+      ),
+    ).toBeVisible();
+    expect(within(sheet()).getByTestId('securityAdvisor.pass')).toBeInTheDocument();
+    expect(within(sheet()).getAllByRole('button').map((b) => b.textContent)).toEqual(['CLOSE']);
+  });
+
+  it('the back action closes an open sheet before leaving the page', async () => {
+    const { nav } = renderAdvisor(sourceOf(CLEAN));
+    await settle();
+    click(card('root'));
+    act(() => void nav.handleBack());
+    await finishTransitions();
+    expect(screen.queryByTestId('securityAdvisor.sheet')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Security Advisor' })).toBeVisible();
+    click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Settings page')).toBeVisible();
+  });
+
+  it('a failed status read shows the reason and RETRY reads it again', async () => {
+    const source = {
+      getSecurityStatus: vi
+        .fn<() => Promise<Partial<DeviceStatus>>>()
+        .mockRejectedValueOnce(new Error('Biometric service unavailable'))
+        .mockResolvedValueOnce({ ...CLEAN, score: 75 }),
+    };
+    renderAdvisor(source);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not read the device status: Biometric service unavailable');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    click(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(source.getSecurityStatus).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByTestId('securityAdvisor.verdict')).toHaveTextContent('MODERATE RISK');
+  });
+});

@@ -1,0 +1,242 @@
+import { useRef } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { palette } from '../../app/palette';
+import { usePlatform } from '../../app/PlatformContext';
+import type { DeviceStatus } from '../../services/types';
+import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import {
+  isFailing,
+  readScore,
+  SECURITY_CHECKS,
+  SecurityAdvisorState,
+  verdictFor,
+  type Explanation,
+  type SecurityCheck,
+} from './SecurityAdvisorState';
+
+const DIM = 'rgba(255,255,255,0.6)';
+
+/** A colour at alpha 30 of 255. */
+function faint(color: string): string {
+  return `${color}1E`;
+}
+
+export interface SecurityAdvisorScreenProps {
+  /** Tests hand in a state with their own status source. */
+  readonly createState?: () => SecurityAdvisorState;
+}
+
+export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    props.createState ??
+      (() =>
+        new SecurityAdvisorState(
+          new DeviceSecurityService(
+            platform.integrity,
+            platform.createBiometrics(),
+            platform.connectivity,
+            platform.wifi,
+            platform.bridge,
+          ),
+          platform.bridge,
+        )),
+  );
+  // The sheet keeps its content while it slides away.
+  const lastShown = useRef<Explanation | null>(null);
+  if (state._explanation) lastShown.current = state._explanation;
+  const status = state._deviceStatus;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.card, backgroundImage: 'none' }}>
+        <Toolbar>
+          {navigator.canPop() && (
+            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+            Security Advisor
+          </Typography>
+        </Toolbar>
+      </AppBar>
+
+      {state._isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Reading the device status" sx={{ color: palette.safeGreen }} />
+        </Box>
+      ) : state._loadError !== null ? (
+        <LoadError message={state._loadError} onRetry={() => void state._refreshStatus()} />
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2.5 }} data-testid="securityAdvisor.list">
+          {status && <ScoreHeader status={status} />}
+          <Typography
+            variant="caption"
+            component="h2"
+            sx={{ display: 'block', mt: status ? 3.5 : 0, mb: 1.5, color: DIM, fontWeight: 700, letterSpacing: 2 }}
+          >
+            SECURITY CHECKS
+          </Typography>
+          {status &&
+            SECURITY_CHECKS.map((check) => (
+              <CheckCard
+                key={check.id}
+                check={check}
+                failing={isFailing(check, status)}
+                onOpen={() => state._showExplanation(check)}
+              />
+            ))}
+        </Box>
+      )}
+
+      <BottomSheet open={state._explanation !== null} onClose={() => state._closeExplanation()} testId="securityAdvisor.sheet">
+        {lastShown.current && (
+          <ExplanationContent
+            shown={lastShown.current}
+            onFix={() => state._fixNow()}
+            onClose={() => state._closeExplanation()}
+          />
+        )}
+      </BottomSheet>
+    </Box>
+  );
+}
+
+function ScoreHeader(props: { status: Partial<DeviceStatus> }) {
+  const score = readScore(props.status);
+  const verdict = verdictFor(score);
+  return (
+    <Box
+      data-testid="securityAdvisor.header"
+      sx={{
+        bgcolor: palette.card,
+        border: `1px solid ${faint(verdict.color)}`,
+        borderRadius: 4,
+        py: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Typography
+        data-testid="securityAdvisor.score"
+        sx={{ fontSize: 72, lineHeight: 1, fontWeight: 200, fontFamily: 'monospace', color: '#fff' }}
+      >
+        {score}
+      </Typography>
+      <Typography
+        data-testid="securityAdvisor.verdict"
+        sx={{ mt: 1.5, color: verdict.color, fontWeight: 700, letterSpacing: 2 }}
+      >
+        {verdict.label}
+      </Typography>
+    </Box>
+  );
+}
+
+function CheckIcon(props: { failing: boolean; size?: number }) {
+  const sx = { fontSize: props.size ?? 24, color: props.failing ? palette.dangerRed : palette.safeGreen };
+  return props.failing ? (
+    <CancelIcon sx={sx} data-testid="securityAdvisor.fail" />
+  ) : (
+    <CheckCircleIcon sx={sx} data-testid="securityAdvisor.pass" />
+  );
+}
+
+function CheckCard(props: { check: SecurityCheck; failing: boolean; onOpen: () => void }) {
+  const { check, failing } = props;
+  return (
+    <ButtonBase
+      data-testid={`securityAdvisor.check-${check.id}`}
+      onClick={props.onOpen}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
+        textAlign: 'left',
+        mb: 1.5,
+        px: 2,
+        py: 1.75,
+        borderRadius: 3,
+        bgcolor: palette.card,
+      }}
+    >
+      <CheckIcon failing={failing} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: '#fff' }}>{check.title}</Typography>
+        <Typography variant="body2" sx={{ color: DIM, mt: 0.25 }}>
+          {check.description}
+        </Typography>
+      </Box>
+      {failing && check.fixAction && (
+        <BuildOutlinedIcon aria-label="Fix available" sx={{ fontSize: 18, color: 'rgba(255,255,255,0.38)' }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function ExplanationContent(props: { shown: Explanation; onFix: () => void; onClose: () => void }) {
+  const { check, failing } = props.shown;
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
+        <CheckIcon failing={failing} size={28} />
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+          {check.title}
+        </Typography>
+      </Box>
+      <Typography sx={{ color: 'rgba(255,255,255,0.8)', lineHeight: 1.6, mb: 3 }}>{check.explanation}</Typography>
+      {failing && check.fixAction && (
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={props.onFix}
+          sx={{ mb: 1.5, py: 1.25, bgcolor: palette.infoBlue, color: '#fff', fontWeight: 700, '&:hover': { bgcolor: palette.infoBlue } }}
+        >
+          FIX NOW
+        </Button>
+      )}
+      <Button
+        fullWidth
+        variant="outlined"
+        onClick={props.onClose}
+        sx={{ py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
+      >
+        CLOSE
+      </Button>
+    </Box>
+  );
+}
+
+function LoadError(props: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
+      <Box>
+        <ErrorOutlineIcon sx={{ fontSize: 48, color: palette.dangerRed }} />
+        <Typography role="alert" sx={{ mt: 1.5, color: palette.dangerRed }}>
+          {props.message}
+        </Typography>
+        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
+          RETRY
+        </Button>
+      </Box>
+    </Box>
+  );
+}

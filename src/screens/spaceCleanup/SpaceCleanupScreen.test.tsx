@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { AppServicesContext } from '../../app/PlatformContext';
+import { theme } from '../../app/theme';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { SystemOptimizationService, type StorageReport } from '../../services/optimization/SystemOptimizationService';
+import { ToastController } from '../../ui/toast/ToastController';
+import { ToastProvider, ToastView } from '../../ui/toast/ToastHost';
+import { SpaceCleanupScreen } from './SpaceCleanupScreen';
+import { SpaceCleanupState } from './SpaceCleanupState';
+
+function renderCleanup(options: { platform?: FakePlatform; createState?: () => SpaceCleanupState } = {}) {
+  const platform = options.platform ?? createFakePlatform();
+  const nav = new Navigator<PageBuilder>(() => () => <p>Settings page</p>);
+  void nav.pushNamed('/');
+  void nav.push(() => <SpaceCleanupScreen createState={options.createState} />);
+  const toasts = new ToastController();
+  render(
+    <ThemeProvider theme={theme}>
+      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
+        <ToastProvider controller={toasts}>
+          <NavigatorView navigator={nav} />
+          <ToastView controller={toasts} />
+        </ToastProvider>
+      </AppServicesContext.Provider>
+    </ThemeProvider>,
+  );
+  return { platform, nav };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+const stat = (key: keyof StorageReport) => screen.getByTestId(`spaceCleanup.stat-${key}`);
+const boost = () => screen.getByTestId('spaceCleanup.boost');
+
+describe('SpaceCleanupScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows "..." in the three cards until the report arrives, then the figures', async () => {
+    let answer: (r: StorageReport) => void = () => undefined;
+    const service = new SystemOptimizationService(createFakePlatform().tempDir);
+    vi.spyOn(service, 'getStorageUsage').mockReturnValue(new Promise((r) => (answer = r)));
+    renderCleanup({ createState: () => new SpaceCleanupState(service, () => undefined) });
+
+    expect(screen.getByRole('heading', { name: 'Space Optimizer' })).toBeVisible();
+    expect(screen.getByText('65%')).toBeVisible();
+    expect(screen.getByText('DISK USED')).toBeVisible();
+    for (const key of ['totalSpace', 'freeSpace', 'cacheSize'] as const) expect(stat(key)).toHaveTextContent(/\.\.\.$/);
+
+    await act(async () => answer({ totalSpace: '128 GB', freeSpace: '42 GB', cacheSize: '1.2 GB' }));
+    expect(stat('totalSpace')).toHaveTextContent('Device Capacity128 GB');
+    expect(stat('freeSpace')).toHaveTextContent('Available Space42 GB');
+    expect(stat('cacheSize')).toHaveTextContent('Redundant Cache1.2 GB');
+  });
+
+  it('a report without a key keeps "..." on that card', async () => {
+    const service = { getStorageUsage: () => Promise.resolve({ totalSpace: '64 GB' }), clearCache: () => Promise.resolve() };
+    renderCleanup({ createState: () => new SpaceCleanupState(service as SystemOptimizationService, () => undefined) });
+    await settle();
+    expect(stat('totalSpace')).toHaveTextContent('64 GB');
+    expect(stat('freeSpace')).toHaveTextContent(/\.\.\.$/);
+  });
+
+  it('BOOST STORAGE: black spinner for 3 s, then the cache is gone, the figures stay and the green toast shows for 4 s', async () => {
+    const platform = createFakePlatform();
+    await platform.tempDir.writeFile('Tolvane_Report.pdf', new Uint8Array([1]));
+    await platform.tempDir.writeFile('images/avatar.png', new Uint8Array([2]));
+    renderCleanup({ platform });
+    await settle();
+
+    fireEvent.click(boost());
+    expect(boost()).toBeDisabled();
+    expect(within(boost()).getByRole('progressbar')).toBeInTheDocument();
+    expect(boost()).not.toHaveTextContent('BOOST STORAGE');
+    fireEvent.click(boost());
+
+    await advance(2999);
+    expect(platform.tempDir.deletions).toBe(0);
+    await advance(1);
+    expect(platform.tempDir.deletions).toBe(1);
+    expect(platform.tempDir.files.size).toBe(0);
+
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveTextContent('System cache optimized!');
+    expect(toast).toHaveStyle({ backgroundColor: 'rgb(0, 255, 136)' });
+    expect(boost()).toBeEnabled();
+    expect(boost()).toHaveTextContent('BOOST STORAGE');
+    expect(stat('cacheSize')).toHaveTextContent('1.2 GB');
+
+    await advance(3999);
+    expect(screen.getByTestId('toast')).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the delete fails', (p: FakePlatform) => (p.tempDir.failWith = new Error('EACCES'))],
+    ['there is nothing to delete', () => undefined],
+  ])('the run still ends with the toast when %s', async (_, arrange) => {
+    const platform = createFakePlatform();
+    arrange(platform);
+    renderCleanup({ platform });
+    await settle();
+    fireEvent.click(boost());
+    await advance(3000);
+    expect(screen.getByTestId('toast')).toHaveTextContent('System cache optimized!');
+    expect(boost()).toBeEnabled();
+  });
+
+  it('leaving during the wait still deletes the cache, with no toast', async () => {
+    const platform = createFakePlatform();
+    await platform.tempDir.writeFile('Tolvane_Report.pdf', new Uint8Array([1]));
+    const { nav } = renderCleanup({ platform });
+    await settle();
+    fireEvent.click(boost());
+    await advance(1000);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Settings page')).toBeVisible();
+    expect(nav.entries).toHaveLength(1);
+
+    await advance(2000);
+    expect(platform.tempDir.deletions).toBe(1);
+    expect(platform.tempDir.files.size).toBe(0);
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+});
