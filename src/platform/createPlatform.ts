@@ -52,7 +52,7 @@ export function createPlatform(
     wifi: connectivity,
     bridge: new DeviceSecurityBridge(device),
     http,
-    googleSignIn: new DeviceGoogleSignIn(device),
+    googleSignIn: new DeviceGoogleSignIn(device, settings.googleClientId),
     otp: settings.otpGatewayUrl
       ? new GatewayOtpService(http, settings.otpGatewayUrl)
       : new SimulatedOtpService(smsInbox, random, systemClock),

@@ -30,7 +30,7 @@ export interface TolvaneDevicePlugin {
   /** The security channel: one method name and its string arguments. */
   invokeSecurity(options: { method: string; args: Readonly<Record<string, string>> }): Promise<{ value: unknown }>;
 
-  signInWithGoogle(): Promise<{ account: GoogleAccount | null }>;
+  signInWithGoogle(options: { clientId: string }): Promise<{ account: GoogleAccount | null }>;
   requestSmsPermission(): Promise<{ state: PermissionState }>;
   canLaunchUrl(options: { url: string }): Promise<{ value: boolean }>;
   launchUrl(options: { url: string }): Promise<void>;

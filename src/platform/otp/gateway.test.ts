@@ -26,6 +26,12 @@ describe('GatewayOtpService', () => {
     ]);
   });
 
+  it('sends the number without blanks typed inside it', async () => {
+    const { http, service } = setup(() => ok({ verificationId: 'req-1' }));
+    await service.send('+9198765 43210');
+    expect(http.requests[0]?.body).toBe('{"phone":"+919876543210"}');
+  });
+
   it('posts the id and code to {base}/confirm', async () => {
     const { http, service } = setup(() => ok({ confirmed: true }));
     await service.confirm('req-77', '4821');

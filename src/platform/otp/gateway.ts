@@ -39,7 +39,8 @@ export class GatewayOtpService implements OtpService {
   }
 
   async send(phone: string): Promise<string> {
-    const { verificationId } = await this.post('/send', { phone });
+    // Gateways expect the number without the blanks a user may type inside it.
+    const { verificationId } = await this.post('/send', { phone: phone.replace(/\s+/g, '') });
     if (typeof verificationId !== 'string' || verificationId === '') {
       throw new Error('The code service sent no request id.');
     }

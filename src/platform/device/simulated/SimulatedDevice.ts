@@ -189,7 +189,8 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     this.surface.post({ kind: 'notice', title: 'Settings', body: `Opened ${page}` });
   }
 
-  async signInWithGoogle(): Promise<{ account: GoogleAccount | null }> {
+  /** The simulated chooser needs no OAuth client. */
+  async signInWithGoogle(_options: { clientId: string }): Promise<{ account: GoogleAccount | null }> {
     const accounts = this.profile.googleAccounts;
     const account = await this.surface.prompt<GoogleAccount | null>((answer) => ({ kind: 'accounts', accounts, answer }));
     return { account };
