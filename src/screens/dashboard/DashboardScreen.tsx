@@ -29,7 +29,8 @@ import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { CyberBackground } from '../../ui/cyber/CyberBackground';
 import { _CyberLoader as CyberLoader } from '../../ui/cyber/CyberLoader';
 import { AppDialog } from '../../ui/dialog/AppDialog';
-import { HealthScoreGauge } from '../../ui/gauge/HealthScoreGauge';
+import { GAUGE_HEIGHT, GAUGE_WIDTH, HealthScoreGauge } from '../../ui/gauge/HealthScoreGauge';
+import { ScaleToFit } from '../../ui/scaleToFit/ScaleToFit';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { DashboardDrawer } from './DashboardDrawer';
@@ -76,7 +77,7 @@ export function DashboardScreen() {
         <CyberBackground gridPhase={s._gridController} scanPosition={s._scannerController} />
       </Box>
 
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', px: 2, pt: 'max(12px, env(safe-area-inset-top))', pb: 2, gap: 1.5, overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', px: 2, pt: 'max(12px, env(safe-area-inset-top))', pb: 1, gap: 1.5, overflowY: 'auto' }}>
         <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           <Box sx={{ p: 0.75, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.05)', display: 'flex' }}>
             <BrandLogo size={24} />
@@ -109,7 +110,7 @@ export function DashboardScreen() {
           </IconButton>
         </Box>
 
-        <Box sx={{ height: 240, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        <Box sx={{ height: GAUGE_HEIGHT, minHeight: 160, display: 'grid', placeItems: 'center', flexShrink: 1 }}>
           {s.loading ? (
             <CyberLoader />
           ) : s.auditError !== null ? (
@@ -121,7 +122,9 @@ export function DashboardScreen() {
               </Button>
             </Box>
           ) : (
-            <HealthScoreGauge key={s.gaugeGeneration} score={s.score} data-testid="dashboard.gauge" />
+            <ScaleToFit width={GAUGE_WIDTH} height={GAUGE_HEIGHT}>
+              <HealthScoreGauge key={s.gaugeGeneration} score={s.score} data-testid="dashboard.gauge" />
+            </ScaleToFit>
           )}
         </Box>
 
@@ -143,7 +146,9 @@ export function DashboardScreen() {
           ))}
         </Box>
 
-        <Box sx={{ flex: 1, minHeight: 8 }} />
+      </Box>
+      {/* Outside the scrolling column: the emergency bar stays in reach on short screens. */}
+      <Box sx={{ position: 'relative', px: 2, pt: 1, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
         <SosBar glow={s._sosGlowController} onTap={() => void s._triggerSOS()} onLongPress={() => s.open(cyberSosPage)} />
       </Box>
 

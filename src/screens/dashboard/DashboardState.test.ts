@@ -2,26 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { auditResult } from '../../services/testing/fixtures';
 import type { AuditResult } from '../../services/types';
 import { DashboardState, SOS_NO_CONTACTS } from './DashboardState';
 
-const audit = (score: number, totalThreats: number): AuditResult => ({
-  score,
-  statusText: score >= 80 ? 'PROTECTED' : score >= 50 ? 'MODERATE RISK' : 'AT RISK',
-  deviceStatus: {
-    score: 100,
-    isRooted: false,
-    isUsbDebuggingEnabled: false,
-    isLockScreenSecure: true,
-    isUnsafeWifi: false,
-    isHotspotEnabled: false,
-    isRealDevice: true,
-  },
-  findings: [],
-  riskyCount: totalThreats,
-  outdatedCount: 0,
-  totalThreats,
-});
+const audit = (score: number, totalThreats: number): AuditResult =>
+  auditResult({
+    score,
+    statusText: score >= 80 ? 'PROTECTED' : score >= 50 ? 'MODERATE RISK' : 'AT RISK',
+    riskyCount: totalThreats,
+    totalThreats,
+  });
 
 const page = (name: string): PageBuilder => Object.assign(() => name, { pageName: name });
 

@@ -71,7 +71,7 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
       <Box
         ref={sheen}
         aria-hidden
-        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 20, bgcolor: 'rgba(255,255,255,0.12)', transform: 'skewX(-20deg)' }}
+        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 20, bgcolor: 'rgba(255,255,255,0.08)', transform: 'skewX(-20deg)' }}
       />
       <ReportProblemIcon sx={{ color: '#fff' }} />
       <Typography sx={{ color: '#fff', fontWeight: 800, letterSpacing: 2 }}>EMERGENCY SOS</Typography>
