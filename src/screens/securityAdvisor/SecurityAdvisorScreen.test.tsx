@@ -9,21 +9,14 @@ import { theme } from '../../app/theme';
 import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { BridgeMethod } from '../../platform/bridge/definitions';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { cleanDeviceStatus } from '../../services/testing/fixtures';
 import type { DeviceStatus } from '../../services/types';
 import { ToastController } from '../../ui/toast/ToastController';
 import { ToastProvider } from '../../ui/toast/ToastHost';
 import { SecurityAdvisorScreen } from './SecurityAdvisorScreen';
 import { SecurityAdvisorState, type DeviceStatusSource } from './SecurityAdvisorState';
 
-const CLEAN: DeviceStatus = {
-  score: 100,
-  isRooted: false,
-  isUsbDebuggingEnabled: false,
-  isLockScreenSecure: true,
-  isUnsafeWifi: false,
-  isHotspotEnabled: false,
-  isRealDevice: true,
-};
+const CLEAN = cleanDeviceStatus();
 
 function renderAdvisor(source: DeviceStatusSource, platform: FakePlatform = createFakePlatform()) {
   let state: SecurityAdvisorState | null = null;

@@ -9,6 +9,7 @@ import { DeviceInstalledApps } from '../../platform/installedApps/device';
 import { DevicePluginIntegrity } from '../../platform/integrity/device';
 import { AppSecurityService } from '../appScan/AppSecurityService';
 import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
+import { compromisedDeviceStatus } from '../testing/fixtures';
 import { SecurityScoreService } from './SecurityScoreService';
 
 function auditOn(profile: DeviceProfile) {
@@ -50,15 +51,7 @@ describe('full audit on the simulated phones', () => {
 
   it('scores the compromised phone at the bottom of both scales', async () => {
     const result = await auditOn(profileNamed('compromised'));
-    expect(result.deviceStatus).toEqual({
-      score: 0,
-      isRooted: true,
-      isUsbDebuggingEnabled: true,
-      isLockScreenSecure: false,
-      isUnsafeWifi: true,
-      isHotspotEnabled: true,
-      isRealDevice: false,
-    });
+    expect(result.deviceStatus).toEqual(compromisedDeviceStatus());
     expect(result).toMatchObject({ score: 35, statusText: 'AT RISK', riskyCount: 3, outdatedCount: 1, totalThreats: 7 });
   });
 

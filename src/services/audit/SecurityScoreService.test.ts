@@ -1,44 +1,13 @@
+import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
 import type { AppRecord, DeviceStatus } from '../types';
 import { isRiskyFinding, SecurityScoreService, statusTextFor } from './SecurityScoreService';
 
-const CLEAN_DEVICE: DeviceStatus = {
-  score: 100,
-  isRooted: false,
-  isUsbDebuggingEnabled: false,
-  isLockScreenSecure: true,
-  isUnsafeWifi: false,
-  isHotspotEnabled: false,
-  isRealDevice: true,
-};
-const WORST_DEVICE: DeviceStatus = {
-  score: 0,
-  isRooted: true,
-  isUsbDebuggingEnabled: true,
-  isLockScreenSecure: false,
-  isUnsafeWifi: true,
-  isHotspotEnabled: true,
-  isRealDevice: false,
-};
+const CLEAN_DEVICE = cleanDeviceStatus();
+const WORST_DEVICE = compromisedDeviceStatus();
 
 type Flags = Partial<Pick<AppRecord, 'isSideloaded' | 'isAdwareRisk' | 'isSuspicious' | 'isOutdated' | 'isHidden'>>;
 
-function finding(flags: Flags, n = 0): AppRecord {
-  return {
-    name: `App ${n}`,
-    packageName: `com.example.app${n}`,
-    isSideloaded: false,
-    isAdwareRisk: false,
-    isSuspicious: false,
-    isOutdated: false,
-    isHidden: false,
-    permissions: [],
-    installer: 'com.android.vending',
-    version: '1.0',
-    installDate: new Date(0),
-    updateDate: null,
-    ...flags,
-  };
-}
+const finding = (flags: Flags, n = 0) => appRecord({ name: `App ${n}`, packageName: `com.example.app${n}`, ...flags });
 
 const many = (count: number, flags: Flags) => Array.from({ length: count }, (_, i) => finding(flags, i));
 

@@ -1,68 +1,25 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch';
+import { localHttpServerForEachTest } from '../../test/localHttpServer';
 import { BreachService } from './BreachService';
-
-interface SeenRequest {
-  method: string | undefined;
-  url: string | undefined;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
 
 const MOCK_RECORDS = [
   { source: 'Mock Breach (Adobe)', details: 'Email, Password hints' },
   { source: 'Mock Breach (LinkedIn)', details: 'Email addresses, Passwords' },
 ];
 
-let server: Server;
-let baseUrl: string;
-let seen: SeenRequest[];
-/** How the server answers the current test; doing nothing leaves the request hanging. */
-let answer: (res: ServerResponse) => void;
-
-function reply(status: number, body: string) {
-  answer = (res) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(body);
-  };
-}
+const server = localHttpServerForEachTest(404, '');
 
 function service(apiKey = 'hibp-test-key', timeoutMs = 2_000) {
-  return new BreachService(new FetchHttpClient(), apiKey, baseUrl, { timeoutMs });
+  return new BreachService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs });
 }
-
-async function stopServer() {
-  if (!server.listening) return;
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-}
-
-beforeEach(async () => {
-  seen = [];
-  reply(404, '');
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      answer(res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterEach(stopServer);
 
 describe('BreachService over real HTTP', () => {
   it('GETs the address as one encoded path segment with the key and user-agent headers, no body', async () => {
     await service().checkEmail('a+b@x.com');
-    expect(seen).toHaveLength(1);
-    const request = seen[0]!;
+    expect(server.seen).toHaveLength(1);
+    const request = server.seen[0]!;
     expect(request.method).toBe('GET');
     expect(request.url).toBe('/api/v3/breachedaccount/a%2Bb%40x.com?truncateResponse=false');
     expect(request.headers['hibp-api-key']).toBe('hibp-test-key');
@@ -77,11 +34,11 @@ describe('BreachService over real HTTP', () => {
     ['non-ASCII letters', 'रवि@x.in', '/api/v3/breachedaccount/%E0%A4%B0%E0%A4%B5%E0%A4%BF%40x.in?truncateResponse=false'],
   ])('keeps an address with %s inside its own segment', async (_case, email, path) => {
     await service().checkEmail(email);
-    expect(seen.map((r) => r.url)).toEqual([path]);
+    expect(server.seen.map((r) => r.url)).toEqual([path]);
   });
 
   it('turns a 200 answer into records', async () => {
-    reply(
+    server.reply(
       200,
       JSON.stringify([
         { Name: 'Adobe', Title: 'Adobe', Domain: 'adobe.com', BreachDate: '2013-10-04', DataClasses: ['Email addresses', 'Passwords'] },
@@ -104,12 +61,12 @@ describe('BreachService over real HTTP', () => {
     ['200 with a JSON object', 200, '{"Title":"Adobe"}', 'pwned@x.com', MOCK_RECORDS],
     ['200 with an element missing "DataClasses"', 200, '[{"Title":"A","BreachDate":"2013-01-01"}]', 'Test@x.com', []],
   ])('%s', async (_case, status, body, email, expected) => {
-    reply(status, body);
+    server.reply(status, body);
     expect(await service().checkEmail(email)).toEqual(expected);
   });
 
   it('a server that never answers ends in the local rule after the time-out', async () => {
-    answer = () => {};
+    server.answer = () => {};
     const started = Date.now();
     expect(await service('hibp-test-key', 200).checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
     expect(await service('hibp-test-key', 200).checkEmail('ravi@example.com')).toEqual([]);
@@ -117,12 +74,12 @@ describe('BreachService over real HTTP', () => {
   });
 
   it('a dropped connection ends in the local rule', async () => {
-    answer = (res) => res.socket?.destroy();
+    server.answer = (res) => res.socket?.destroy();
     expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
   });
 
   it('nothing listening ends in the local rule', async () => {
-    await stopServer();
+    await server.stop();
     expect(await service().checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
     expect(await service().checkEmail('Test@x.com')).toEqual([]);
   });

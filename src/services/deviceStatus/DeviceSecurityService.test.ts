@@ -2,6 +2,7 @@ import { BridgeMethod } from '../../platform/bridge/definitions';
 import type { BiometricKind } from '../../platform/biometrics/definitions';
 import type { ConnectionKind } from '../../platform/connectivity/definitions';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
 import { DeviceSecurityService } from './DeviceSecurityService';
 
 interface Phone {
@@ -49,15 +50,7 @@ describe('DeviceSecurityService.getSecurityStatus', () => {
     expect(Object.keys(result)).toEqual([
       'score', 'isRooted', 'isUsbDebuggingEnabled', 'isLockScreenSecure', 'isUnsafeWifi', 'isHotspotEnabled', 'isRealDevice',
     ]);
-    expect(result).toEqual({
-      score: 100,
-      isRooted: false,
-      isUsbDebuggingEnabled: false,
-      isLockScreenSecure: true,
-      isUnsafeWifi: false,
-      isHotspotEnabled: false,
-      isRealDevice: true,
-    });
+    expect(result).toEqual(cleanDeviceStatus());
   });
 
   it('clamps a rooted emulator in developer mode, no lock, open Wi-Fi, hotspot on to 0', async () => {
@@ -72,15 +65,7 @@ describe('DeviceSecurityService.getSecurityStatus', () => {
       wifiName: 'Open_Cafe',
       hotspot: true,
     });
-    expect(result).toEqual({
-      score: 0,
-      isRooted: true,
-      isUsbDebuggingEnabled: true,
-      isLockScreenSecure: false,
-      isUnsafeWifi: true,
-      isHotspotEnabled: true,
-      isRealDevice: false,
-    });
+    expect(result).toEqual(compromisedDeviceStatus());
   });
 
   it.each<[string, Phone, number]>([

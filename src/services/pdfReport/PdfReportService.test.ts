@@ -6,46 +6,14 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeShareSheet } from '../../platform/share/fake';
+import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
 import type { AppRecord, DeviceStatus } from '../types';
 import { PdfReportService } from './PdfReportService';
 
-const cleanDevice: DeviceStatus = {
-  score: 100,
-  isRooted: false,
-  isUsbDebuggingEnabled: false,
-  isLockScreenSecure: true,
-  isUnsafeWifi: false,
-  isHotspotEnabled: false,
-  isRealDevice: true,
-};
+const cleanDevice = cleanDeviceStatus();
+const compromisedDevice = compromisedDeviceStatus();
 
-const compromisedDevice: DeviceStatus = {
-  score: 0,
-  isRooted: true,
-  isUsbDebuggingEnabled: true,
-  isLockScreenSecure: false,
-  isUnsafeWifi: true,
-  isHotspotEnabled: true,
-  isRealDevice: false,
-};
-
-function finding(name: string, packageName: string, flags: Partial<AppRecord> = {}): AppRecord {
-  return {
-    name,
-    packageName,
-    isSideloaded: false,
-    isAdwareRisk: false,
-    isSuspicious: false,
-    isOutdated: false,
-    isHidden: false,
-    permissions: null,
-    installer: null,
-    version: '1.0',
-    installDate: new Date(2025, 0, 1),
-    updateDate: null,
-    ...flags,
-  };
-}
+const finding = (name: string, packageName: string, flags: Partial<AppRecord> = {}) => appRecord({ name, packageName, ...flags });
 
 let workDir: string;
 beforeAll(() => {

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch';
+import { localHttpServerForEachTest } from '../../test/localHttpServer';
 import { UrlReputationService } from './UrlReputationService';
-
-interface SeenRequest {
-  method: string | undefined;
-  url: string | undefined;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
 
 const SUSPICIOUS = {
   status: 'Suspicious',
@@ -19,52 +11,17 @@ const SUSPICIOUS = {
 };
 const HEURISTIC_SAFE = { status: 'Safe', score: 95, details: "Heuristic analysis didn't find immediate red flags." };
 
-let server: Server;
-let baseUrl: string;
-let seen: SeenRequest[];
-/** How the server answers the current test; doing nothing leaves the request hanging. */
-let answer: (res: ServerResponse) => void;
-
-function reply(status: number, body: string) {
-  answer = (res) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(body);
-  };
-}
+const server = localHttpServerForEachTest(200, '{}');
 
 function service(apiKey = 'AIza-test', timeoutMs = 2_000) {
-  return new UrlReputationService(new FetchHttpClient(), apiKey, baseUrl, { timeoutMs });
+  return new UrlReputationService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs });
 }
-
-beforeEach(async () => {
-  seen = [];
-  reply(200, '{}');
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      answer(res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-async function stopServer() {
-  if (!server.listening) return;
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-}
-
-afterEach(stopServer);
 
 describe('UrlReputationService over real HTTP', () => {
   it('POSTs the lookup body as text, with the encoded key only in the query', async () => {
     await service('k+y/=&x').checkUrl('https://example.com/a b?q=1');
-    expect(seen).toHaveLength(1);
-    const request = seen[0]!;
+    expect(server.seen).toHaveLength(1);
+    const request = server.seen[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/v4/threatMatches:find?key=k%2By%2F%3D%26x');
     expect(request.body).toBe(
@@ -88,20 +45,20 @@ describe('UrlReputationService over real HTTP', () => {
     ['a forbidden key', 403, '{"error":{"code":403}}', SUSPICIOUS],
     ['a server error', 500, 'oops', SUSPICIOUS],
   ])('%s', async (_case, status, body, expected) => {
-    reply(status, body);
+    server.reply(status, body);
     expect(await service().checkUrl('http://example.com')).toEqual(expected);
   });
 
   it('a server that never answers ends in the heuristic after the time-out', async () => {
-    answer = () => {};
+    server.answer = () => {};
     const started = Date.now();
     expect(await service('AIza-test', 200).checkUrl('https://example.com')).toEqual(HEURISTIC_SAFE);
     expect(Date.now() - started).toBeLessThan(1_500);
-    expect(seen).toHaveLength(1);
+    expect(server.seen).toHaveLength(1);
   });
 
   it('a body that starts but never finishes ends in the heuristic after the time-out', async () => {
-    answer = (res) => {
+    server.answer = (res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"matches":');
     };
@@ -109,12 +66,12 @@ describe('UrlReputationService over real HTTP', () => {
   });
 
   it('a dropped connection ends in the heuristic', async () => {
-    answer = (res) => res.socket?.destroy();
+    server.answer = (res) => res.socket?.destroy();
     expect(await service().checkUrl('https://example.com/login-verify')).toEqual(SUSPICIOUS);
   });
 
   it('nothing listening ends in the heuristic', async () => {
-    await stopServer();
+    await server.stop();
     expect(await service().checkUrl('https://example.com')).toEqual(HEURISTIC_SAFE);
   });
 });
