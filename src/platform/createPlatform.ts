@@ -3,6 +3,7 @@ import { DeviceBiometrics } from './biometrics/device';
 import { DeviceSecurityBridge } from './bridge/device';
 import { CapacitorClipboard } from './clipboard/capacitor';
 import { systemClock } from './clock/system';
+import { CapacitorConnectivity } from './connectivity/capacitor';
 import { DeviceConnectivity } from './connectivity/device';
 import type { TolvaneDevicePlugin } from './device/plugin';
 import { LazyFirebaseCore } from './firebase/web';
@@ -13,6 +14,8 @@ import { FileInputImagePicker } from './imagePicker/web';
 import { DeviceInstalledApps } from './installedApps/device';
 import { DevicePluginIntegrity } from './integrity/device';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
+import { isNativePlatform } from './nativePlatform';
+import { CapacitorNotifications } from './notifications/capacitor';
 import { DeviceNotifications } from './notifications/device';
 import { GatewayOtpService } from './otp/gateway';
 import { SimulatedOtpService } from './otp/simulated';
@@ -40,7 +43,9 @@ export function createPlatform(
 ): Platform {
   const http = new FetchHttpClient();
   const random = new CryptoRandom();
-  const connectivity = new DeviceConnectivity(device);
+  // On the phone the Capacitor plugins answer; in the preview the simulated device does.
+  const native = isNativePlatform();
+  const wifi = new DeviceConnectivity(device);
   const tempDir = new CapacitorTempDirectory();
   return {
     preferences: createCapacitorPreferenceStore(),
@@ -48,8 +53,8 @@ export function createPlatform(
     installedApps: new DeviceInstalledApps(device),
     integrity: new DevicePluginIntegrity(device),
     createBiometrics: () => new DeviceBiometrics(device),
-    connectivity,
-    wifi: connectivity,
+    connectivity: native ? new CapacitorConnectivity() : wifi,
+    wifi,
     bridge: new DeviceSecurityBridge(device),
     http,
     googleSignIn: new DeviceGoogleSignIn(device, settings.googleClientId),
@@ -60,7 +65,7 @@ export function createPlatform(
     qrCamera: new WebQrCamera(),
     permissions: new DevicePermissions(device),
     urlLauncher: new DeviceUrlLauncher(device),
-    notifications: new DeviceNotifications(device),
+    notifications: native ? new CapacitorNotifications() : new DeviceNotifications(device),
     scheduler: new DeviceScheduler(device),
     tempDir,
     imagePicker: new FileInputImagePicker(),
