@@ -9,6 +9,7 @@ import type { TolvaneDevicePlugin } from './device/plugin';
 import { LazyFirebaseCore } from './firebase/web';
 import { DeviceGoogleSignIn } from './googleSignIn/device';
 import { CapacitorHaptics } from './haptics/capacitor';
+import { CapacitorHttpClient } from './http/capacitor';
 import { FetchHttpClient } from './http/fetch';
 import { FileInputImagePicker } from './imagePicker/web';
 import { DeviceInstalledApps } from './installedApps/device';
@@ -41,10 +42,10 @@ export function createPlatform(
   device: TolvaneDevicePlugin,
   smsInbox: { receiveSms(address: string, body: string): void },
 ): Platform {
-  const http = new FetchHttpClient();
-  const random = new CryptoRandom();
   // On the phone the Capacitor plugins answer; in the preview the simulated device does.
   const native = isNativePlatform();
+  const http = native ? new CapacitorHttpClient() : new FetchHttpClient();
+  const random = new CryptoRandom();
   const wifi = new DeviceConnectivity(device);
   const tempDir = new CapacitorTempDirectory();
   return {
