@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CallIcon from '@mui/icons-material/Call';
 import CellTowerIcon from '@mui/icons-material/CellTower';
 import CrisisAlertIcon from '@mui/icons-material/CrisisAlert';
@@ -15,10 +11,10 @@ import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import GppGoodIcon from '@mui/icons-material/GppGood';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ScreenshotIcon from '@mui/icons-material/Screenshot';
-import { useNavigator } from '../../app/navigation/PageContext';
 import { palette } from '../../app/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import type { EmergencyContact } from '../../storage/contactsCodec';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { CyberSosState } from './CyberSosState';
 
@@ -28,21 +24,11 @@ const MONOSPACE = '"Roboto Mono", ui-monospace, "SFMono-Regular", Menlo, Consola
 
 export function CyberSosScreen() {
   const platform = usePlatform();
-  const navigator = useNavigator();
   const state = useScreenState(() => new CyberSosState(platform));
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            Emergency SOS Dashboard
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Emergency SOS Dashboard" back="always" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pt: 1, pb: 4 }}>
         {state.isBroadcastActive ? <BroadcastView state={state} /> : <IdleView state={state} />}
       </Box>

@@ -1,18 +1,15 @@
 import { useEffect, useRef } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useNavigator, usePageArgs } from '../../app/navigation/PageContext';
 import { palette } from '../../app/palette';
 import { usePlatform } from '../../app/PlatformContext';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { OtpVerificationState } from './OtpVerificationState';
@@ -42,13 +39,7 @@ export function OtpVerificationScreen() {
       data-testid="otp.screen"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, containerType: 'inline-size' }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', backgroundImage: 'none' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" data-testid="otp.back" onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
-            <ArrowBackIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar back="always" backTestId="otp.back" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, pb: 4 }}>
         <Typography sx={{ color: palette.warningAmber, fontWeight: 700, letterSpacing: 2, fontSize: 12, mt: 1 }}>
           SECURE LINK CHALLENGE

@@ -1,22 +1,18 @@
 import { useRef } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { useNavigator } from '../../app/navigation/PageContext';
 import { palette } from '../../app/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import type { DeviceStatus } from '../../services/types';
 import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import {
@@ -43,7 +39,6 @@ export interface SecurityAdvisorScreenProps {
 
 export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
   const platform = usePlatform();
-  const navigator = useNavigator();
   const state = useScreenState(
     props.createState ??
       (() =>
@@ -65,18 +60,7 @@ export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.card, backgroundImage: 'none' }}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            Security Advisor
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Security Advisor" background={palette.card} />
 
       {state._isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>

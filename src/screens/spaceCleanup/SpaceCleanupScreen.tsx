@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteSweepOutlinedIcon from '@mui/icons-material/DeleteSweepOutlined';
 import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import SdStorageOutlinedIcon from '@mui/icons-material/SdStorageOutlined';
 import StorageIcon from '@mui/icons-material/Storage';
-import { useNavigator } from '../../app/navigation/PageContext';
 import { palette } from '../../app/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { SystemOptimizationService, type StorageReport } from '../../services/optimization/SystemOptimizationService';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { SpaceCleanupState } from './SpaceCleanupState';
@@ -31,7 +27,6 @@ export interface SpaceCleanupScreenProps {
 
 export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
   const platform = usePlatform();
-  const navigator = useNavigator();
   const toast = useToast();
   const state = useScreenState(
     props.createState ?? (() => new SpaceCleanupState(new SystemOptimizationService(platform.tempDir), toast)),
@@ -40,18 +35,7 @@ export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: palette.card, backgroundImage: 'none' }}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            Space Optimizer
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Space Optimizer" background={palette.card} />
 
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 4, pb: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 4 }}>

@@ -1,0 +1,44 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigator } from '../../app/navigation/PageContext';
+
+export interface PageAppBarProps {
+  /** The page's heading; without one the bar holds only the back arrow. */
+  readonly title?: string;
+  /** Bar colour; transparent lets the page's own background show. */
+  readonly background?: string;
+  /** 'always' for pages that are only ever opened over another one. */
+  readonly back?: 'whenCanPop' | 'always';
+  readonly backTestId?: string;
+}
+
+/** The flat bar at the top of a page: back arrow and bold title. */
+export function PageAppBar(props: PageAppBarProps) {
+  const navigator = useNavigator();
+  const showBack = props.back === 'always' || navigator.canPop();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: props.background ?? 'transparent', backgroundImage: 'none' }}>
+      <Toolbar>
+        {showBack && (
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            data-testid={props.backTestId}
+            onClick={() => navigator.pop()}
+            sx={{ color: '#fff' }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        {props.title !== undefined && (
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+            {props.title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
