@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch';
 import { localHttpServerForEachTest } from '../../test/localHttpServer';
 import { BreachService } from './BreachService';
@@ -10,6 +10,33 @@ const MOCK_RECORDS = [
 ];
 
 const server = localHttpServerForEachTest(404, '');
+
+/** Lets real socket events run (fake timers leave setImmediate alone) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 1_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+  if (!done()) throw new Error('the server never saw the request');
+}
+
+/** Runs `body` with only the request time-out's timers faked; sockets stay real. */
+async function withFakeTimeout(body: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await body();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** Settles `pending` by the time-out alone: still open 1 ms before it, settled at it. */
+async function settledByTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
+  let settled = false;
+  void pending.finally(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  await until(() => settled);
+  return pending;
+}
 
 function service(apiKey = 'hibp-test-key', timeoutMs = 2_000) {
   return new BreachService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs });
@@ -65,13 +92,16 @@ describe('BreachService over real HTTP', () => {
     expect(await service().checkEmail(email)).toEqual(expected);
   });
 
-  it('a server that never answers ends in the local rule after the time-out', async () => {
-    server.answer = () => {};
-    const started = Date.now();
-    expect(await service('hibp-test-key', 200).checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
-    expect(await service('hibp-test-key', 200).checkEmail('ravi@example.com')).toEqual([]);
-    expect(Date.now() - started).toBeLessThan(2_000);
-  });
+  it.each([
+    ['pwned@x.com', MOCK_RECORDS],
+    ['ravi@example.com', []],
+  ])('a server that never answers ends in the local rule for %s after the time-out', (email, expected) =>
+    withFakeTimeout(async () => {
+      server.answer = () => {};
+      const pending = service('hibp-test-key', 10_000).checkEmail(email);
+      await until(() => server.seen.length === 1);
+      expect(await settledByTimeout(pending, 10_000)).toEqual(expected);
+    }));
 
   it('a dropped connection ends in the local rule', async () => {
     server.answer = (res) => res.socket?.destroy();

@@ -219,6 +219,24 @@ describe('PdfReportService.generateAndShareReport', () => {
     expect(words.find((w) => w.word === 'Tolvane')).toMatchObject({ xMin: margin, yMin: margin });
   });
 
+  it('keeps the gaps between the blocks: 20 pt under the heading, 30 pt above and 10 pt below each section heading', async () => {
+    const { file } = await makeReport({ device: compromisedDevice, score: 55, status: 'MODERATE RISK' });
+    const words = wordBoxes(file);
+    const box = (word: string) => {
+      const found = words.find((w) => w.word === word);
+      if (!found) throw new Error(`"${word}" is not printed`);
+      return found;
+    };
+    // The heading's rule sits a few points under the title; the 20 pt follow the rule.
+    const underHeading = box('Overall').yMin - box('Tolvane').yMax;
+    expect(underHeading).toBeGreaterThanOrEqual(20);
+    expect(underHeading).toBeLessThanOrEqual(26);
+    expect(box('System').yMin - box('55').yMax).toBeCloseTo(30, 0);
+    // Table text starts after the 10 pt, a grid line and 5 pt of cell padding.
+    expect(box('Check').yMin - box('System').yMax).toBeCloseTo(10 + 1 + 5, 0);
+    expect(box('Flagged').yMin - box('Unsecured').yMax).toBeCloseTo(5 + 1 + 30, 0);
+  });
+
   it.each([
     [100, 'PROTECTED', GREEN],
     [80, 'PROTECTED', GREEN],

@@ -151,8 +151,9 @@ export function buildReportDocument(input: ReportInput): TDocumentDefinitions {
       canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: RULE_COLOUR }],
       margin: [0, 4, 0, 0],
     },
-    { text: '', margin: [0, 20, 0, 0] },
     {
+      // Margin, not an empty paragraph: an empty text still takes a line's height.
+      margin: [0, 20, 0, 0],
       columns: [
         {
           width: '*',

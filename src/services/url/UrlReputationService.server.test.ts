@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch';
 import { localHttpServerForEachTest } from '../../test/localHttpServer';
 import { UrlReputationService } from './UrlReputationService';
@@ -12,6 +12,33 @@ const SUSPICIOUS = {
 const HEURISTIC_SAFE = { status: 'Safe', score: 95, details: "Heuristic analysis didn't find immediate red flags." };
 
 const server = localHttpServerForEachTest(200, '{}');
+
+/** Lets real socket events run (fake timers leave setImmediate alone) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 1_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+  if (!done()) throw new Error('the server never saw the request');
+}
+
+/** Runs `body` with only the request time-out's timers faked; sockets stay real. */
+async function withFakeTimeout(body: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await body();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** Settles `pending` by the time-out alone: still open 1 ms before it, settled at it. */
+async function settledByTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
+  let settled = false;
+  void pending.finally(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  await until(() => settled);
+  return pending;
+}
 
 function service(apiKey = 'AIza-test', timeoutMs = 2_000) {
   return new UrlReputationService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs });
@@ -49,21 +76,24 @@ describe('UrlReputationService over real HTTP', () => {
     expect(await service().checkUrl('http://example.com')).toEqual(expected);
   });
 
-  it('a server that never answers ends in the heuristic after the time-out', async () => {
-    server.answer = () => {};
-    const started = Date.now();
-    expect(await service('AIza-test', 200).checkUrl('https://example.com')).toEqual(HEURISTIC_SAFE);
-    expect(Date.now() - started).toBeLessThan(1_500);
-    expect(server.seen).toHaveLength(1);
-  });
+  it('a server that never answers ends in the heuristic after the time-out', () =>
+    withFakeTimeout(async () => {
+      server.answer = () => {};
+      const pending = service('AIza-test', 10_000).checkUrl('https://example.com');
+      await until(() => server.seen.length === 1);
+      expect(await settledByTimeout(pending, 10_000)).toEqual(HEURISTIC_SAFE);
+    }));
 
-  it('a body that starts but never finishes ends in the heuristic after the time-out', async () => {
-    server.answer = (res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"matches":');
-    };
-    expect(await service('AIza-test', 200).checkUrl('http://example.com')).toEqual(SUSPICIOUS);
-  });
+  it('a body that starts but never finishes ends in the heuristic after the time-out', () =>
+    withFakeTimeout(async () => {
+      server.answer = (res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"matches":');
+      };
+      const pending = service('AIza-test', 10_000).checkUrl('http://example.com');
+      await until(() => server.seen.length === 1);
+      expect(await settledByTimeout(pending, 10_000)).toEqual(SUSPICIOUS);
+    }));
 
   it('a dropped connection ends in the heuristic', async () => {
     server.answer = (res) => res.socket?.destroy();

@@ -76,6 +76,11 @@ describe('checkUrl', () => {
       score: 0,
       details: 'Google Safe Browsing flagged this URL as MALWARE.',
     }],
+    ['a later match without a threat type: only the first is read', '{"matches":[{"threatType":"SOCIAL_ENGINEERING"},{"cacheDuration":"300s"}]}', {
+      status: 'Malicious',
+      score: 0,
+      details: 'Google Safe Browsing flagged this URL as SOCIAL_ENGINEERING.',
+    }],
   ])('a 200 answer with %s gives the service verdict', async (_case, body, expected) => {
     const { service } = serviceAnswering({ status: 200, body });
     // http:// would be Suspicious by heuristic, so a Safe here can only come from the service.

@@ -29,11 +29,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The threat type of the first match, or undefined when "matches" is not a usable list. */
+/**
+ * The threat type of the first match, or undefined when "matches" is not a non-empty list of
+ * objects or the first one names no threat type. Only the first match is read.
+ */
 function firstThreatType(matches: unknown): string | undefined {
-  if (!Array.isArray(matches) || matches.length === 0) return undefined;
-  if (!matches.every((m) => isRecord(m) && typeof m.threatType === 'string')) return undefined;
-  return (matches[0] as { threatType: string }).threatType;
+  if (!Array.isArray(matches) || matches.length === 0 || !matches.every(isRecord)) return undefined;
+  const threatType = (matches[0] as Record<string, unknown>).threatType;
+  return typeof threatType === 'string' ? threatType : undefined;
 }
 
 /** Safe Browsing v4 lookup of one URL, with a local keyword heuristic whenever the lookup gives no usable answer. */
