@@ -23,7 +23,7 @@ async function signInByPhone(page: Page) {
 
 test('fresh start: splash, login, code by SMS, lock gate, PIN, dashboard; back never returns', async ({ page }) => {
   await page.goto('/');
-  await page.screenshot({ path: 'test-results/gate-1-splash.png' });
+  await expect(page.getByTestId('splash')).toBeVisible();
   await signInByPhone(page);
 
   await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
@@ -65,4 +65,15 @@ test('a wrong code is refused and the boxes are cleared', async ({ page }) => {
   await expect(page.getByTestId('otp.box-0')).toHaveValue('');
   await expect(page.getByTestId('page./otp_verification')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBeNull();
+});
+
+test('a code autofilled into the first box fills all four and signs in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('login.phone').fill('9876543210');
+  await page.getByTestId('login.request').click();
+  const code = await codeFromSmsBanner(page);
+  await page.getByTestId('otp.box-0').fill(code);
+  for (let i = 0; i < 4; i++) await expect(page.getByTestId(`otp.box-${i}`)).toHaveValue(code[i]!);
+  await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
 });

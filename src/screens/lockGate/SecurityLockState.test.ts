@@ -182,6 +182,21 @@ describe('SecurityLockState: PIN pad', () => {
     expect(view()).toEqual({ text: StatusText.denied, color: palette.dangerRed });
   });
 
+  it('with an empty gate PIN setting, an entry cleared by a mode switch mid-check is still denied', async () => {
+    const platform = createFakePlatform();
+    const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => null);
+    void navigator.pushNamed('/lock_gate');
+    const state = new SecurityLockState(platform, navigator, '');
+    state.attach();
+    state._toggleMode();
+    [...'1234'].forEach((d) => state._handleKeyPress(d));
+    state._toggleMode();
+    state._toggleMode();
+    await vi.advanceTimersByTimeAsync(CHECK_DELAY_MS + GRANTED_DELAY_MS);
+    expect(state._statusText).toBe(StatusText.denied);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/lock_gate']);
+  });
+
   it('closed during the check: no result is shown and nothing navigates', async () => {
     const { state, press, view, routes, haptics } = await inPinMode();
     press('2580');

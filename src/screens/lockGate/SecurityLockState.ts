@@ -81,8 +81,9 @@ export class SecurityLockState extends ScreenState {
     });
     setTimeout(() => {
       if (!this.mounted) return;
-      // The entry as it is now: a mode switch meanwhile has cleared it.
-      if (this._enteredPin === this.gatePin) this.grant();
+      // The entry as it is now: a mode switch meanwhile has cleared it. Only a full
+      // entry can match, so a cleared one never opens the gate, whatever the setting holds.
+      if (this._enteredPin.length === PIN_LENGTH && this._enteredPin === this.gatePin) this.grant();
       else this.deny();
     }, CHECK_DELAY_MS);
   }

@@ -88,6 +88,15 @@ describe('OtpVerificationScreen', () => {
     expect(screen.getByText('stub /lock_gate')).toBeInTheDocument();
   });
 
+  it('a code pasted or autofilled into the first box fills all four and starts the check', async () => {
+    const { box, type } = renderOtp({ phone: '9876543210', verificationId: 'verification-1' });
+    type(0, '1234');
+    expect([0, 1, 2, 3].map((i) => box(i).value)).toEqual(['1', '2', '3', '4']);
+    expect(box(0)).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(1200));
+    expect(screen.getByText('stub /lock_gate')).toBeInTheDocument();
+  });
+
   it('a refused code shows the red toast, clears the boxes and focuses the first', async () => {
     const { box, type } = renderOtp({ phone: '9876543210', verificationId: 'stale' });
     [...'9999'].forEach((d, i) => type(i, d));

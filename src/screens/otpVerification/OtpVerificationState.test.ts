@@ -66,6 +66,25 @@ describe('OtpVerificationState: code boxes', () => {
     expect(state._codeControllers[1]).toBe(expected);
   });
 
+  it.each<[string, number, string, string[], number | null, boolean]>([
+    ['a whole code into the first box', 0, '1234', ['1', '2', '3', '4'], null, true],
+    ['a whole code into a later box', 2, '1234', ['1', '2', '3', '4'], null, true],
+    ['a whole code with blanks', 0, '12 34', ['1', '2', '3', '4'], null, true],
+    ['more digits than boxes', 0, '123456', ['1', '2', '3', '4'], null, true],
+    ['two digits into box 1', 1, '56', ['', '5', '6', ''], 3, false],
+    ['three digits into box 2, as many as fit', 2, '567', ['', '', '5', '6'], null, false],
+  ])('pasting %s fills the boxes one digit each', async (_name, index, pasted, boxes, focus, checks) => {
+    const { state, platform } = await setup();
+    const before = state.focusRequest;
+    state._onCodeChanged(index, pasted);
+    expect(state._codeControllers).toEqual(boxes);
+    if (focus === null) expect(state.focusRequest).toBe(before);
+    else expect(state.focusTarget).toBe(focus);
+    expect(state._isVerifying).toBe(checks);
+    await vi.advanceTimersByTimeAsync(VERIFY_DELAY_MS);
+    expect(platform.otp.confirmations).toHaveLength(checks ? 1 : 0);
+  });
+
   it('names the number from the route arguments, or the placeholder without them', async () => {
     expect((await setup()).state.shownPhone).toBe('9876543210');
     expect((await setup({ args: undefined })).state.shownPhone).toBe(MISSING_PHONE);

@@ -24,13 +24,13 @@ function stringArg(args: unknown, key: keyof OtpRouteArgs): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The digit a box should hold after its field read `typed`, or null when nothing usable was typed. */
-function nextBoxText(previous: string, typed: string): string | null {
+/** The digits a box's field now offers, '' when it was emptied, or null when nothing usable was typed. */
+function typedDigits(previous: string, typed: string): string | null {
   if (typed === '') return '';
-  // Typing into a filled box: the new digit is whatever is there besides the old one.
-  const added = previous !== '' && typed.includes(previous) ? typed.replace(previous, '') : typed;
+  // One key typed into a filled box: the new digit is the one beside the old.
+  const added = previous !== '' && typed.length === 2 && typed.includes(previous) ? typed.replace(previous, '') : typed;
   const digits = added.replace(/\D/g, '');
-  return digits === '' ? null : digits.slice(-1);
+  return digits === '' ? null : digits;
 }
 
 /** Takes the four-digit code, has it confirmed, records the sign-in and opens the gate or the dashboard. */
@@ -73,14 +73,33 @@ export class OtpVerificationState extends ScreenState {
   _onCodeChanged(index: number, typed: string): void {
     if (this._isVerifying || index < 0 || index >= CODE_LENGTH) return;
     const previous = this._codeControllers[index] ?? '';
-    const text = nextBoxText(previous, typed);
-    if (text === null || text === previous) return;
-    this.setState(() => {
-      this._codeControllers[index] = text;
-      if (text !== '' && index < CODE_LENGTH - 1) this.requestFocus(index + 1);
-      if (text === '' && index > 0) this.requestFocus(index - 1);
-    });
+    const digits = typedDigits(previous, typed);
+    if (digits === null) return;
+    if (digits.length > 1) {
+      this.fillFrom(index, digits);
+    } else {
+      if (digits === previous) return;
+      this.setState(() => {
+        this._codeControllers[index] = digits;
+        if (digits !== '' && index < CODE_LENGTH - 1) this.requestFocus(index + 1);
+        if (digits === '' && index > 0) this.requestFocus(index - 1);
+      });
+    }
     if (this._codeControllers.every((c) => c !== '')) void this._verifySystemAccessTokens();
+  }
+
+  /**
+   * A pasted or autofilled code: a whole code fills every box, a shorter run fills
+   * this box and the ones after it, one digit each.
+   */
+  private fillFrom(index: number, digits: string): void {
+    const start = digits.length >= CODE_LENGTH ? 0 : index;
+    const run = digits.slice(0, CODE_LENGTH - start);
+    const last = start + run.length - 1;
+    this.setState(() => {
+      this._codeControllers = this._codeControllers.map((c, i) => (i >= start && i <= last ? (run[i - start] ?? c) : c));
+      if (last < CODE_LENGTH - 1) this.requestFocus(last + 1);
+    });
   }
 
   _onFocusChanged(index: number, focused: boolean): void {
