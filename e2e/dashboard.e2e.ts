@@ -92,3 +92,32 @@ test('logout from the drawer returns to the login, and back does not reach the d
   await expect(page.getByTestId('page./dashboard')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBe('false');
 });
+
+test('a long press on the SOS bar opens the SOS screen, whose broadcast runs its script to the end', async ({ page }) => {
+  await openDashboard(page, { preferences: { ...signedInNoGate.preferences, emergency_contact: '112' } });
+  const bar = page.getByTestId('dashboard.sos');
+  await bar.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toBeVisible();
+  await expect(page.getByTestId('dashboard.sosSheet')).toBeHidden();
+  const contact = page.getByTestId('cyberSos.contact-0');
+  await expect(contact).toContainText('Primary Contact');
+  await expect(contact).toContainText('112');
+
+  await page.getByTestId('cyberSos.trigger').click();
+  const status = page.getByTestId('cyberSos.status');
+  await expect(status).toHaveText('CRITICAL EVENT INTERCEPTED - GATHERING INCIDENT TELEMETRY');
+  await expect(status).toHaveText('ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL', { timeout: 10_000 });
+  await expect(status).toHaveCSS('color', 'rgb(250, 173, 20)');
+  const lines = page.getByTestId('cyberSos.console').locator('p');
+  await expect(lines).toHaveCount(7);
+  await expect(lines.first()).toHaveText('🏢 CONNECTED: Cryptographic telemetry pushed directly to Nearest Cyber Cell Authority (1930).');
+  await expect(lines.last()).toHaveText('🚨 PANIC BUTTON ENGAGED: Broadcasting distress parameters...');
+
+  await page.getByRole('button', { name: 'RESET SYSTEM SIGNALS' }).click();
+  await expect(page.getByTestId('cyberSos.idle')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('dashboard.gauge')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { auditResult } from '../../services/testing/fixtures';
 import type { AuditResult } from '../../services/types';
 import { DashboardState, SOS_NO_CONTACTS } from './DashboardState';
@@ -16,8 +16,9 @@ const audit = (score: number, totalThreats: number): AuditResult =>
 
 const page = (name: string): PageBuilder => Object.assign(() => name, { pageName: name });
 
-function setup(prefs: Record<string, string | boolean> = {}) {
+function setup(prefs: Record<string, string | boolean> = {}, arrange?: (platform: FakePlatform) => void) {
   const platform = createFakePlatform(prefs);
+  arrange?.(platform);
   platform.installedApps.apps = [
     { name: 'A', packageName: 'a', versionName: '1', installTime: 0 },
     { name: 'B', packageName: 'b', versionName: '1', installTime: 0 },
@@ -95,6 +96,17 @@ describe('DashboardState refresh', () => {
     state.close();
   });
 
+  it('a tool that leaves by clearing the stack (a logout deeper in) does not rerun the audit', async () => {
+    const { state, auditService, navigator } = setup();
+    state.attach();
+    await settle();
+    void state.openAndRefresh(page('more tools'));
+    void navigator.pushNamedAndRemoveUntil('/login');
+    await settle();
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(1);
+    state.close();
+  });
+
   it('a refresh that ends after the screen closed changes nothing and stops listening to the app lifecycle', async () => {
     const { state, auditService, platform } = setup();
     let finish!: (r: AuditResult) => void;
@@ -166,6 +178,18 @@ describe('DashboardState SOS', () => {
     state.close();
   });
 
+  it('a store that cannot be read takes the no-contacts way instead of doing nothing', async () => {
+    const { state, toast, top, platform } = setup({ emergency_contact: '100' }, (p) => {
+      vi.spyOn(p.preferences, 'load').mockRejectedValue(new Error('storage unavailable'));
+    });
+    state.attach();
+    await state._triggerSOS();
+    expect(platform.haptics.played).toEqual(['heavy']);
+    expect(toast).toHaveBeenCalledWith(SOS_NO_CONTACTS, { durationMs: 4000 });
+    expect(top()).toBe('settings');
+    state.close();
+  });
+
   it('a number the phone cannot dial is skipped and the sheet still closes', async () => {
     const { state, platform } = setup({ emergency_contact: '100' });
     platform.urlLauncher.launchable = false;
@@ -186,6 +210,31 @@ describe('DashboardState logout', () => {
     await state._handleLogout();
     expect(state.logoutDialogOpen).toBe(false);
     expect(platform.preferences.stored('isLoggedIn')).toBe(false);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
+    state.close();
+  });
+
+  it('a second LOGOUT while the first is writing does nothing more', async () => {
+    const { state, platform, navigator } = setup({ isLoggedIn: true });
+    const write = vi.spyOn(platform.preferences, 'setBool');
+    const clear = vi.spyOn(navigator, 'pushNamedAndRemoveUntil');
+    state.attach();
+    state._showLogoutConfirmation();
+    await Promise.all([state._handleLogout(), state._handleLogout()]);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+    state.close();
+  });
+
+  it('a failed write keeps the user on the dashboard and says so', async () => {
+    const { state, platform, navigator, toast } = setup({ isLoggedIn: true });
+    vi.spyOn(platform.preferences, 'setBool').mockRejectedValueOnce(new Error('disk full'));
+    state.attach();
+    state._showLogoutConfirmation();
+    await state._handleLogout();
+    expect(toast).toHaveBeenCalledWith('Logout failed: disk full', { color: '#BA1A1A' });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
+    await state._handleLogout();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
     state.close();
   });

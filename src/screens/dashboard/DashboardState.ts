@@ -50,6 +50,7 @@ export class DashboardState extends ScreenState {
   _heartbeatController!: AnimationDriver;
   _scannerController!: AnimationDriver;
   private stopLifecycle: (() => void) | null = null;
+  private loggingOut = false;
 
   constructor(private readonly deps: DashboardDeps) {
     super();
@@ -104,8 +105,11 @@ export class DashboardState extends ScreenState {
 
   /** A grid tool or the toolbar's settings: the audit reruns on return. */
   async openAndRefresh(page: PageBuilder): Promise<void> {
-    await this.deps.navigator.push(page);
-    if (this.mounted) await this._refreshAllData();
+    const { navigator } = this.deps;
+    const own = navigator.top;
+    await navigator.push(page);
+    // A logout deeper in clears the stack, which also ends the push: no one came back.
+    if (this.mounted && own !== undefined && navigator.entries.includes(own)) await this._refreshAllData();
   }
 
   open(page: PageBuilder): void {
@@ -114,8 +118,14 @@ export class DashboardState extends ScreenState {
 
   async _triggerSOS(): Promise<void> {
     const { preferences, haptics } = this.deps.platform;
-    await preferences.load();
-    const contacts = readContacts(preferences, 'dashboard');
+    let contacts: EmergencyContact[];
+    try {
+      await preferences.load();
+      contacts = readContacts(preferences, 'dashboard');
+    } catch {
+      // The emergency bar must always answer: an unreadable store counts as no contacts.
+      contacts = [];
+    }
     void haptics.play('heavy');
     if (!this.mounted) return;
     if (contacts.length > 0) {
@@ -182,8 +192,17 @@ export class DashboardState extends ScreenState {
   }
 
   async _handleLogout(): Promise<void> {
+    // The dialog stays tappable while it fades out.
+    if (this.loggingOut) return;
+    this.loggingOut = true;
     this.closeLogoutDialog();
-    await this.deps.platform.preferences.setBool(PrefKey.isLoggedIn, false);
+    try {
+      await this.deps.platform.preferences.setBool(PrefKey.isLoggedIn, false);
+    } catch (error) {
+      this.loggingOut = false;
+      if (this.mounted) this.deps.toast(`Logout failed: ${errorText(error)}`, { color: palette.dangerRed });
+      return;
+    }
     if (this.mounted) void this.deps.navigator.pushNamedAndRemoveUntil('/login');
   }
 }

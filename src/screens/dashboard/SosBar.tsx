@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
@@ -8,6 +8,8 @@ import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 
 const LONG_PRESS_MS = 500;
+/** 0xFF8B0000 at 80 % opacity, the far end of the bar's gradient. */
+const SOS_DARK_RED_80 = '#8B0000CC';
 
 /** The emergency bar: tap for the contacts, long press for the SOS dashboard. */
 export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLongPress: () => void }) {
@@ -21,6 +23,15 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
     }
     if (sheen.current) sheen.current.style.transform = `translateX(${240 * v}px)`;
   });
+
+  // A press held while the dashboard goes away must not open the SOS page afterwards.
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+      press.current = null;
+    },
+    [],
+  );
 
   const start = () => {
     const state = { long: false, timer: setTimeout(() => {
@@ -58,7 +69,7 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
         height: 56,
         borderRadius: 28,
         flexShrink: 0,
-        background: `linear-gradient(90deg, ${palette.dangerRed}CC, #8B0000CC)`,
+        background: `linear-gradient(90deg, ${palette.dangerRed}, ${SOS_DARK_RED_80})`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
+import { cyberSosPage, settingsPage } from '../../app/pages';
+import { AppServicesContext } from '../../app/PlatformContext';
+import { ROUTE_TABLE } from '../../app/routeTable';
+import { theme } from '../../app/theme';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { ToastController } from '../../ui/toast/ToastController';
+import { ToastProvider, ToastView } from '../../ui/toast/ToastHost';
+import { DashboardScreen } from './DashboardScreen';
+
+function renderDashboard(platform: FakePlatform = createFakePlatform()) {
+  const audits = vi.spyOn(platform.integrity, 'isRooted');
+  const navigator: AppNavigator = new Navigator<PageBuilder>((name) => (name === '/dashboard' ? () => <DashboardScreen /> : ROUTE_TABLE[name]));
+  void navigator.pushNamed('/dashboard');
+  const toasts = new ToastController();
+  render(
+    <ThemeProvider theme={theme}>
+      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
+        <ToastProvider controller={toasts}>
+          <NavigatorView navigator={navigator} />
+          <ToastView controller={toasts} />
+        </ToastProvider>
+      </AppServicesContext.Provider>
+    </ThemeProvider>,
+  );
+  const top = () => navigator.top?.build;
+  return { platform, navigator, audits, top };
+}
+
+/** Lets the audit's awaited steps land. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Comes back from the page on top, as the back arrow would. */
+const goBack = async (navigator: AppNavigator) => {
+  act(() => void navigator.pop());
+  await settle();
+};
+
+const swipeFromLeftEdge = () => {
+  const strip = screen.getByTestId('dashboard.edgeSwipe');
+  fireEvent.pointerDown(strip, { clientX: 2, pointerId: 1 });
+  fireEvent.pointerMove(strip, { clientX: 120, pointerId: 1 });
+  fireEvent.pointerUp(strip, { clientX: 120, pointerId: 1 });
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // jsdom has no canvas; the painters skip drawing without a context.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('DashboardScreen', () => {
+  it('shows the scan loader and zero counters until the first audit ends, then the gauge', async () => {
+    const platform = createFakePlatform();
+    let release!: (rooted: boolean) => void;
+    vi.spyOn(platform.integrity, 'isRooted').mockImplementationOnce(() => new Promise((r) => (release = r)));
+    renderDashboard(platform);
+    expect(screen.getByText('INITIALIZING SCAN...')).toBeInTheDocument();
+    expect(screen.queryByTestId('dashboard.gauge')).not.toBeInTheDocument();
+    expect(screen.getByTestId('dashboard.counter.SCANNED')).toHaveTextContent('0SCANNED');
+    expect(screen.getByTestId('dashboard.counter.THREATS')).toHaveTextContent('0THREATS');
+    expect(screen.getByTestId('dashboard.counter.SHIELD')).toHaveTextContent('ACTIVESHIELD');
+
+    await act(async () => release(false));
+    await settle();
+    expect(screen.queryByText('INITIALIZING SCAN...')).not.toBeInTheDocument();
+    expect(within(screen.getByTestId('dashboard.gauge')).getByText('HEALTH SCORE')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['0 threats: no red border', false, '0THREATS', 'rgba(255, 255, 255, 0.06)'],
+    ['1 threat: a danger-red border', true, '1THREATS', 'rgb(186, 26, 26)'],
+  ])('%s', async (_case, rooted, text, border) => {
+    const platform = createFakePlatform();
+    platform.integrity.answers.rooted = rooted;
+    renderDashboard(platform);
+    await settle();
+    const threats = screen.getByTestId('dashboard.counter.THREATS');
+    expect(threats).toHaveTextContent(text);
+    expect(getComputedStyle(threats).borderColor).toBe(border);
+  });
+
+  it('a failed audit shows the reason with RETRY instead of an endless loader', async () => {
+    const platform = createFakePlatform();
+    platform.installedApps.failWith = new Error('package manager unavailable');
+    renderDashboard(platform);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('The security scan could not finish.package manager unavailable');
+    expect(screen.queryByText('INITIALIZING SCAN...')).not.toBeInTheDocument();
+    platform.installedApps.failWith = null;
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByTestId('dashboard.gauge')).toBeInTheDocument();
+  });
+
+  it('the SOS sheet labels a lower-case name in capitals after "CALL " and dials the number unchanged', async () => {
+    const { platform } = renderDashboard(
+      createFakePlatform({ emergency_contacts_json: '[{"name":"mum","number":" 98765 43210"},{"name":"Cyber Cell","number":"1930"}]' }),
+    );
+    await settle();
+    const bar = screen.getByTestId('dashboard.sos');
+    fireEvent.pointerDown(bar);
+    fireEvent.pointerUp(bar);
+    await settle();
+    const sheet = screen.getByTestId('dashboard.sosSheet');
+    expect(within(sheet).getByText('EMERGENCY CONTACTS')).toBeInTheDocument();
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'CALL MUM',
+      'CALL CYBER CELL',
+      'OPEN SOS DASHBOARD',
+    ]);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'CALL MUM' }));
+    await settle();
+    expect(platform.urlLauncher.launched).toEqual(['tel: 98765 43210']);
+    expect(platform.haptics.played).toContain('heavy');
+  });
+
+  it('with no contacts a tap shows the toast and opens the settings; a long press opens the SOS screen', async () => {
+    const { navigator, top } = renderDashboard();
+    await settle();
+    const bar = screen.getByTestId('dashboard.sos');
+    fireEvent.pointerDown(bar);
+    fireEvent.pointerUp(bar);
+    await settle();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please configure SOS contacts in Settings');
+    expect(top()).toBe(settingsPage);
+    await goBack(navigator);
+
+    fireEvent.pointerDown(bar);
+    await advance(499);
+    expect(navigator.entries).toHaveLength(1);
+    await advance(1);
+    expect(top()).toBe(cyberSosPage);
+    fireEvent.pointerUp(bar);
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('reruns the audit on return from a grid tool and the toolbar settings, not from the profile or the drawer', async () => {
+    const { navigator, audits, top } = renderDashboard();
+    await settle();
+    expect(audits).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(top()).toBe(settingsPage);
+    await goBack(navigator);
+    expect(audits).toHaveBeenCalledTimes(2);
+
+    fireEvent.click(screen.getByTestId('dashboard.tile.Phishing'));
+    expect(top()).toBe(ROUTE_TABLE['/url_checker']);
+    await goBack(navigator);
+    expect(audits).toHaveBeenCalledTimes(3);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(top()).toBe(ROUTE_TABLE['/profile']);
+    await goBack(navigator);
+
+    for (const [item, page] of [
+      ['Settings', settingsPage],
+      ['SOS Settings', cyberSosPage],
+      ['Profile', ROUTE_TABLE['/profile']],
+    ] as const) {
+      swipeFromLeftEdge();
+      await advance(500);
+      fireEvent.click(within(screen.getByTestId('dashboard.drawer')).getByRole('button', { name: item }));
+      expect(top()).toBe(page);
+      await goBack(navigator);
+    }
+    expect(audits).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaving the app and coming back reruns the audit with a new gauge counting from 0', async () => {
+    const { platform, audits } = renderDashboard();
+    await settle();
+    await advance(1000);
+    expect(within(screen.getByTestId('dashboard.gauge')).getByText('100')).toBeInTheDocument();
+    act(() => {
+      platform.lifecycle.setActive(false);
+      platform.lifecycle.setActive(true);
+    });
+    await settle();
+    expect(audits).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('dashboard.gauge')).getByText('0')).toBeInTheDocument();
+  });
+});
