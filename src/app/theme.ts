@@ -16,7 +16,7 @@ export const theme = createTheme({
     text: { primary: '#FFFFFF' },
   },
   transitions: { duration: { standard: 200 } },
-  typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif' },
+  typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif, "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji"' },
   components: {
     MuiCssBaseline: {
       styleOverrides: {
