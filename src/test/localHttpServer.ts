@@ -1,7 +1,7 @@
 // Node only: for test files that run with `// @vitest-environment node`.
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 export interface SeenRequest {
   method: string | undefined;
@@ -63,4 +63,31 @@ export function localHttpServerForEachTest(status: number, body: string): LocalH
   });
   afterEach(() => server.stop());
   return server;
+}
+
+/** Lets real socket events run (fake timers leave setImmediate alone) until `done` holds. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 1_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+  if (!done()) throw new Error('the server never saw the request');
+}
+
+/** Runs `body` with only the request time-out's timers faked; sockets stay real. */
+export async function withFakeTimeout(body: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await body();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** Settles `pending` by the time-out alone: still open 1 ms before it, settled at it. */
+export async function settledByTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
+  let settled = false;
+  void pending.finally(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  await until(() => settled);
+  return pending;
 }

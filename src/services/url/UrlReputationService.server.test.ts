@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch';
-import { localHttpServerForEachTest } from '../../test/localHttpServer';
+import { localHttpServerForEachTest, settledByTimeout, until, withFakeTimeout } from '../../test/localHttpServer';
 import { UrlReputationService } from './UrlReputationService';
 
 const SUSPICIOUS = {
@@ -12,33 +12,6 @@ const SUSPICIOUS = {
 const HEURISTIC_SAFE = { status: 'Safe', score: 95, details: "Heuristic analysis didn't find immediate red flags." };
 
 const server = localHttpServerForEachTest(200, '{}');
-
-/** Lets real socket events run (fake timers leave setImmediate alone) until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 1_000 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
-  if (!done()) throw new Error('the server never saw the request');
-}
-
-/** Runs `body` with only the request time-out's timers faked; sockets stay real. */
-async function withFakeTimeout(body: () => Promise<void>): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    await body();
-  } finally {
-    vi.useRealTimers();
-  }
-}
-
-/** Settles `pending` by the time-out alone: still open 1 ms before it, settled at it. */
-async function settledByTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
-  let settled = false;
-  void pending.finally(() => (settled = true));
-  await vi.advanceTimersByTimeAsync(timeoutMs - 1);
-  expect(settled).toBe(false);
-  await vi.advanceTimersByTimeAsync(1);
-  await until(() => settled);
-  return pending;
-}
 
 function service(apiKey = 'AIza-test', timeoutMs = 2_000) {
   return new UrlReputationService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs });
