@@ -1,12 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
-import { AppServicesContext } from '../../app/PlatformContext';
 import { CyberSosScreen } from './CyberSosScreen';
+import { renderInApp } from '../../test/renderInApp';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,11 +19,7 @@ async function showScreen(prefs: Record<string, string> = {}) {
   const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => <p>Home</p>);
   void navigator.pushNamed('/');
   void navigator.push(() => <CyberSosScreen />);
-  render(
-    <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
-      <NavigatorView navigator={navigator} />
-    </AppServicesContext.Provider>,
-  );
+  renderInApp(navigator, platform);
   await act(() => vi.advanceTimersByTimeAsync(0));
   return { platform, navigator };
 }

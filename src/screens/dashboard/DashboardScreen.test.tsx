@@ -1,34 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
 import { cyberSosPage, settingsPage } from '../../app/pages';
-import { AppServicesContext } from '../../app/PlatformContext';
 import { ROUTE_TABLE } from '../../app/routeTable';
-import { theme } from '../../app/theme';
-import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
-import { ToastController } from '../../ui/toast/ToastController';
-import { ToastProvider, ToastView } from '../../ui/toast/ToastHost';
 import { DashboardScreen } from './DashboardScreen';
+import { renderInApp } from '../../test/renderInApp';
 
 function renderDashboard(platform: FakePlatform = createFakePlatform()) {
   const audits = vi.spyOn(platform.integrity, 'isRooted');
   const navigator: AppNavigator = new Navigator<PageBuilder>((name) => (name === '/dashboard' ? () => <DashboardScreen /> : ROUTE_TABLE[name]));
   void navigator.pushNamed('/dashboard');
-  const toasts = new ToastController();
-  render(
-    <ThemeProvider theme={theme}>
-      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
-        <ToastProvider controller={toasts}>
-          <NavigatorView navigator={navigator} />
-          <ToastView controller={toasts} />
-        </ToastProvider>
-      </AppServicesContext.Provider>
-    </ThemeProvider>,
-  );
+  renderInApp(navigator, platform);
   const top = () => navigator.top?.build;
   return { platform, navigator, audits, top };
 }

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
-import { AppServicesContext } from '../../app/PlatformContext';
-import { theme } from '../../app/theme';
 import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { SecurityLockScreen } from './SecurityLockScreen';
+import { renderInApp } from '../../test/renderInApp';
 
 async function renderGate(prefs: Record<string, boolean> = {}) {
   const platform = createFakePlatform(prefs);
@@ -16,13 +13,7 @@ async function renderGate(prefs: Record<string, boolean> = {}) {
     name === '/lock_gate' ? () => <SecurityLockScreen /> : () => <p>{`stub ${name}`}</p>,
   );
   void navigator.pushNamed('/lock_gate');
-  render(
-    <ThemeProvider theme={theme}>
-      <AppServicesContext.Provider value={{ platform, settings: { ...PREVIEW_DEFAULTS, gatePin: '2580' } }}>
-        <NavigatorView navigator={navigator} />
-      </AppServicesContext.Provider>
-    </ThemeProvider>,
-  );
+  renderInApp(navigator, platform, { ...PREVIEW_DEFAULTS, gatePin: '2580' });
   await act(() => vi.advanceTimersByTimeAsync(0));
   const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
   const enter = (digits: string) => [...digits].forEach((d) => tap(`lockGate.key-${d}`));

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
-import { AppServicesContext } from '../../app/PlatformContext';
-import { theme } from '../../app/theme';
-import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { ToastController } from '../../ui/toast/ToastController';
-import { ToastProvider, ToastView } from '../../ui/toast/ToastHost';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
+import { renderInApp } from '../../test/renderInApp';
 
 function renderOtp(args: unknown) {
   const platform = createFakePlatform();
@@ -21,17 +15,7 @@ function renderOtp(args: unknown) {
   );
   void navigator.pushNamed('/login');
   void navigator.pushNamed('/otp_verification', args);
-  const toasts = new ToastController();
-  render(
-    <ThemeProvider theme={theme}>
-      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
-        <ToastProvider controller={toasts}>
-          <NavigatorView navigator={navigator} />
-          <ToastView controller={toasts} />
-        </ToastProvider>
-      </AppServicesContext.Provider>
-    </ThemeProvider>,
-  );
+  renderInApp(navigator, platform);
   const box = (i: number) => screen.getByTestId(`otp.box-${i}`) as HTMLInputElement;
   const type = (i: number, value: string) => fireEvent.change(box(i), { target: { value } });
   return { platform, navigator, box, type };

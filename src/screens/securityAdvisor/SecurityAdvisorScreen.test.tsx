@@ -1,20 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { PageBuilder } from '../../app/navigation/PageContext';
-import { AppServicesContext } from '../../app/PlatformContext';
-import { theme } from '../../app/theme';
-import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { BridgeMethod } from '../../platform/bridge/definitions';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { cleanDeviceStatus } from '../../services/testing/fixtures';
 import type { DeviceStatus } from '../../services/types';
-import { ToastController } from '../../ui/toast/ToastController';
-import { ToastProvider } from '../../ui/toast/ToastHost';
 import { SecurityAdvisorScreen } from './SecurityAdvisorScreen';
 import { SecurityAdvisorState, type DeviceStatusSource } from './SecurityAdvisorState';
+import { renderInApp } from '../../test/renderInApp';
 
 const CLEAN = cleanDeviceStatus();
 
@@ -25,15 +19,7 @@ function renderAdvisor(source: DeviceStatusSource, platform: FakePlatform = crea
   void nav.push(() => (
     <SecurityAdvisorScreen createState={() => (state = new SecurityAdvisorState(source, platform.bridge))} />
   ));
-  render(
-    <ThemeProvider theme={theme}>
-      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
-        <ToastProvider controller={new ToastController()}>
-          <NavigatorView navigator={nav} />
-        </ToastProvider>
-      </AppServicesContext.Provider>
-    </ThemeProvider>,
-  );
+  renderInApp(nav, platform);
   return { nav, platform, state: () => state! };
 }
 

@@ -1,35 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { PageBuilder } from '../../app/navigation/PageContext';
-import { AppServicesContext } from '../../app/PlatformContext';
-import { theme } from '../../app/theme';
-import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { SystemOptimizationService, type StorageReport } from '../../services/optimization/SystemOptimizationService';
-import { ToastController } from '../../ui/toast/ToastController';
-import { ToastProvider, ToastView } from '../../ui/toast/ToastHost';
 import { SpaceCleanupScreen } from './SpaceCleanupScreen';
 import { SpaceCleanupState } from './SpaceCleanupState';
+import { renderInApp } from '../../test/renderInApp';
 
 function renderCleanup(options: { platform?: FakePlatform; createState?: () => SpaceCleanupState } = {}) {
   const platform = options.platform ?? createFakePlatform();
   const nav = new Navigator<PageBuilder>(() => () => <p>Settings page</p>);
   void nav.pushNamed('/');
   void nav.push(() => <SpaceCleanupScreen createState={options.createState} />);
-  const toasts = new ToastController();
-  render(
-    <ThemeProvider theme={theme}>
-      <AppServicesContext.Provider value={{ platform, settings: PREVIEW_DEFAULTS }}>
-        <ToastProvider controller={toasts}>
-          <NavigatorView navigator={nav} />
-          <ToastView controller={toasts} />
-        </ToastProvider>
-      </AppServicesContext.Provider>
-    </ThemeProvider>,
-  );
+  renderInApp(nav, platform);
   return { platform, nav };
 }
 
