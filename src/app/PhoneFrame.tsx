@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 
 /**
  * The app's viewport: full screen on a phone, a centred phone-width column on a

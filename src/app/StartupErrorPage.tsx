@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 
 /** Shown when a start-up step fails, so the user never meets a blank page. */
 export function StartupErrorPage(props: { step: string; message: string }) {

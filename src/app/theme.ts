@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 
 export const APP_TITLE = 'Tolvane';
 export const APP_LOCALE = 'en-US';

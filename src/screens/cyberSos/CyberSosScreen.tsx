@@ -11,7 +11,7 @@ import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import GppGoodIcon from '@mui/icons-material/GppGood';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ScreenshotIcon from '@mui/icons-material/Screenshot';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import type { EmergencyContact } from '../../storage/contactsCodec';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';

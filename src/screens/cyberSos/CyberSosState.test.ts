@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { CyberSosState, SosLog, SosText } from './CyberSosState';
 

@@ -1,4 +1,4 @@
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { Platform } from '../../platform/Platform';
 import { readContacts, type EmergencyContact } from '../../storage/contactsCodec';
 import { ScreenState } from '../../ui/screenState/ScreenState';

@@ -12,7 +12,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShieldIcon from '@mui/icons-material/Shield';
 import SosIcon from '@mui/icons-material/Sos';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { useBackInterceptor } from '../../ui/useBackInterceptor';
 
 export interface DrawerActions {

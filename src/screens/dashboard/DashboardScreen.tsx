@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,9 +19,8 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { appLockerPage, cyberSosPage, settingsPage } from '../../app/pages';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
-import { ROUTE_TABLE } from '../../app/routeTable';
 import { AppSecurityService } from '../../services/appScan/AppSecurityService';
 import { SecurityScoreService } from '../../services/audit/SecurityScoreService';
 import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
@@ -35,7 +35,7 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { DashboardDrawer } from './DashboardDrawer';
 import { CounterCard, HeartbeatDot, ToolTile } from './DashboardParts';
-import { DashboardState } from './DashboardState';
+import { DashboardState, type PageTarget } from './DashboardState';
 import { SosBar } from './SosBar';
 import { SosSheet } from './SosSheet';
 
@@ -58,17 +58,17 @@ export function DashboardScreen() {
       report: new PdfReportService(platform.share, platform.clock),
       navigator,
       toast,
-      pages: { settings: settingsPage, profile: ROUTE_TABLE['/profile'], cyberSos: cyberSosPage },
+      pages: { settings: settingsPage, profile: '/profile', cyberSos: cyberSosPage },
     });
   });
 
-  const tiles = [
-    { label: 'Security', color: palette.safeGreen, icon: <VerifiedUserIcon />, page: ROUTE_TABLE['/threat_analyzer'] },
+  const tiles: { label: string; color: string; icon: ReactNode; page: PageTarget }[] = [
+    { label: 'Security', color: palette.safeGreen, icon: <VerifiedUserIcon />, page: '/threat_analyzer' },
     { label: 'Locker', color: palette.warningAmber, icon: <LockIcon />, page: appLockerPage },
-    { label: 'Messages', color: palette.warningAmber, icon: <SmsIcon />, page: ROUTE_TABLE['/message_scanner'] },
-    { label: 'UPI Shield', color: palette.infoBlue, icon: <QrCodeScannerIcon />, page: ROUTE_TABLE['/upi_shield'] },
-    { label: 'Phishing', color: palette.safeGreen, icon: <LinkIcon />, page: ROUTE_TABLE['/url_checker'] },
-    { label: 'More', color: palette.infoBlue, icon: <AppsIcon />, page: ROUTE_TABLE['/more_tools'] },
+    { label: 'Messages', color: palette.warningAmber, icon: <SmsIcon />, page: '/message_scanner' },
+    { label: 'UPI Shield', color: palette.infoBlue, icon: <QrCodeScannerIcon />, page: '/upi_shield' },
+    { label: 'Phishing', color: palette.safeGreen, icon: <LinkIcon />, page: '/url_checker' },
+    { label: 'More', color: palette.infoBlue, icon: <AppsIcon />, page: '/more_tools' },
   ];
 
   return (
@@ -86,7 +86,7 @@ export function DashboardScreen() {
           <IconButton aria-label="Settings" onClick={() => void s.openAndRefresh(settingsPage)} sx={{ color: '#fff' }}>
             <SettingsIcon />
           </IconButton>
-          <IconButton aria-label="Profile" onClick={() => s.open(ROUTE_TABLE['/profile'])} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Profile" onClick={() => s.open('/profile')} sx={{ color: '#fff' }}>
             <PersonIcon />
           </IconButton>
         </Box>
@@ -156,7 +156,7 @@ export function DashboardScreen() {
       <DashboardDrawer
         open={s.drawerOpen}
         onOpenChange={(open) => s.setDrawerOpen(open)}
-        onProfile={() => s.drawerItem(() => s.open(ROUTE_TABLE['/profile']))}
+        onProfile={() => s.drawerItem(() => s.open('/profile'))}
         onSettings={() => s.drawerItem(() => s.open(settingsPage))}
         onSosSettings={() => s.drawerItem(() => s.open(cyberSosPage))}
         onLogout={() => s.drawerItem(() => s._showLogoutConfirmation())}

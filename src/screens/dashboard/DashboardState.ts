@@ -1,5 +1,6 @@
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import type { RouteName } from '../../app/navigation/routes';
+import { palette } from '../../ui/palette';
 import { errorText } from '../../platform/errors';
 import type { Platform } from '../../platform/Platform';
 import type { DeviceStatus, AppRecord, AuditResult } from '../../services/types';
@@ -23,10 +24,13 @@ export interface DashboardDeps {
   /** Pages the dashboard opens. */
   readonly pages: {
     readonly settings: PageBuilder;
-    readonly profile: PageBuilder;
+    readonly profile: PageTarget;
     readonly cyberSos: PageBuilder;
   };
 }
+
+/** A named route, or a page without a route name. */
+export type PageTarget = RouteName | PageBuilder;
 
 export const SOS_NO_CONTACTS = 'Please configure SOS contacts in Settings';
 
@@ -104,16 +108,21 @@ export class DashboardState extends ScreenState {
   }
 
   /** A grid tool or the toolbar's settings: the audit reruns on return. */
-  async openAndRefresh(page: PageBuilder): Promise<void> {
+  async openAndRefresh(page: PageTarget): Promise<void> {
     const { navigator } = this.deps;
     const own = navigator.top;
-    await navigator.push(page);
+    await this.push(page);
     // A logout deeper in clears the stack, which also ends the push: no one came back.
     if (this.mounted && own !== undefined && navigator.entries.includes(own)) await this._refreshAllData();
   }
 
-  open(page: PageBuilder): void {
-    void this.deps.navigator.push(page);
+  open(page: PageTarget): void {
+    void this.push(page);
+  }
+
+  private push(page: PageTarget): Promise<unknown> {
+    const { navigator } = this.deps;
+    return typeof page === 'string' ? navigator.pushNamed(page) : navigator.push(page);
   }
 
   async _triggerSOS(): Promise<void> {

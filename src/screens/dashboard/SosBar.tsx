@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 

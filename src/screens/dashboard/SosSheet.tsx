@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { EmergencyContact } from '../../storage/contactsCodec';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 

@@ -10,7 +10,7 @@ import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import GppBadIcon from '@mui/icons-material/GppBad';
 import SecurityIcon from '@mui/icons-material/Security';
 import { useNavigator } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { useAppServices } from '../../app/PlatformContext';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { PIN_LENGTH, SecurityLockState } from './SecurityLockState';

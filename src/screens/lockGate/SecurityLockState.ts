@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { Platform } from '../../platform/Platform';
 import { gateSwitchedOff } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';

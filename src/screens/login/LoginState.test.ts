@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { PageBuilder } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { GoogleAccount } from '../../platform/googleSignIn/definitions';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { ToastOptions } from '../../ui/toast/ToastController';

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { errorText } from '../../platform/errors';
 import type { GoogleSignIn } from '../../platform/googleSignIn/definitions';
 import type { Haptics } from '../../platform/haptics/definitions';

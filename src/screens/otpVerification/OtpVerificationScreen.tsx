@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useNavigator, usePageArgs } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { CODE_REFUSED, MISSING_PHONE, OtpVerificationState, VERIFY_DELAY_MS } from './OtpVerificationState';

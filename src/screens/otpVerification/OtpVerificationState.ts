@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { errorText } from '../../platform/errors';
 import type { Platform } from '../../platform/Platform';
 import { PrefKey, readIsLockScreenEnabled } from '../../storage/preferenceKeys';

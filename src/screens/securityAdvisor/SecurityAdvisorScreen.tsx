@@ -8,7 +8,7 @@ import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import type { DeviceStatus } from '../../services/types';
 import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';

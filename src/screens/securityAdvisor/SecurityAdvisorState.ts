@@ -1,4 +1,4 @@
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { BridgeMethod, type SecurityBridge } from '../../platform/bridge/definitions';
 import { errorText } from '../../platform/errors';
 import type { DeviceStatus } from '../../services/types';

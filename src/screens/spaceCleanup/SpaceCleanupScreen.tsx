@@ -7,7 +7,7 @@ import DeleteSweepOutlinedIcon from '@mui/icons-material/DeleteSweepOutlined';
 import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import SdStorageOutlinedIcon from '@mui/icons-material/SdStorageOutlined';
 import StorageIcon from '@mui/icons-material/Storage';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { SystemOptimizationService, type StorageReport } from '../../services/optimization/SystemOptimizationService';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';

@@ -1,4 +1,4 @@
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { StorageReport, SystemOptimizationService } from '../../services/optimization/SystemOptimizationService';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { ScreenState } from '../../ui/screenState/ScreenState';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../app/navigation/PageContext';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { useScreenState } from '../../ui/screenState/useScreenState';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ShieldIcon from '@mui/icons-material/Shield';
-import { palette } from '../../app/palette';
+import { palette } from '../palette';
 
 /** The logo asset, relative to the app's base so it also resolves inside the Android bundle. */
 export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;

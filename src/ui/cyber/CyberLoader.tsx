@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { palette } from '../../app/palette';
+import { palette } from '../palette';
 
 const SIZE = 36;
 /** MUI's thickness is in units of a 44-wide view box; this draws a 3 px stroke at SIZE. */

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { palette } from '../../app/palette';
+import { palette } from '../palette';
 import { useBackInterceptor } from '../useBackInterceptor';
 
 export interface AppDialogProps {

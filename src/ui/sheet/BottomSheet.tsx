@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { palette } from '../../app/palette';
+import { palette } from '../palette';
 import { useBackInterceptor } from '../useBackInterceptor';
 import { settleSheet } from './snap';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { palette } from '../../app/palette';
+import { palette } from '../palette';
 import { ToastController, type ToastOptions } from './ToastController';
 
 const ToastContext = createContext<ToastController | null>(null);
