@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { readSettings } from './config/settings';
 import { StartupErrorPage } from './app/StartupErrorPage';
-import { TolvaneApp } from './app/TolvaneApp';
+import type { AppNavigator } from './app/navigation/PageContext';
+import { ROUTE_TABLE } from './app/routeTable';
+import { createAppNavigator, TolvaneApp } from './app/TolvaneApp';
 import { runStartup } from './app/startup';
 import { SimulatedSystemOverlay } from './app/preview/SimulatedSystemOverlay';
 import { applyScenePreferences, chooseProfile, readScene } from './app/preview/scene';
@@ -17,8 +19,8 @@ import { isNativePlatform } from './platform/nativePlatform';
 declare global {
   interface Window {
     __TOLVANE_SCENE__?: unknown;
-    /** Preview only: the simulated phone, for browser tests. */
-    tolvanePreview?: { device: SimulatedDevice; platform: Platform };
+    /** Preview only: the simulated phone and the page stack, for browser tests and benchmarks. */
+    tolvanePreview?: { device: SimulatedDevice; platform: Platform; navigator: AppNavigator };
   }
 }
 
@@ -34,8 +36,9 @@ async function start(): Promise<void> {
   if (!container) return;
   const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock);
   const platform = createPlatform(settings, registerDevicePlugin(device), device);
+  const navigator = createAppNavigator(ROUTE_TABLE);
   if (preview) {
-    window.tolvanePreview = { device, platform };
+    window.tolvanePreview = { device, platform, navigator };
     await applyScenePreferences(platform.preferences, scene);
   }
 
@@ -45,6 +48,7 @@ async function start(): Promise<void> {
       root.render(
         <StrictMode>
           <TolvaneApp
+            navigator={navigator}
             platform={platform}
             settings={settings}
             systemLayer={preview ? <SimulatedSystemOverlay surface={device.surface} /> : undefined}

@@ -20,6 +20,8 @@ export interface TolvaneAppProps {
   /** Drawn over the app: the simulated phone's system sheets in the preview. */
   readonly systemLayer?: ReactNode;
   readonly routes?: Readonly<Record<RouteName, PageBuilder>>;
+  /** A page stack made by the caller (the preview hands it to browser tests). */
+  readonly navigator?: AppNavigator;
 }
 
 export function createAppNavigator(routes: Readonly<Record<RouteName, PageBuilder>>): AppNavigator {
@@ -31,7 +33,7 @@ export function createAppNavigator(routes: Readonly<Record<RouteName, PageBuilde
 /** The root application: one dark theme, the route table, the page stack. */
 export function TolvaneApp(props: TolvaneAppProps) {
   const { platform } = props;
-  const [navigator] = useState(() => createAppNavigator(props.routes ?? ROUTE_TABLE));
+  const [navigator] = useState(() => props.navigator ?? createAppNavigator(props.routes ?? ROUTE_TABLE));
   const [toasts] = useState(() => new ToastController());
   const [services] = useState(() => ({ platform, settings: props.settings }));
 
