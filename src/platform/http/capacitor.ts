@@ -1,5 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from './definitions';
+import { HttpTimeoutError, MAX_RESPONSE_BYTES, type HttpClient, type HttpRequest, type HttpResponse } from './definitions';
+
+class RejectedAnswer extends Error {}
 
 /**
  * Native HTTP on the phone: no CORS pre-flight and the user-agent header is sent as set,
@@ -23,13 +25,22 @@ export class CapacitorHttpClient implements HttpClient {
           readTimeout: request.timeoutMs,
           // The caller has encoded the URL already.
           shouldEncodeUrlParams: false,
+          // A redirect could carry the key header elsewhere or answer for another server.
+          disableRedirects: true,
         }),
         timeout,
       ]);
-      const body: unknown = response.data;
-      return { status: response.status, body: typeof body === 'string' ? body : JSON.stringify(body ?? '') };
+      if (response.status >= 300 && response.status < 400) throw new RejectedAnswer('Network request failed (redirect)');
+      const data: unknown = response.data;
+      const body = typeof data === 'string' ? data : JSON.stringify(data ?? '');
+      // The native side has read it already; still, an oversized answer is not the service's.
+      if (new TextEncoder().encode(body).byteLength > MAX_RESPONSE_BYTES) {
+        throw new RejectedAnswer('Network request failed (answer too large)');
+      }
+      return { status: response.status, body };
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw error;
+      if (error instanceof RejectedAnswer) throw new Error(error.message);
       // eslint-disable-next-line preserve-caught-error -- the cause may quote the URL with its key
       throw new Error('Network request failed');
     } finally {

@@ -12,11 +12,18 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+/** Both lookups answer in a few KB; anything beyond this is not their answer. */
+export const MAX_RESPONSE_BYTES = 4 * 1024 * 1024;
+
 export class HttpTimeoutError extends Error {
   override readonly name = 'HttpTimeoutError';
 }
 
-/** Resolves with any status; rejects on network failure or time-out. */
+/**
+ * Resolves with any non-redirect status. Rejects on network failure, time-out, a redirect
+ * (never followed: it could carry a key header elsewhere or answer for another server)
+ * and an answer larger than MAX_RESPONSE_BYTES.
+ */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }

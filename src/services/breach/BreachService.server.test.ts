@@ -81,6 +81,20 @@ describe('BreachService over real HTTP', () => {
     expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
   });
 
+  it('a redirect is not followed, so the key header stays here: the local rule answers', async () => {
+    server.answer = (res) => {
+      res.writeHead(302, { location: `${server.baseUrl}/collect` });
+      res.end();
+    };
+    expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('an oversized answer ends in the local rule', async () => {
+    server.reply(200, JSON.stringify([{ Title: 'x'.repeat(5 * 1024 * 1024), BreachDate: '2020-01-01', DataClasses: [] }]));
+    expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
+  });
+
   it('nothing listening ends in the local rule', async () => {
     await server.stop();
     expect(await service().checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);

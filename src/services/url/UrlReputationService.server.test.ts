@@ -73,6 +73,20 @@ describe('UrlReputationService over real HTTP', () => {
     expect(await service().checkUrl('https://example.com/login-verify')).toEqual(SUSPICIOUS);
   });
 
+  it('a redirect to a server answering "no threats" is not followed: the heuristic answers', async () => {
+    server.answer = (res) => {
+      res.writeHead(307, { location: `${server.baseUrl}/elsewhere` });
+      res.end();
+    };
+    expect(await service().checkUrl('https://example.com')).toEqual(HEURISTIC_SAFE);
+    expect(server.seen.map((r) => r.url)).toEqual(['/v4/threatMatches:find?key=AIza-test']);
+  });
+
+  it('an oversized answer ends in the heuristic', async () => {
+    server.reply(200, `{"matches":[],"pad":"${'x'.repeat(5 * 1024 * 1024)}"}`);
+    expect(await service().checkUrl('http://example.com')).toEqual(SUSPICIOUS);
+  });
+
   it('nothing listening ends in the heuristic', async () => {
     await server.stop();
     expect(await service().checkUrl('https://example.com')).toEqual(HEURISTIC_SAFE);
