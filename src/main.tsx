@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { BUILD_ENV } from './config/buildEnv';
 import { readSettings } from './config/settings';
 import { StartupErrorPage } from './app/StartupErrorPage';
 import type { AppNavigator } from './app/navigation/PageContext';
@@ -24,7 +25,7 @@ declare global {
   }
 }
 
-const settings = readSettings(import.meta.env);
+const settings = readSettings(BUILD_ENV);
 const preview = !isNativePlatform();
 const scene = preview ? readScene(window.__TOLVANE_SCENE__) : {};
 const container = document.getElementById('root');
