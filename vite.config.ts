@@ -23,12 +23,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "script-src 'self'",
     // MUI's emotion injects style elements at run time.
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https://www.gstatic.com",
+    "img-src 'self' data: blob:",
     `connect-src 'self' ${connectSources(env).join(' ')}`,
     "media-src 'self' blob: mediastream:",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'none'",
+    // frame-ancestors is ignored in a meta tag: a web deployment sends it as a header (README).
   ].join('; ');
   return {
     name: 'tolvane-csp',

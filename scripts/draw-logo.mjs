@@ -1,11 +1,10 @@
-// Draws the Tolvane logo (a shield holding a circuit "T") and writes it as a
-// 512×512 transparent PNG: node scripts/draw-logo.mjs
-import { mkdirSync } from 'node:fs';
+// Draws the Tolvane logo (a shield holding a circuit "T") as vector art, a few KB at
+// any size it is drawn: node scripts/draw-logo.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { chromium } from 'playwright-core';
 
-const out = fileURLToPath(new URL('../public/assets/images/logo.png', import.meta.url));
+const out = fileURLToPath(new URL('../public/assets/images/logo.svg', import.meta.url));
 const green = '#00FF88';
 const blue = '#00A3FF';
 
@@ -51,13 +50,6 @@ const svg = `
   </g>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ viewport: { width: 512, height: 512 }, deviceScaleFactor: 1 });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  mkdirSync(dirname(out), { recursive: true });
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log(`wrote ${out}`);
-} finally {
-  await browser.close();
-}
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, `${svg.trim()}\n`);
+console.log(`wrote ${out}`);

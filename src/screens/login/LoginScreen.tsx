@@ -13,8 +13,9 @@ import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { COUNTRY_PREFIX, LoginState, PHONE_LENGTH } from './LoginState';
+// Shipped with the app: the sign-in page must work offline and load nothing from other hosts.
+import GOOGLE_MARK_SRC from './google-mark.svg';
 
-const GOOGLE_MARK_SRC = 'https://www.gstatic.com/firebasejs/ui/2.0.0/images/auth/google.svg';
 const DIM = 'rgba(255, 255, 255, 0.6)';
 
 /** The Google "G", or a white stand-in of the same size when the image cannot be loaded. */
@@ -26,7 +27,6 @@ function GoogleMark() {
       component="img"
       src={GOOGLE_MARK_SRC}
       alt=""
-      referrerPolicy="no-referrer"
       onError={() => setFailed(true)}
       sx={{ height: 18, width: 18, display: 'block' }}
     />

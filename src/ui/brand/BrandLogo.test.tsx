@@ -7,7 +7,7 @@ describe('BrandLogo', () => {
     render(<BrandLogo size={120} />);
     const img = screen.getByRole('img', { name: 'Tolvane' });
     expect(img).toHaveAttribute('src', LOGO_SRC);
-    expect(LOGO_SRC).toMatch(/assets\/images\/logo\.png$/);
+    expect(LOGO_SRC).toMatch(/assets\/images\/logo\.svg$/);
     expect(img).toHaveStyle({ width: '120px', height: '120px' });
   });
 

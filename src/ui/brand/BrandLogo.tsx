@@ -4,7 +4,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import { palette } from '../palette';
 
 /** The logo asset, relative to the app's base so it also resolves inside the Android bundle. */
-export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
 
 export interface BrandLogoProps {
   /** Side of the square the logo fits into: pixels or any CSS length (e.g. "42cqw"). */
