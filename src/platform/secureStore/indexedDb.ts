@@ -4,6 +4,7 @@ const DB_NAME = 'tolvane-secure-store';
 const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_NAME = 'aes-gcm';
+const STORES = [KEYS, VALUES];
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -19,16 +20,42 @@ export class IndexedDbSecureBackend implements SecureBackend {
   constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = this.factory.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(VALUES);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
+    this.db ??= this.openUsable().catch((error: unknown) => {
+      this.db = null;
+      throw error;
     });
     return this.db;
+  }
+
+  /**
+   * Opens the database at whatever version it has. A database of this name left at
+   * another version or without our stores (an older build, another page) would make
+   * every call fail for good, so the missing stores are recreated one version up.
+   */
+  private async openUsable(): Promise<IDBDatabase> {
+    const db = await this.connect();
+    if (STORES.every((name) => db.objectStoreNames.contains(name))) return db;
+    const version = db.version + 1;
+    db.close();
+    return this.connect(version);
+  }
+
+  private connect(version?: number): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      const req = version === undefined ? this.factory.open(DB_NAME) : this.factory.open(DB_NAME, version);
+      req.onupgradeneeded = () => {
+        for (const name of STORES) if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
+      };
+      req.onsuccess = () => {
+        // Another page upgrading the database later must not be blocked by this connection.
+        req.result.onversionchange = () => {
+          req.result.close();
+          this.db = null;
+        };
+        resolve(req.result);
+      };
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
+    });
   }
 
   private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
