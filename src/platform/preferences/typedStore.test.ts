@@ -49,6 +49,18 @@ describe('TypedPreferenceStore', () => {
     await expect(store.setInt('n', 1.5)).rejects.toThrow(/integer/);
   });
 
+  it.each([
+    ['a key that had a value', { isLoggedIn: 'false' }, false],
+    ['a new key', {}, undefined],
+  ])('a write that fails leaves %s as it was', async (_case, initial, before) => {
+    const backend = new MemoryStringBackend(initial);
+    const store = new TypedPreferenceStore(backend);
+    await store.load();
+    vi.spyOn(backend, 'set').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    await expect(store.setBool('isLoggedIn', true)).rejects.toThrow('full');
+    expect(store.getBool('isLoggedIn')).toBe(before);
+  });
+
   it('a failed load can be retried', async () => {
     const backend = new MemoryStringBackend({ a: 'true' });
     vi.spyOn(backend, 'keys').mockRejectedValueOnce(new Error('storage busy'));

@@ -60,9 +60,20 @@ export class TypedPreferenceStore implements PreferenceStore {
     return this.write(key, value);
   }
 
+  /** Visible at once; a write that fails puts the old value back, so nothing claims what was not stored. */
   private async write(key: string, value: Value): Promise<void> {
+    const had = this.values.has(key);
+    const old = this.values.get(key);
     this.values.set(key, value);
-    await this.backend.set(key, JSON.stringify(value));
+    try {
+      await this.backend.set(key, JSON.stringify(value));
+    } catch (error) {
+      if (this.values.get(key) === value) {
+        if (had) this.values.set(key, old as Value);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
   }
 }
 

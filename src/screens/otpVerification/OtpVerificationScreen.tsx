@@ -51,6 +51,12 @@ export function OtpVerificationScreen() {
           {`A 4-digit transaction identity code vector has been channeled out to +91 ${state.shownPhone}.`}
         </Typography>
 
+        {state._confirmedUnsaved && (
+          <Typography data-testid="otp.saveRetry" role="status" sx={{ color: palette.warningAmber, fontSize: 13, lineHeight: 1.5, mt: 1.5 }}>
+            Your code was accepted. Free up some space on this phone, then tap AUTHORIZE PASS-PHRASE to finish signing in.
+          </Typography>
+        )}
+
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: 5 }}>
           {state._codeControllers.map((text, i) => (
             <InputBase

@@ -4,7 +4,7 @@ import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext
 import { palette } from '../../ui/palette';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { ToastOptions } from '../../ui/toast/ToastController';
-import { CODE_REFUSED, MISSING_PHONE, OtpVerificationState, VERIFY_DELAY_MS } from './OtpVerificationState';
+import { CODE_REFUSED, MISSING_PHONE, OtpVerificationState, SAVE_FAILED, SAVE_FAILED_FULL, VERIFY_DELAY_MS } from './OtpVerificationState';
 
 async function setup(options: { prefs?: Record<string, boolean>; args?: unknown } = {}) {
   const platform = createFakePlatform(options.prefs ?? {});
@@ -186,14 +186,30 @@ describe('OtpVerificationState: checking the code', () => {
     expect(routes()).toEqual(['/lock_gate']);
   });
 
-  it('a sign-in that cannot be written: idle again with a red toast, no navigation', async () => {
+  it.each([
+    ['storage is full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), SAVE_FAILED_FULL],
+    ['another failure', new Error('SQLITE_IOERR at /data/x'), SAVE_FAILED],
+  ])('a sign-in that cannot be written (%s): a plain red toast, code kept, and a retry saves without a new code', async (_case, failure, message) => {
     const { state, platform, type, routes, toasts } = await setup();
-    vi.spyOn(platform.preferences, 'setBool').mockRejectedValue(new Error('Storage is full'));
+    const confirm = vi.spyOn(platform.otp, 'confirm');
+    const write = vi.spyOn(platform.preferences.memory, 'set').mockRejectedValueOnce(failure);
     type('1234');
     await vi.advanceTimersByTimeAsync(VERIFY_DELAY_MS);
     expect(state._isVerifying).toBe(false);
-    expect(toasts).toEqual([{ message: 'Storage is full', options: { color: palette.dangerRed } }]);
+    expect(toasts).toEqual([{ message, options: { color: palette.dangerRed } }]);
+    expect(state._codeControllers.join('')).toBe('1234');
     expect(routes()).toEqual(['/login', '/otp_verification']);
+    expect(platform.preferences.stored('isLoggedIn')).toBeUndefined();
+    expect(platform.preferences.getBool('isLoggedIn')).toBeUndefined();
+
+    // The gateway would refuse the used code now; the retry must not ask it again.
+    confirm.mockResolvedValue(false);
+    void state._verifySystemAccessTokens();
+    await vi.advanceTimersByTimeAsync(VERIFY_DELAY_MS);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(platform.preferences.stored('isLoggedIn')).toBe(true);
+    expect(routes()).toEqual(['/lock_gate']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../app/navigation/PageContext';
 import { palette } from '../../ui/palette';
-import { errorText } from '../../platform/errors';
+import { errorText, isStorageFull } from '../../platform/errors';
 import type { Platform } from '../../platform/Platform';
 import { PrefKey, readIsLockScreenEnabled } from '../../storage/preferenceKeys';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -10,6 +10,8 @@ export const CODE_LENGTH = 4;
 export const VERIFY_DELAY_MS = 1200;
 export const MISSING_PHONE = '98765 XXXXX';
 export const CODE_REFUSED = 'Invalid or expired code. Please try again.';
+export const SAVE_FAILED_FULL = 'Could not save your sign-in on this phone: storage is full';
+export const SAVE_FAILED = 'Could not save your sign-in on this phone. Please try again.';
 
 export type Toaster = (message: string, options?: ToastOptions) => void;
 
@@ -43,6 +45,8 @@ export class OtpVerificationState extends ScreenState {
   focusRequest = 0;
   /** The box that has the focus now, or null. */
   focusedBox: number | null = null;
+  /** The code was accepted but the sign-in could not be saved; a retry saves without a new code. */
+  _confirmedUnsaved = false;
 
   readonly phone: string | undefined;
   private verificationId: string;
@@ -115,16 +119,19 @@ export class OtpVerificationState extends ScreenState {
     this.setState(() => (this._isVerifying = true));
     await new Promise((resolve) => setTimeout(resolve, VERIFY_DELAY_MS));
 
-    let confirmed: boolean;
-    try {
-      confirmed = await this.platform.otp.confirm(this.verificationId, code);
-    } catch (error) {
-      this.backToIdle(errorText(error), false);
-      return;
-    }
-    if (!confirmed) {
-      this.backToIdle(CODE_REFUSED, true);
-      return;
+    // A code is good once: after an accepted code only the save is retried.
+    if (!this._confirmedUnsaved) {
+      let confirmed: boolean;
+      try {
+        confirmed = await this.platform.otp.confirm(this.verificationId, code);
+      } catch (error) {
+        this.backToIdle(errorText(error), false);
+        return;
+      }
+      if (!confirmed) {
+        this.backToIdle(CODE_REFUSED, true);
+        return;
+      }
     }
 
     let gateEnabled: boolean;
@@ -134,9 +141,12 @@ export class OtpVerificationState extends ScreenState {
       await this.platform.preferences.setBool(PrefKey.isLoggedIn, true);
       gateEnabled = readIsLockScreenEnabled(this.platform.preferences);
     } catch (error) {
-      this.backToIdle(errorText(error), false);
+      this._confirmedUnsaved = true;
+      // The browser's own exception text means nothing to the user.
+      this.backToIdle(isStorageFull(error) ? SAVE_FAILED_FULL : SAVE_FAILED, false);
       return;
     }
+    this._confirmedUnsaved = false;
     if (!this.mounted) return;
     this.setState(() => (this._isVerifying = false));
     void this.navigator.pushNamedAndRemoveUntil(gateEnabled ? '/lock_gate' : '/dashboard');
