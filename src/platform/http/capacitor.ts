@@ -40,7 +40,7 @@ export class CapacitorHttpClient implements HttpClient {
       return { status: response.status, body };
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw error;
-      if (error instanceof RejectedAnswer) throw new Error(error.message);
+      if (error instanceof RejectedAnswer) throw error;
       // eslint-disable-next-line preserve-caught-error -- the cause may quote the URL with its key
       throw new Error('Network request failed');
     } finally {

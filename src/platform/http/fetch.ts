@@ -31,7 +31,7 @@ export class FetchHttpClient implements HttpClient {
       return { status: response.status, body: await this.readBounded(response, controller) };
     } catch (error) {
       if (timedOut) throw new HttpTimeoutError(`No answer within ${request.timeoutMs} ms`);
-      if (error instanceof RejectedAnswer) throw new Error(error.message);
+      if (error instanceof RejectedAnswer) throw error;
       // The cause may quote the URL, which can carry an API key: keep only its kind.
       // eslint-disable-next-line preserve-caught-error
       throw new Error(`Network request failed (${error instanceof Error ? error.name : 'error'})`);
