@@ -195,6 +195,34 @@ describe('PdfReportService.generateAndShareReport', () => {
     );
   });
 
+  it('prints app names in Indian scripts, each next to its Latin parts, with only the fonts it needs embedded', async () => {
+    const names = [
+      ['Devanagari', 'सुरक्षा कवच'],
+      ['Bengali', 'বাংলা ব্যাংক'],
+      ['Gurmukhi', 'ਪੰਜਾਬ Pay'],
+      ['Gujarati', 'ગુજરાત UPI'],
+      ['Odia', 'ଭାରତ'],
+      ['Tamil', 'தமிழ் வங்கி'],
+      ['Telugu', 'తెలుగు'],
+      ['Kannada', 'ಕನ್ನಡ'],
+      ['Malayalam', 'മലയാളം'],
+    ] as const;
+    const { file, shared } = await makeReport({
+      findings: names.map(([script, name]) => finding(name, `in.example.${script.toLowerCase()}`, { isSideloaded: true })),
+      score: 60,
+      status: 'MODERATE RISK',
+    });
+    const text = textOf(file).normalize('NFC');
+    for (const [, name] of names) expect(text).toContain(name.normalize('NFC'));
+    const fonts = new TextDecoder('latin1').decode(shared.bytes).match(/\/BaseFont \/[A-Z]{6}\+([\w-]+)/g) ?? [];
+    const families = new Set(fonts.map((f) => f.replace(/.*\+/, '').replace(/-.*/, '')));
+    expect(families).toEqual(new Set(['Roboto', 'NotoSansDevanagari', 'NotoSansBengali', 'NotoSansGurmukhi', 'NotoSansGujarati',
+      'NotoSansOriya', 'NotoSansTamil', 'NotoSansTelugu', 'NotoSansKannada', 'NotoSansMalayalam']));
+
+    const latinOnly = await makeReport({ findings: [finding('PhonePe', 'com.phonepe.app', { isSideloaded: true })], score: 60, status: 'MODERATE RISK' });
+    expect(new TextDecoder('latin1').decode(latinOnly.shared.bytes)).not.toMatch(/NotoSans/);
+  });
+
   it('keeps every word inside the 2 cm margins, even long names', async () => {
     const { file } = await makeReport({
       findings: [

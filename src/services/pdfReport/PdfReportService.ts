@@ -1,7 +1,8 @@
 import type { Clock } from '../../platform/clock/definitions';
 import type { ShareSheet } from '../../platform/share/definitions';
 import type { DeviceStatus } from '../types';
-import { loadPdfMake } from './loadPdfMake';
+import { loadPdfMake, loadScriptFonts } from './loadPdfMake';
+import { scriptFontsFor } from './scriptFonts';
 import {
   buildReportDocument,
   INTEGRITY_KEYS,
@@ -54,6 +55,7 @@ export class PdfReportService {
       generatedAt: this.clock.now(),
     });
     const pdfMake = await loadPdfMake();
+    await loadScriptFonts(pdfMake, scriptFontsFor(findings.map((f) => String(f.name ?? ''))));
     const buffer = await pdfMake.createPdf(definition).getBuffer();
     const bytes = new Uint8Array(buffer.byteLength);
     bytes.set(buffer);

@@ -1,13 +1,14 @@
-import type { TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { TCreatedPdf, TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
+import type { ScriptFont } from './scriptFonts';
 
 /** The part of pdfmake the report uses. */
 export interface PdfMakeApi {
   createPdf(definition: TDocumentDefinitions): TCreatedPdf;
+  addVirtualFileSystem(vfs: Record<string, string>): void;
+  addFonts(fonts: TFontDictionary): void;
 }
 
-interface PdfMakeModule extends PdfMakeApi {
-  addVirtualFileSystem(vfs: Record<string, string>): void;
-}
+type PdfMakeModule = PdfMakeApi;
 
 let loading: Promise<PdfMakeApi> | null = null;
 
@@ -28,7 +29,8 @@ const isPdfMake = (value: unknown): value is PdfMakeModule =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as PdfMakeModule).createPdf === 'function' &&
-  typeof (value as PdfMakeModule).addVirtualFileSystem === 'function';
+  typeof (value as PdfMakeModule).addVirtualFileSystem === 'function' &&
+  typeof (value as PdfMakeModule).addFonts === 'function';
 
 const isFontFiles = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)['Roboto-Regular.ttf'] === 'string';
@@ -52,4 +54,27 @@ export function loadPdfMake(): Promise<PdfMakeApi> {
     throw error;
   });
   return loading;
+}
+
+const loadedScripts = new Map<string, Promise<void>>();
+
+/** Adds the fonts of these scripts to the writer, each fetched once; a failed fetch is retried next time. */
+export async function loadScriptFonts(pdfMake: PdfMakeApi, fonts: readonly ScriptFont[]): Promise<void> {
+  await Promise.all(
+    fonts.map((font) => {
+      let loading = loadedScripts.get(font.family);
+      if (!loading) {
+        loading = font.load().then((mod) => {
+          const base64 = mod.default.slice(mod.default.indexOf(',') + 1);
+          const file = `${font.family}.woff`;
+          pdfMake.addVirtualFileSystem({ [file]: base64 });
+          // One weight: headings never hold a name, and bold falls back to it.
+          pdfMake.addFonts({ [font.family]: { normal: file, bold: file, italics: file, bolditalics: file } });
+        });
+        loading.catch(() => loadedScripts.delete(font.family));
+        loadedScripts.set(font.family, loading);
+      }
+      return loading;
+    }),
+  );
 }

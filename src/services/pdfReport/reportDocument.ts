@@ -1,5 +1,6 @@
 import type { Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AppRecord } from '../types';
+import { scriptText } from './scriptFonts';
 
 /** A4 portrait in points. */
 export const PAGE_WIDTH = 595.28;
@@ -117,7 +118,8 @@ function findingsContent(findings: readonly ReportFindingSource[]): Content {
       body: [
         headerRow(['App Name', 'Package ID', 'Reason']),
         ...findings.map((f): TableCell[] => [
-          textOr(f.name, 'Unknown'),
+          // Names come in any Indian script; each run gets a font that has its letters.
+          scriptText(textOr(f.name, 'Unknown')),
           // Package names have no break opportunities; let them wrap anywhere.
           { text: textOr(f.packageName, 'N/A'), wordBreak: 'break-all' },
           riskReason(f),
