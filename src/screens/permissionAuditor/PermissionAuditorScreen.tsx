@@ -1,0 +1,106 @@
+import type { ReactElement } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import CallIcon from '@mui/icons-material/Call';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ContactsIcon from '@mui/icons-material/Contacts';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import MicIcon from '@mui/icons-material/Mic';
+import SecurityIcon from '@mui/icons-material/Security';
+import SmsIcon from '@mui/icons-material/Sms';
+import StorageIcon from '@mui/icons-material/Storage';
+import { usePlatform } from '../../app/PlatformContext';
+import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
+import { palette } from '../../ui/palette';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { PermissionAuditorState } from './PermissionAuditorState';
+
+const GROUP_ICONS: Readonly<Record<string, ReactElement>> = {
+  Camera: <CameraAltIcon />,
+  Microphone: <MicIcon />,
+  Location: <LocationOnIcon />,
+  SMS: <SmsIcon />,
+  Contacts: <ContactsIcon />,
+  'Call Logs': <CallIcon />,
+  Storage: <StorageIcon />,
+};
+
+export function _getGroupIcon(group: string): ReactElement {
+  return GROUP_ICONS[group] ?? <SecurityIcon />;
+}
+
+export interface PermissionAuditorScreenProps {
+  /** Tests hand in a state with their own ports. */
+  readonly createState?: () => PermissionAuditorState;
+}
+
+export function PermissionAuditorScreen(props: PermissionAuditorScreenProps) {
+  const platform = usePlatform();
+  const state = useScreenState(
+    props.createState ?? (() => new PermissionAuditorState(platform.installedApps, platform.bridge)),
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <PageAppBar title="Permission Auditor" background={palette.card} />
+      {state._isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Auditing permissions" sx={{ color: palette.safeGreen }} />
+        </Box>
+      ) : (
+        <Box data-testid="permissionAuditor.list" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+          {state._visibleGroups.map(([group, apps]) => (
+            <GroupRow key={group} group={group} apps={apps} onOpenApp={(app) => state._openAppSettings(app)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; onOpenApp: (app: InstalledAppEntry) => void }) {
+  const { group, apps } = props;
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      data-testid={`permissionAuditor.group.${group}`}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ bgcolor: palette.card, borderRadius: 3, mb: 1.5, '&::before': { display: 'none' }, '&:first-of-type, &:last-of-type': { borderRadius: 3 } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'rgba(255,255,255,0.6)' }} />}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ color: palette.infoBlue, display: 'flex' }}>{_getGroupIcon(group)}</Box>
+          <Box>
+            <Typography sx={{ fontWeight: 700, color: '#fff' }}>{group}</Typography>
+            <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.6)' }}>
+              {`${apps.length} apps have access`}
+            </Typography>
+          </Box>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ pt: 0, px: 1, pb: 1 }}>
+        {apps.map((app) => (
+          <ListItemButton
+            key={app.packageName}
+            data-testid={`permissionAuditor.app.${app.packageName}`}
+            onClick={() => props.onOpenApp(app)}
+            sx={{ borderRadius: 2, gap: 2 }}
+          >
+            <Box sx={{ width: 30, flexShrink: 0, display: 'flex' }}>
+              {app.icon && <Box component="img" src={app.icon} alt="" sx={{ width: 30, height: 30 }} />}
+            </Box>
+            <Typography sx={{ color: '#fff', overflowWrap: 'anywhere' }}>{app.name}</Typography>
+          </ListItemButton>
+        ))}
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,102 @@
+import { BridgeMethod, PACKAGE_NAME_ARG, type SecurityBridge } from '../../platform/bridge/definitions';
+import type { InstalledAppEntry, InstalledAppsQuery } from '../../platform/installedApps/definitions';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+
+/** The groups in display order. */
+export const PERMISSION_GROUPS = ['Camera', 'Microphone', 'Location', 'SMS', 'Contacts', 'Call Logs', 'Storage'] as const;
+export type PermissionGroup = (typeof PERMISSION_GROUPS)[number];
+
+/** The sensitive permissions and the group each one puts an app in; any other permission is ignored. */
+export const PERMISSION_MAP: ReadonlyMap<string, PermissionGroup> = new Map([
+  ['android.permission.CAMERA', 'Camera'],
+  ['android.permission.RECORD_AUDIO', 'Microphone'],
+  ['android.permission.ACCESS_FINE_LOCATION', 'Location'],
+  ['android.permission.ACCESS_COARSE_LOCATION', 'Location'],
+  ['android.permission.READ_SMS', 'SMS'],
+  ['android.permission.RECEIVE_SMS', 'SMS'],
+  ['android.permission.READ_CONTACTS', 'Contacts'],
+  ['android.permission.READ_CALL_LOG', 'Call Logs'],
+  ['android.permission.WRITE_EXTERNAL_STORAGE', 'Storage'],
+  ['android.permission.READ_EXTERNAL_STORAGE', 'Storage'],
+]);
+
+export type Groups = ReadonlyMap<string, readonly InstalledAppEntry[]>;
+
+function emptyGroups(names: readonly string[]): Map<string, InstalledAppEntry[]> {
+  return new Map(names.map((name) => [name, []]));
+}
+
+/** A reply element that is not a permission name ends the app. */
+class NotAPermissionError extends Error {}
+
+export class PermissionAuditorState extends ScreenState {
+  _isLoading = true;
+  _groups: Groups = emptyGroups(PERMISSION_GROUPS.slice(0, 5));
+
+  constructor(
+    private readonly installedApps: InstalledAppsQuery,
+    private readonly bridge: SecurityBridge,
+  ) {
+    super();
+  }
+
+  protected override initState(): void {
+    void this._auditPermissions();
+  }
+
+  async _auditPermissions(): Promise<void> {
+    this.setState(() => {
+      this._isLoading = true;
+    });
+    const apps = await this.listApps();
+    const groups = emptyGroups(PERMISSION_GROUPS);
+    for (const app of apps) {
+      if (!this.mounted) return;
+      await this.addApp(app, groups);
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._groups = groups;
+      this._isLoading = false;
+    });
+  }
+
+  /** The groups that have apps, in display order. */
+  get _visibleGroups(): [string, readonly InstalledAppEntry[]][] {
+    return [...this._groups].filter(([, apps]) => apps.length > 0);
+  }
+
+  _openAppSettings(app: InstalledAppEntry): void {
+    // The settings page takes over; a phone that cannot open it simply stays here.
+    try {
+      this.installedApps.openAppSettings(app.packageName).catch(() => undefined);
+    } catch {
+      // same as a failed call
+    }
+  }
+
+  private async listApps(): Promise<readonly InstalledAppEntry[]> {
+    try {
+      const apps = await this.installedApps.getInstalledApps({ withIcons: true });
+      return Array.isArray(apps) ? apps : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Puts the app in the group of each permission it holds, once per group, until its reply goes bad. */
+  private async addApp(app: InstalledAppEntry, groups: Map<string, InstalledAppEntry[]>): Promise<void> {
+    try {
+      const reply = await this.bridge.invoke(BridgeMethod.getAppPermissions, { [PACKAGE_NAME_ARG]: app.packageName });
+      if (reply === null || reply === undefined) return;
+      if (!Array.isArray(reply)) throw new NotAPermissionError();
+      for (const permission of reply as unknown[]) {
+        if (typeof permission !== 'string') throw new NotAPermissionError();
+        const group = groups.get(PERMISSION_MAP.get(permission) ?? '');
+        if (group && !group.some((a) => a.packageName === app.packageName)) group.push(app);
+      }
+    } catch {
+      // A failed call or a bad element ends this app; the groups it joined stand.
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { palette } from '../../ui/palette';
+import type { AppRecord } from '../../services/types';
+import { appName, detailRows, permissionChipText } from './ThreatAnalyzerState';
+
+const DIM = 'rgba(255,255,255,0.6)';
+
+function _detailRow(label: string, value: string) {
+  return (
+    <Box
+      key={label}
+      data-testid="threatAnalyzer.detail"
+      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 1 }}
+    >
+      <Typography variant="body2" sx={{ color: DIM, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ textAlign: 'right', overflowWrap: 'anywhere', minWidth: 0 }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The content of the details sheet for one flagged app. */
+export function AppDetails(props: { record: AppRecord; onClose: () => void }) {
+  const { record } = props;
+  const permissions: unknown = record.permissions;
+  return (
+    <Box>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {appName(record)}
+      </Typography>
+      <Typography variant="caption" component="p" sx={{ color: DIM, mt: 0.5, overflowWrap: 'anywhere' }}>
+        {record.packageName}
+      </Typography>
+      <Divider sx={{ my: 2, borderColor: 'rgba(255,255,255,0.12)' }} />
+      {detailRows(record).map((row) => _detailRow(row.label, row.value))}
+      <Typography sx={{ fontWeight: 700, mt: 2.5, mb: 1.5 }}>Permissions requested:</Typography>
+      <Box data-testid="threatAnalyzer.permissions" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {Array.isArray(permissions) &&
+          permissions.map((p: unknown, i) => (
+            <Chip
+              key={i}
+              size="small"
+              label={permissionChipText(String(p))}
+              sx={{ bgcolor: 'rgba(255,255,255,0.08)', color: '#fff', fontSize: 11 }}
+            />
+          ))}
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={props.onClose}
+        sx={{ mt: 3, py: 1.25, fontWeight: 700, bgcolor: palette.dangerRed, color: '#fff', '&:hover': { bgcolor: palette.dangerRed } }}
+      >
+        CLOSE
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { appRecord } from '../../services/testing/fixtures';
+import type { AppRecord } from '../../services/types';
+import { renderInApp } from '../../test/renderInApp';
+import { ThreatAnalyzerScreen } from './ThreatAnalyzerScreen';
+import { ThreatAnalyzerState } from './ThreatAnalyzerState';
+
+const loan = appRecord({
+  name: 'Quick Rupee Loan',
+  packageName: 'com.quickrupee.instantloan',
+  isSideloaded: true,
+  isAdwareRisk: true,
+  installer: null,
+  version: '3.1.0',
+  permissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_SMS'],
+  installDate: new Date(2025, 5, 14, 22, 15),
+  updateDate: null,
+});
+const vault = appRecord({ name: 'Calculator Vault', packageName: 'com.calcvault.hide', isHidden: true });
+const nameless = { ...appRecord({ packageName: 'com.noname', isOutdated: true }), name: undefined } as unknown as AppRecord;
+
+function renderAnalyzer(scans: AppRecord[][]) {
+  const pending: ((r: AppRecord[]) => void)[] = [];
+  const scanner = { scanApps: vi.fn(() => new Promise<AppRecord[]>((r) => pending.push(r))) };
+  const nav = new Navigator<PageBuilder>(() => () => <p>Dashboard</p>);
+  void nav.pushNamed('/');
+  void nav.push(() => <ThreatAnalyzerScreen createState={() => new ThreatAnalyzerState(scanner)} />);
+  renderInApp(nav, createFakePlatform());
+  /** Ends the scan in flight with the next prepared result. */
+  const finishScan = () => act(async () => pending.shift()!(scans.shift() ?? []));
+  return { scanner, finishScan };
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const rows = () => screen.queryAllByTestId(/^threatAnalyzer\.app\./);
+const finishTransitions = () => act(() => vi.advanceTimersByTime(1000));
+
+describe('ThreatAnalyzerScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the progress view under the tabs while scanning, with rescan disabled', async () => {
+    const { scanner, finishScan } = renderAnalyzer([[vault], [loan]]);
+    expect(screen.getByRole('heading', { name: 'Threat Analyzer' })).toBeVisible();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ALL RISKS', 'HIDDEN', 'SIDELOADED', 'ADWARE', 'OUTDATED']);
+    expect(tab('ALL RISKS')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('Analyzing installed packages...')).toBeVisible();
+    expect(screen.queryByRole('tabpanel')).not.toBeInTheDocument();
+    const rescan = screen.getByRole('button', { name: 'Rescan' });
+    expect(rescan).toBeDisabled();
+
+    await finishScan();
+    expect(screen.queryByText('Analyzing installed packages...')).not.toBeInTheDocument();
+    expect(rows()).toHaveLength(1);
+    fireEvent.click(rescan);
+    expect(scanner.scanApps).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Analyzing installed packages...')).toBeVisible();
+    expect(rescan).toBeDisabled();
+    await finishScan();
+    expect(within(screen.getByRole('tabpanel')).getByText('Quick Rupee Loan')).toBeVisible();
+    expect(screen.queryByText('Calculator Vault')).not.toBeInTheDocument();
+  });
+
+  it('lists each tab its own records, with the risk text in the risk colour, and an empty tab says so', async () => {
+    const { finishScan } = renderAnalyzer([[loan, vault, nameless]]);
+    await finishScan();
+    const subtitles = () => rows().map((r) => within(r).getByTestId('threatAnalyzer.risk'));
+    expect(rows().map((r) => r.querySelector('p')?.textContent)).toEqual(['Quick Rupee Loan', 'Calculator Vault', 'Unknown App']);
+    expect(subtitles().map((s) => [s.textContent, getComputedStyle(s).color])).toEqual([
+      ['Possible Adware, Sideloaded', 'rgb(186, 26, 26)'],
+      ['Minor Risk', 'rgb(255, 235, 59)'],
+      ['Outdated', 'rgb(255, 235, 59)'],
+    ]);
+
+    fireEvent.click(tab('HIDDEN'));
+    expect(tab('HIDDEN')).toHaveAttribute('aria-selected', 'true');
+    expect(rows().map((r) => r.dataset.testid)).toEqual(['threatAnalyzer.app.com.calcvault.hide']);
+    fireEvent.click(tab('ADWARE'));
+    expect(rows().map((r) => r.dataset.testid)).toEqual(['threatAnalyzer.app.com.quickrupee.instantloan']);
+    fireEvent.click(tab('OUTDATED'));
+    expect(rows().map((r) => r.dataset.testid)).toEqual(['threatAnalyzer.app.com.noname']);
+  });
+
+  it('an empty scan shows the empty text on every tab', async () => {
+    const { finishScan } = renderAnalyzer([[]]);
+    await finishScan();
+    for (const label of ['ALL RISKS', 'HIDDEN', 'SIDELOADED', 'ADWARE', 'OUTDATED']) {
+      fireEvent.click(tab(label));
+      expect(screen.getByText('No threats found in this category')).toBeVisible();
+    }
+  });
+
+  it('a tapped card opens its details at 60 % of the screen; CLOSE closes them', async () => {
+    const { finishScan } = renderAnalyzer([[loan]]);
+    await finishScan();
+    fireEvent.click(rows()[0]!);
+    const sheet = screen.getByTestId('threatAnalyzer.sheet');
+    expect(within(sheet).getByRole('heading', { name: 'Quick Rupee Loan' })).toBeVisible();
+    expect(within(sheet).getByText('com.quickrupee.instantloan')).toBeVisible();
+    const details = within(sheet)
+      .getAllByTestId('threatAnalyzer.detail')
+      .map((row) => [...row.querySelectorAll('p')].map((p) => p.textContent));
+    expect(details).toEqual([
+      ['Status', 'Possible Adware, Sideloaded'],
+      ['Installer', 'Unknown'],
+      ['Version', '3.1.0'],
+      ['Installed', '2025-06-14'],
+      ['Last Updated', 'Unknown'],
+    ]);
+    expect(within(sheet).getByText('Permissions requested:')).toBeVisible();
+    const chips = within(within(sheet).getByTestId('threatAnalyzer.permissions')).getAllByText(/.+/);
+    expect(chips.map((c) => c.textContent)).toEqual(['SYSTEM_ALERT_WINDOW', 'READ_SMS']);
+    expect(sheet.querySelector('.MuiDrawer-paper')).toHaveStyle({ height: '60%' });
+
+    fireEvent.click(within(sheet).getByRole('button', { name: 'CLOSE' }));
+    await finishTransitions();
+    expect(screen.queryByTestId('threatAnalyzer.sheet')).not.toBeInTheDocument();
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('a record without permissions shows the heading and no chips', async () => {
+    const { finishScan } = renderAnalyzer([[{ ...vault, permissions: null }]]);
+    await finishScan();
+    fireEvent.click(rows()[0]!);
+    const sheet = screen.getByTestId('threatAnalyzer.sheet');
+    expect(within(sheet).getByText('Permissions requested:')).toBeVisible();
+    expect(within(sheet).getByTestId('threatAnalyzer.permissions')).toBeEmptyDOMElement();
+  });
+});

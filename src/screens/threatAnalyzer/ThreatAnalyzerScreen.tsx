@@ -1,0 +1,154 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import GppGoodIcon from '@mui/icons-material/GppGood';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { usePlatform } from '../../app/PlatformContext';
+import { AppSecurityService } from '../../services/appScan/AppSecurityService';
+import type { AppRecord } from '../../services/types';
+import { palette } from '../../ui/palette';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { AppDetails } from './AppDetails';
+import { _getRiskColor, _getRiskText, appName, recordsForTab, THREAT_TABS, ThreatAnalyzerState } from './ThreatAnalyzerState';
+
+/** Opens at 60 % of the screen and can be dragged between 40 % and 90 %. */
+const SHEET_HEIGHTS = [0.6, 0.4, 0.9] as const;
+
+export interface ThreatAnalyzerScreenProps {
+  /** Tests hand in a state with their own scanner. */
+  readonly createState?: () => ThreatAnalyzerState;
+}
+
+export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
+  const platform = usePlatform();
+  const state = useScreenState(
+    props.createState ??
+      (() => new ThreatAnalyzerState(new AppSecurityService(platform.installedApps, platform.bridge, platform.clock))),
+  );
+  // The sheet keeps its content while it slides away.
+  const lastShown = useRef<AppRecord | null>(null);
+  if (state._detailsFor) lastShown.current = state._detailsFor;
+  const tab = THREAT_TABS[state._tabIndex] ?? THREAT_TABS[0]!;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <Box sx={{ bgcolor: palette.card }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <PageAppBar title="Threat Analyzer" background={palette.card} />
+          </Box>
+          <IconButton
+            aria-label="Rescan"
+            data-testid="threatAnalyzer.rescan"
+            disabled={state._isScanning}
+            onClick={() => void state._startScan()}
+            sx={{ mr: 1, color: '#fff' }}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </Box>
+        <Tabs
+          value={state._tabIndex}
+          onChange={(_, index: number) => state._selectTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="primary"
+          indicatorColor="primary"
+        >
+          {THREAT_TABS.map((t) => (
+            <Tab key={t.id} label={t.label} data-testid={`threatAnalyzer.tab.${t.id}`} sx={{ fontWeight: 700 }} />
+          ))}
+        </Tabs>
+      </Box>
+
+      {state._isScanning ? (
+        _buildScanningView()
+      ) : (
+        <Box role="tabpanel" aria-label={tab.label} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {_buildFindingsList(recordsForTab(state._scannedApps, tab), (r) => state._showAppDetails(r))}
+        </Box>
+      )}
+
+      <BottomSheet
+        open={state._detailsFor !== null}
+        onClose={() => state._closeAppDetails()}
+        snapFractions={SHEET_HEIGHTS}
+        testId="threatAnalyzer.sheet"
+      >
+        {lastShown.current && <AppDetails record={lastShown.current} onClose={() => state._closeAppDetails()} />}
+      </BottomSheet>
+    </Box>
+  );
+}
+
+function _buildScanningView() {
+  return (
+    <Box data-testid="threatAnalyzer.scanning" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ textAlign: 'center' }}>
+        <CircularProgress aria-label="Scanning" sx={{ color: palette.safeGreen }} />
+        <Typography sx={{ mt: 2, color: 'rgba(255,255,255,0.7)' }}>Analyzing installed packages...</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function _buildFindingsList(records: readonly AppRecord[], onOpen: (record: AppRecord) => void) {
+  if (records.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ textAlign: 'center' }}>
+          <GppGoodIcon sx={{ fontSize: 64, color: palette.safeGreen }} />
+          <Typography sx={{ mt: 1.5, color: 'rgba(255,255,255,0.7)' }}>No threats found in this category</Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="threatAnalyzer.list" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      {records.map((record, i) => (
+        <FindingCard key={`${i}:${record.packageName}`} record={record} onOpen={() => onOpen(record)} />
+      ))}
+    </Box>
+  );
+}
+
+function FindingCard(props: { record: AppRecord; onOpen: () => void }) {
+  const { record } = props;
+  return (
+    <ButtonBase
+      data-testid={`threatAnalyzer.app.${record.packageName}`}
+      onClick={props.onOpen}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
+        textAlign: 'left',
+        mb: 1.5,
+        px: 2,
+        py: 1.5,
+        borderRadius: 3,
+        bgcolor: palette.card,
+      }}
+    >
+      <WarningAmberIcon sx={{ color: palette.dangerRed }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: '#fff', overflowWrap: 'anywhere' }}>{appName(record)}</Typography>
+        <Typography variant="body2" data-testid="threatAnalyzer.risk" sx={{ color: _getRiskColor(record), mt: 0.25 }}>
+          {_getRiskText(record)}
+        </Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: 'rgba(255,255,255,0.38)' }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { PREVIEW_DEFAULTS, type Settings } from '../../config/settings';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import type { UrlVerdict } from '../../services/url/UrlReputationService';
+import { renderInApp } from '../../test/renderInApp';
+import { UrlCheckerScreen } from './UrlCheckerScreen';
+import { UrlCheckerState } from './UrlCheckerState';
+
+const GREEN = 'rgb(0, 255, 136)';
+const RED = 'rgb(186, 26, 26)';
+
+function renderChecker(opts: { platform?: FakePlatform; settings?: Settings; createState?: () => UrlCheckerState } = {}) {
+  const platform = opts.platform ?? createFakePlatform();
+  const nav = new Navigator<PageBuilder>(() => () => <p>Home</p>);
+  void nav.pushNamed('/');
+  void nav.push(() => <UrlCheckerScreen createState={opts.createState} />);
+  renderInApp(nav, platform, opts.settings);
+  return { nav, platform };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const input = () => screen.getByTestId('urlChecker.input');
+const scanButton = () => screen.getByTestId('urlChecker.scan');
+
+async function scan(text: string) {
+  fireEvent.change(input(), { target: { value: text } });
+  fireEvent.click(scanButton());
+  await settle();
+}
+
+describe('UrlCheckerScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens with the bar title, the prompt, an https sample hint and the SCAN URL button, and no card', () => {
+    renderChecker();
+    expect(screen.getByRole('heading', { name: 'Phishing Link Checker' })).toBeVisible();
+    expect(screen.getByLabelText('Enter or paste a URL to scan:')).toBe(input());
+    expect(input().getAttribute('placeholder')).toMatch(/^https:\/\//);
+    expect(scanButton()).toHaveTextContent('SCAN URL');
+    expect(scanButton()).toBeEnabled();
+    expect(screen.queryByTestId('urlChecker.result')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['  https://www.irctc.co.in/nget  ', 'SAFE', GREEN, 'Safety Score: 95/100', "Heuristic analysis didn't find immediate red flags.", 'safeIcon'],
+    [
+      'http://free-rewards.example/claim',
+      'SUSPICIOUS',
+      RED,
+      'Safety Score: 20/100',
+      'Heuristic analysis suggests this URL might be risky (e.g., lacks HTTPS or contains common phishing keywords).',
+      'dangerIcon',
+    ],
+  ])('without an API key, %j gives the heuristic card %s', async (url, status, color, score, details, icon) => {
+    const { platform } = renderChecker();
+    await scan(url);
+    expect(platform.http.requests).toEqual([]);
+    const card = screen.getByTestId('urlChecker.result');
+    expect(within(card).getByTestId('urlChecker.status')).toHaveTextContent(new RegExp(`^${status}$`));
+    expect(within(card).getByTestId('urlChecker.status')).toHaveStyle({ color });
+    expect(within(card).getByTestId(`urlChecker.${icon}`)).toHaveStyle({ color });
+    expect(within(card).getByTestId('urlChecker.score')).toHaveTextContent(new RegExp(`^${score}$`));
+    expect(within(card).getByTestId('urlChecker.details')).toHaveTextContent(details);
+    expect(getComputedStyle(card).borderColor).toBe(color.replace('rgb(', 'rgba(').replace(')', ', 0.196)'));
+  });
+
+  it('with a Safe Browsing key the trimmed URL goes to the lookup, and a match shows a red MALICIOUS card with its text as text', async () => {
+    const platform = createFakePlatform();
+    platform.http.respond = () => ({ status: 200, body: JSON.stringify({ matches: [{ threatType: '<a href="x">SOCIAL_ENGINEERING</a>' }] }) });
+    renderChecker({ platform, settings: { ...PREVIEW_DEFAULTS, safeBrowsingApiKey: 'sb-key' } });
+    await scan(' https://free-rewards.in ');
+    expect(platform.http.requests).toHaveLength(1);
+    expect(JSON.parse(platform.http.requests[0]!.body!).threatInfo.threatEntries).toEqual([{ url: 'https://free-rewards.in' }]);
+    expect(screen.getByTestId('urlChecker.status')).toHaveTextContent('MALICIOUS');
+    expect(screen.getByTestId('urlChecker.status')).toHaveStyle({ color: RED });
+    expect(screen.getByTestId('urlChecker.score')).toHaveTextContent('Safety Score: 0/100');
+    expect(screen.getByTestId('urlChecker.details')).toHaveTextContent(
+      'Google Safe Browsing flagged this URL as <a href="x">SOCIAL_ENGINEERING</a>.',
+    );
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('blank input is ignored silently: no progress, no card, no toast', async () => {
+    const { platform } = renderChecker();
+    await scan('    ');
+    expect(scanButton()).toHaveTextContent('SCAN URL');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('urlChecker.result')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('while checking the button is disabled with a white spinner instead of its label, and the old card is gone', async () => {
+    const answers: ((v: UrlVerdict) => void)[] = [];
+    const source = { checkUrl: () => new Promise<UrlVerdict>((resolve) => answers.push(resolve)) };
+    renderChecker({ createState: () => new UrlCheckerState(source) });
+    fireEvent.change(input(), { target: { value: 'https://a.in' } });
+    fireEvent.click(scanButton());
+    await act(async () => answers.shift()!({ status: 'Safe', score: 95, details: 'ok' }));
+    expect(screen.getByTestId('urlChecker.result')).toBeVisible();
+
+    fireEvent.click(scanButton());
+    expect(scanButton()).toBeDisabled();
+    expect(scanButton()).not.toHaveTextContent('SCAN URL');
+    expect(within(scanButton()).getByRole('progressbar')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(screen.queryByTestId('urlChecker.result')).not.toBeInTheDocument();
+
+    await act(async () => answers.shift()!({ status: 'Suspicious', score: 20, details: 'risky' }));
+    expect(scanButton()).toBeEnabled();
+    expect(scanButton()).toHaveTextContent('SCAN URL');
+    expect(screen.getByTestId('urlChecker.status')).toHaveTextContent('SUSPICIOUS');
+  });
+});

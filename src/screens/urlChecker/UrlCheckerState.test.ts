@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { UrlVerdict } from '../../services/url/UrlReputationService';
+import { palette } from '../../ui/palette';
+import { statusColor, UrlCheckerState } from './UrlCheckerState';
+
+const SAFE: UrlVerdict = { status: 'Safe', score: 95, details: "Heuristic analysis didn't find immediate red flags." };
+const SUSPICIOUS: UrlVerdict = { status: 'Suspicious', score: 20, details: 'risky' };
+
+/** A reputation source whose answers the test releases one by one. */
+function deferredSource() {
+  const pending: ((v: UrlVerdict) => void)[] = [];
+  const checkUrl = vi.fn((_url: string) => new Promise<UrlVerdict>((resolve) => pending.push(resolve)));
+  return { checkUrl, answer: (v: UrlVerdict) => pending.shift()!(v) };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function openState(source = deferredSource()) {
+  const state = new UrlCheckerState(source);
+  state.attach();
+  return { state, source };
+}
+
+describe('UrlCheckerState._checkUrl', () => {
+  it.each(['', '   ', '\t\n  '])('ignores the blank input %j: no call, no change, no redraw', async (text) => {
+    const { state, source } = openState();
+    state.setUrlText(text);
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    await state._checkUrl();
+    expect(source.checkUrl).not.toHaveBeenCalled();
+    expect(state._isChecking).toBe(false);
+    expect(state._lastResult).toBeNull();
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it('sends the text trimmed at both ends and otherwise untouched', () => {
+    const { state, source } = openState();
+    state.setUrlText('  \tHTTP://Example.in/a b?q=1 \n');
+    void state._checkUrl();
+    expect(source.checkUrl).toHaveBeenCalledWith('HTTP://Example.in/a b?q=1');
+  });
+
+  it('is busy with no card while checking, then shows the answer; a new check drops the old card at once', async () => {
+    const { state, source } = openState();
+    state.setUrlText('https://a.in');
+    const first = state._checkUrl();
+    expect(state._isChecking).toBe(true);
+    expect(state._lastResult).toBeNull();
+    source.answer(SAFE);
+    await first;
+    expect(state._isChecking).toBe(false);
+    expect(state._lastResult).toEqual(SAFE);
+
+    state.setUrlText('http://b.in');
+    const second = state._checkUrl();
+    expect(state._isChecking).toBe(true);
+    expect(state._lastResult).toBeNull();
+    source.answer(SUSPICIOUS);
+    await second;
+    expect(state._lastResult).toEqual(SUSPICIOUS);
+    state.close();
+  });
+
+  it('a press while a check runs starts no second check, so an older answer cannot replace a newer one', async () => {
+    const { state, source } = openState();
+    state.setUrlText('https://a.in');
+    void state._checkUrl();
+    state.setUrlText('http://b.in');
+    void state._checkUrl();
+    expect(source.checkUrl).toHaveBeenCalledTimes(1);
+    source.answer(SAFE);
+    await flush();
+    expect(state._lastResult).toEqual(SAFE);
+    expect(state._isChecking).toBe(false);
+    state.close();
+  });
+
+  it('an answer that lands after the screen closed changes nothing and redraws nothing', async () => {
+    const { state, source } = openState();
+    state.setUrlText('https://a.in');
+    void state._checkUrl();
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    state.close();
+    source.answer(SAFE);
+    await flush();
+    expect(state._lastResult).toBeNull();
+    expect(redraws).not.toHaveBeenCalled();
+  });
+});
+
+describe('statusColor', () => {
+  it.each([
+    ['Safe', palette.safeGreen],
+    ['Malicious', palette.dangerRed],
+    ['Suspicious', palette.dangerRed],
+    ['safe', palette.dangerRed],
+    ['SAFE', palette.dangerRed],
+    ['Safe ', palette.dangerRed],
+    ['', palette.dangerRed],
+  ])('%j is shown in %s', (status, color) => {
+    expect(statusColor(status)).toBe(color);
+  });
+});
