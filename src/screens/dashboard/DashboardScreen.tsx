@@ -110,7 +110,8 @@ export function DashboardScreen() {
           </IconButton>
         </Box>
 
-        <Box sx={{ height: GAUGE_HEIGHT, minHeight: 160, display: 'grid', placeItems: 'center', flexShrink: 1 }}>
+        {/* Gauge and tool grid share what a tall screen has left: no empty band above the SOS bar. */}
+        <Box sx={{ flex: `1 1 ${GAUGE_HEIGHT}px`, minHeight: 160, maxHeight: GAUGE_HEIGHT + 80, display: 'grid', placeItems: 'center' }}>
           {s.loading ? (
             <CyberLoader />
           ) : s.auditError !== null ? (
@@ -140,7 +141,15 @@ export function DashboardScreen() {
           <CounterCard icon={<ShieldIcon />} value="ACTIVE" label="SHIELD" color={palette.safeGreen} />
         </Box>
 
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.25 }}>
+        <Box
+          sx={{
+            flex: '0 0 auto',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gridAutoRows: 'minmax(74px, 104px)',
+            gap: 1.25,
+          }}
+        >
           {tiles.map((t) => (
             <ToolTile key={t.label} label={t.label} color={t.color} icon={t.icon} onClick={() => void s.openAndRefresh(t.page)} />
           ))}

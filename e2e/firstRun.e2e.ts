@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function codeFromSmsBanner(page: Page): Promise<string> {
+  const banner = page.getByTestId('system.banner.sms').last();
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  const code = /\b(\d{4})\b is your Tolvane verification code/.exec(await banner.innerText())?.[1];
+  expect(code).toBeDefined();
+  return code!;
+}
+
+async function requestCode(page: Page): Promise<string> {
+  await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('login.phone').fill('9876543210');
+  await page.getByTestId('login.request').click();
+  await expect(page.getByTestId('page./otp_verification')).toBeVisible({ timeout: 5000 });
+  return codeFromSmsBanner(page);
+}
+
+test('offline first run: start to dashboard with every other host blocked logs no console error', async ({ page, baseURL }) => {
+  const origin = new URL(baseURL!).origin;
+  const foreign: string[] = [];
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    foreign.push(url);
+    return route.abort('internetdisconnected');
+  });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await page.goto('/');
+  const code = await requestCode(page);
+  await page.getByTestId('otp.box-0').click();
+  await page.keyboard.type(code);
+  await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
+  for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
+  await expect(page.getByTestId('dashboard.gauge')).toContainText('75', { timeout: 10_000 });
+  // The Google mark on the login page is the app's own.
+  expect(foreign).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('storage full while saving the sign-in: a plain message, then a retry signs in without a new code', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __storageFull: boolean };
+    w.__storageFull = true;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (w.__storageFull && key.endsWith('isLoggedIn')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/');
+  const code = await requestCode(page);
+  await page.getByTestId('otp.box-0').fill(code);
+  await expect(page.getByTestId('toast')).toHaveText('Could not save your sign-in on this phone: storage is full', { timeout: 5000 });
+  await expect(page.getByTestId('otp.saveRetry')).toBeVisible();
+  await page.screenshot({ path: 'test-results/otp-storage-full.png' });
+
+  await page.evaluate(() => ((window as unknown as { __storageFull: boolean }).__storageFull = false));
+  await page.getByTestId('otp.authorize').click();
+  await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBe('true');
+});
+
+test.describe('dashboard layout at phone size', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the SOS sheet does not move the page, and no empty band sits above the SOS bar', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
+        preferences: { isLoggedIn: true, isLockScreenEnabled: false, emergency_contacts_json: '[{"name":"Amma","number":"+919800000001"}]' },
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard.gauge')).toBeVisible({ timeout: 10_000 });
+    const header = page.locator('header').first();
+    const before = await header.boundingBox();
+    const grid = await page.getByTestId('dashboard.tile.More').boundingBox();
+    const bar = await page.getByTestId('dashboard.sos').boundingBox();
+    expect(bar!.y - (grid!.y + grid!.height)).toBeLessThan(100);
+
+    await page.getByTestId('dashboard.sos').click();
+    await expect(page.getByText('EMERGENCY CONTACTS')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await header.boundingBox()).toEqual(before);
+    await page.screenshot({ path: 'test-results/dashboard-sos-sheet.png' });
+  });
+});
