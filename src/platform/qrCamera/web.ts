@@ -1,38 +1,82 @@
-import { PlatformUnavailableError } from '../errors';
-import type { QrCamera, QrScanSession } from './definitions';
+import { QrCameraError, type QrCamera, type QrCameraFailure, type QrCode, type QrScanSession } from './definitions';
+import { createRepeatFilter } from './repeatFilter';
 
 const SCAN_INTERVAL_MS = 200;
+/** Frames are scaled down to this longer side before decoding: plenty for a code held up to the lens, and quick. */
+const MAX_DECODE_SIDE = 960;
 
-/** getUserMedia and a JS decoder, loaded only when the scanner opens. */
+const FAILURE_BY_ERROR_NAME: Readonly<Record<string, QrCameraFailure>> = {
+  NotAllowedError: 'denied',
+  SecurityError: 'denied',
+  NotFoundError: 'missing',
+  OverconstrainedError: 'missing',
+};
+
+function cameraError(error: unknown): QrCameraError {
+  // DOMException is an Error in browsers; its name says why.
+  if (!(error instanceof Error)) return new QrCameraError('failed', String(error));
+  return new QrCameraError(FAILURE_BY_ERROR_NAME[error.name] ?? 'failed', error.message || error.name);
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+/** getUserMedia and a JS decoder, the decoder loaded only when a scanner opens. */
 export class WebQrCamera implements QrCamera {
-  async start(onCode: (payload: string) => void): Promise<QrScanSession> {
+  async start(onDetect: (codes: readonly QrCode[]) => void): Promise<QrScanSession> {
     const media = globalThis.navigator?.mediaDevices;
-    if (!media?.getUserMedia) throw new PlatformUnavailableError('No camera is available.');
-    const { default: jsQR } = await import('jsqr');
-    const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    if (!media?.getUserMedia) throw new QrCameraError('missing', 'This browser offers no camera.');
+    let decode: (typeof import('jsqr'))['default'];
+    try {
+      decode = (await import('jsqr')).default;
+    } catch (error) {
+      throw new QrCameraError('failed', `The QR decoder did not load: ${String(error)}`);
+    }
+    let stream: MediaStream;
+    try {
+      stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    } catch (error) {
+      throw cameraError(error);
+    }
+
+    // A video of its own feeds the decoder, so the page's preview element can come and go.
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
     video.srcObject = stream;
-    await video.play();
+    try {
+      await video.play();
+    } catch (error) {
+      stopTracks(stream);
+      throw cameraError(error);
+    }
+
     const canvas = document.createElement('canvas');
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    let stopped = false;
+    const newCodesOnly = createRepeatFilter();
     const timer = setInterval(() => {
-      if (stopped || !ctx || video.videoWidth === 0) return;
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      ctx.drawImage(video, 0, 0);
+      if (!ctx || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return;
+      const scale = Math.min(1, MAX_DECODE_SIDE / Math.max(video.videoWidth, video.videoHeight));
+      canvas.width = Math.round(video.videoWidth * scale);
+      canvas.height = Math.round(video.videoHeight * scale);
+      ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
       const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      const code = jsQR(image.data, image.width, image.height);
-      if (code?.data) onCode(code.data);
+      const code = decode(image.data, image.width, image.height);
+      if (!code) return;
+      const fresh = newCodesOnly([{ text: code.data }]);
+      if (fresh.length > 0) onDetect(fresh);
     }, SCAN_INTERVAL_MS);
+
+    let stopped = false;
     return {
       stream,
       stop: () => {
+        if (stopped) return;
         stopped = true;
         clearInterval(timer);
-        for (const track of stream.getTracks()) track.stop();
+        video.srcObject = null;
+        stopTracks(stream);
       },
     };
   }

@@ -1,0 +1,135 @@
+import { createHash } from 'node:crypto';
+import { renameSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { writeQrCameraVideo } from './support/fakeCameraVideo';
+
+/** A camera clip showing one QR code, written when the file loads: before the worker's browser starts with it. */
+function fakeCamera(qrText: string) {
+  // Named by content, so parallel workers and later runs share one file instead of piling up copies.
+  const video = join(tmpdir(), `tolvane-qr-${createHash('sha256').update(qrText).digest('hex').slice(0, 16)}.y4m`);
+  const partial = `${video}.${process.pid}.part`;
+  writeQrCameraVideo(partial, qrText);
+  renameSync(partial, video);
+  const base = config.use?.launchOptions ?? {};
+  return {
+    ...base,
+    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  };
+}
+
+test.use({ launchOptions: fakeCamera('upi://pay?pa=corner.kirana%40okaxis&pn=Corner+Kirana+Store&am=150.00&cu=INR') });
+
+const signedInNoGate = { preferences: { isLoggedIn: true, isLockScreenEnabled: false } };
+
+async function openShield(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript((s) => {
+    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
+  }, signedInNoGate);
+  await page.goto('/');
+  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'UPI Shield' }).click();
+  await expect(page.getByRole('heading', { name: 'UPI Fraud Shield' })).toBeVisible();
+  return errors;
+}
+
+const field = (page: Page) => page.getByTestId('upiShield.input');
+const verdict = (page: Page) => page.getByTestId('upiShield.verdict');
+
+test.describe('UPI shield', () => {
+  test('checks a typed ID of each verdict; the field keeps what was typed', async ({ page }) => {
+    const errors = await openShield(page);
+    await expect(page.getByText('Enter a UPI ID or scan a QR code')).toBeVisible();
+    await page.screenshot({ path: 'test-results/upiShield-idle.png' });
+
+    const rows = [
+      { typed: 'Ravi.Kumar@OkSBI', heading: 'TRUSTED UPI', id: 'ravi.kumar@oksbi', provider: 'OKSBI', banner: 'SAFE TO PROCEED', shot: 'trusted' },
+      { typed: '  Refund.Desk@YBL ', heading: 'SCAM DETECTED', id: 'refund.desk@ybl', provider: 'YBL', banner: 'BLOCK & REPORT', shot: 'scam' },
+      { typed: '9876543210', heading: 'SCAM DETECTED', id: '9876543210', provider: 'UNKNOWN', banner: 'BLOCK & REPORT', shot: 'malformed' },
+    ];
+    for (const row of rows) {
+      await field(page).fill(row.typed);
+      await page.getByRole('button', { name: 'Check UPI ID' }).click();
+      await expect(page.getByRole('button', { name: 'SCAN UPI QR CODE' })).toBeDisabled();
+      await expect(verdict(page)).toBeHidden();
+      if (row.shot === 'trusted') await page.screenshot({ path: 'test-results/upiShield-analysing.png' });
+      await expect(verdict(page).getByRole('heading')).toHaveText(row.heading);
+      await expect(page.getByTestId('upiShield.analyzedId')).toHaveText(row.id);
+      await expect(page.getByTestId('upiShield.provider')).toHaveText(`Bank/Provider: ${row.provider}`);
+      await expect(verdict(page)).toContainText(row.banner);
+      await expect(field(page)).toHaveValue(row.typed);
+      await expect(page.getByRole('button', { name: 'SCAN UPI QR CODE' })).toBeEnabled();
+      await page.screenshot({ path: `test-results/upiShield-${row.shot}.png` });
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('QR scanner with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('reads a UPI payment code from the camera and checks its payee', async ({ page }) => {
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const open = media.getUserMedia.bind(media);
+      const seen = { constraints: [] as MediaStreamConstraints[], tracks: [] as MediaStreamTrack[] };
+      (window as unknown as { __cameraSeen: typeof seen }).__cameraSeen = seen;
+      media.getUserMedia = async (constraints) => {
+        seen.constraints.push(constraints ?? {});
+        const stream = await open(constraints);
+        seen.tracks.push(...stream.getTracks());
+        return stream;
+      };
+      // The decoder reads blank frames while held, so the live preview can be looked at first.
+      const held = window as unknown as { __decoderHeld: boolean };
+      held.__decoderHeld = true;
+      const read = CanvasRenderingContext2D.prototype.getImageData;
+      CanvasRenderingContext2D.prototype.getImageData = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof read>) {
+        const image = read.apply(this, args);
+        if (held.__decoderHeld) image.data.fill(255);
+        return image;
+      };
+    });
+    const errors = await openShield(page);
+    await page.getByRole('button', { name: 'SCAN UPI QR CODE' }).click();
+    await expect(page.getByRole('heading', { name: 'Scan UPI QR Code' })).toBeVisible();
+    const preview = page.getByTestId('upiScanner.preview');
+    await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused)).toBe(true);
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await page.screenshot({ path: 'test-results/upiScanner-preview.png' });
+    await expect(page.getByRole('heading', { name: 'Scan UPI QR Code' })).toBeVisible();
+
+    await page.evaluate(() => ((window as unknown as { __decoderHeld: boolean }).__decoderHeld = false));
+    await expect(page.getByRole('heading', { name: 'UPI Fraud Shield' })).toBeVisible({ timeout: 10_000 });
+    await expect(field(page)).toHaveValue('corner.kirana@okaxis');
+    await expect(verdict(page).getByRole('heading')).toHaveText('TRUSTED UPI');
+    await expect(page.getByTestId('upiShield.provider')).toHaveText('Bank/Provider: OKAXIS');
+    await page.screenshot({ path: 'test-results/upiShield-scanned.png' });
+    const camera = await page.evaluate(() => {
+      const seen = (window as unknown as { __cameraSeen: { constraints: MediaStreamConstraints[]; tracks: MediaStreamTrack[] } }).__cameraSeen;
+      return { constraints: seen.constraints, states: seen.tracks.map((t) => t.readyState) };
+    });
+    expect(camera.constraints).toEqual([{ video: { facingMode: 'environment' }, audio: false }]);
+    // The camera is released with the page.
+    expect(camera.states).toEqual(['ended']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('QR scanner with the camera refused', () => {
+  test('shows the error view, and back returns to the shield unchanged', async ({ page }) => {
+    await openShield(page);
+    await field(page).fill('friend@okhdfc');
+    await page.getByRole('button', { name: 'SCAN UPI QR CODE' }).click();
+    await expect(page.getByRole('alert')).toContainText('Camera access was refused.');
+    await page.screenshot({ path: 'test-results/upiScanner-refused.png' });
+    await page.getByRole('button', { name: 'GO BACK' }).click();
+    await expect(page.getByRole('heading', { name: 'UPI Fraud Shield' })).toBeVisible();
+    await expect(field(page)).toHaveValue('friend@okhdfc');
+    await expect(verdict(page)).toBeHidden();
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DangerousIcon from '@mui/icons-material/Dangerous';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import { palette } from '../../ui/palette';
+import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
+import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import type { SignalState } from './CallProtectionState';
+import { pulseGlow, withAlpha } from './pulseGlow';
+
+export const MONOSPACE = '"Roboto Mono", ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace';
+export const DIM = 'rgba(255,255,255,0.38)';
+const FAINT = 'rgba(255,255,255,0.08)';
+
+/** The safe node's icon and the threat icon, shared by the rows, the score and the result. */
+export const SafeIcon = VerifiedUserIcon;
+export const ThreatIcon = DangerousIcon;
+
+export interface StepCardProps {
+  readonly step: number;
+  readonly title: string;
+  readonly accent: string;
+  readonly icon: ReactNode;
+  readonly active: boolean;
+  readonly done: boolean;
+  readonly pulse: AnimationDriver;
+  readonly children?: ReactNode;
+}
+
+/** One flowchart step: idle, active (glowing with the pulse) or done. */
+export function StepCard(props: StepCardProps) {
+  const { accent, active, done } = props;
+  const lit = active || done;
+  const card = useRef<HTMLDivElement>(null);
+  useDriverFrame(active ? props.pulse : null, (v) => {
+    if (card.current) card.current.style.boxShadow = pulseGlow(accent, v);
+  });
+  useEffect(() => {
+    if (!active && card.current) card.current.style.boxShadow = 'none';
+  }, [active]);
+  const border = active ? 2 : 1;
+  const borderColor = active ? accent : done ? withAlpha(accent, 120) : FAINT;
+  return (
+    <Box
+      ref={card}
+      data-testid={`callProtection.step-${props.step}`}
+      data-state={active ? 'active' : done ? 'done' : 'idle'}
+      sx={{
+        bgcolor: palette.card,
+        borderRadius: 3,
+        borderStyle: 'solid',
+        borderWidth: `${border}px`,
+        borderColor,
+        // The padding takes up what the border gives back, so the content does not jump.
+        p: `${14 + 2 - border}px`,
+        transition: 'border-color 300ms, border-width 300ms, padding 300ms',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          data-testid={`callProtection.badge-${props.step}`}
+          sx={{
+            flexShrink: 0,
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: 13,
+            fontWeight: 800,
+            color: lit ? accent : DIM,
+            bgcolor: lit ? withAlpha(accent, 30) : FAINT,
+            border: `1px solid ${lit ? accent : 'transparent'}`,
+            transition: 'color 250ms, background-color 250ms, border-color 250ms',
+          }}
+        >
+          {done ? <CheckIcon aria-label="done" sx={{ fontSize: 16 }} /> : props.step}
+        </Box>
+        <Typography
+          component="h2"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14,
+            fontWeight: 800,
+            letterSpacing: 1.2,
+            color: lit ? '#fff' : DIM,
+            transition: 'color 300ms',
+          }}
+        >
+          {props.title}
+        </Typography>
+        <Box sx={{ display: 'flex', color: lit ? accent : DIM, transition: 'color 250ms', '& svg': { fontSize: 22 } }}>
+          {props.icon}
+        </Box>
+      </Box>
+      {props.children !== undefined && <Box sx={{ mt: 1.5, pl: 5.5 }}>{props.children}</Box>}
+    </Box>
+  );
+}
+
+/** The bar between two cards, lit once the scan has passed it. */
+export function AnimatedConnector(props: { lit: boolean; testId?: string }) {
+  return (
+    <Box
+      data-testid={props.testId}
+      data-lit={props.lit}
+      sx={{
+        width: '2px',
+        height: 24,
+        ml: '31px',
+        bgcolor: props.lit ? palette.infoBlue : FAINT,
+        transition: 'background-color 400ms',
+      }}
+    />
+  );
+}
+
+const ROW_LOOKS = [
+  { key: 'pending', Icon: RadioButtonUncheckedIcon, color: 'rgba(255,255,255,0.24)' },
+  { key: 'threat', Icon: ThreatIcon, color: palette.dangerRed },
+  { key: 'clear', Icon: CheckCircleIcon, color: palette.safeGreen },
+] as const;
+
+function rowLook(value: SignalState): (typeof ROW_LOOKS)[number]['key'] {
+  return value === null ? 'pending' : value ? 'threat' : 'clear';
+}
+
+/** A checklist signal; its icon cross-fades between pending, threat and clear. */
+export function ChecklistRow(props: { id: string; label: string; value: SignalState }) {
+  const look = rowLook(props.value);
+  return (
+    <Box
+      data-testid={`callProtection.row.${props.id}`}
+      data-value={look}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
+    >
+      <Typography sx={{ flex: 1, minWidth: 0, color: 'rgba(255,255,255,0.8)', fontSize: 13 }}>{props.label}</Typography>
+      <Box sx={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
+        {ROW_LOOKS.map(({ key, Icon, color }) => (
+          <Icon
+            key={key}
+            aria-hidden={key !== look}
+            aria-label={key === look ? key : undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              fontSize: 20,
+              color,
+              opacity: key === look ? 1 : 0,
+              transition: 'opacity 200ms',
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The count-up under the risk step; only this text changes per frame. */
+export function ScoreCountUp(props: { driver: AnimationDriver; read: () => number; safe: boolean }) {
+  const text = useRef<HTMLSpanElement>(null);
+  useDriverFrame(props.driver, () => {
+    if (text.current) text.current.textContent = `${props.read().toFixed(1)}%`;
+  });
+  const color = props.safe ? palette.safeGreen : palette.dangerRed;
+  const Icon = props.safe ? SafeIcon : ThreatIcon;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography
+        ref={text}
+        component="span"
+        data-testid="callProtection.score"
+        sx={{ color, fontFamily: MONOSPACE, fontSize: 28, fontWeight: 800, lineHeight: 1.2 }}
+      />
+      <Icon data-testid={props.safe ? 'callProtection.score.safe' : 'callProtection.score.threat'} sx={{ color, fontSize: 28 }} />
+    </Box>
+  );
+}

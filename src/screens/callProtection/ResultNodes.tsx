@@ -1,0 +1,108 @@
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { palette } from '../../ui/palette';
+import { Curves, type AnimationDriver } from '../../ui/screenState/AnimationDriver';
+import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import { SafeIcon, ThreatIcon } from './FlowchartParts';
+import { withAlpha } from './pulseGlow';
+
+/** Where the result starts, as a share of its own height below its place. */
+const SLIDE_FROM = 0.2;
+
+/** Slides its content up into place as the driver runs (ease-out cubic). */
+export function ResultSlide(props: { driver: AnimationDriver; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useDriverFrame(props.driver, (v) => {
+    if (box.current) box.current.style.transform = `translateY(${(1 - Curves.easeOutCubic(v)) * SLIDE_FROM * 100}%)`;
+  });
+  return (
+    <Box ref={box} data-testid="callProtection.resultSlide">
+      {props.children}
+    </Box>
+  );
+}
+
+function VerdictPanel(props: { id: string; color: string; icon: ReactNode; title: string; text: string; children?: ReactNode }) {
+  return (
+    <Box
+      data-testid={`callProtection.result.${props.id}`}
+      role="status"
+      sx={{
+        border: `2px solid ${props.color}`,
+        bgcolor: withAlpha(props.color, 25),
+        borderRadius: 3,
+        p: 2.5,
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ color: props.color, display: 'flex', justifyContent: 'center', '& svg': { fontSize: 48 } }}>{props.icon}</Box>
+      <Typography component="h2" sx={{ mt: 1, color: props.color, fontSize: 22, fontWeight: 900, letterSpacing: 2 }}>
+        {props.title}
+      </Typography>
+      <Typography sx={{ mt: 0.75, color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>{props.text}</Typography>
+      {props.children}
+    </Box>
+  );
+}
+
+export function SafeOutputNode() {
+  return (
+    <VerdictPanel
+      id="SAFE"
+      color={palette.safeGreen}
+      icon={<SafeIcon />}
+      title="SAFE CALL"
+      text="Green Alert: Identity cleared verification logs safely."
+    />
+  );
+}
+
+const actionSx = { flex: 1, py: 1.5, fontWeight: 800, letterSpacing: 1, borderRadius: 2 } as const;
+
+export function DangerousOutputNode(props: { onBlock: () => void; onReport: () => void }) {
+  return (
+    <Box>
+      <VerdictPanel
+        id="DANGEROUS"
+        color={palette.dangerRed}
+        icon={<ThreatIcon />}
+        title="DANGEROUS CALL"
+        text="Red Alert: Malicious threats detected."
+      >
+        <Box
+          sx={{
+            mt: 2,
+            py: 1,
+            px: 1.5,
+            borderRadius: 2,
+            bgcolor: palette.dangerRed,
+            color: '#fff',
+            fontSize: 13,
+            fontWeight: 800,
+            letterSpacing: 1,
+          }}
+        >
+          WARNING: Potential Cyber Fraud
+        </Box>
+      </VerdictPanel>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button
+          variant="contained"
+          onClick={props.onBlock}
+          sx={{ ...actionSx, bgcolor: palette.dangerRed, color: '#fff', '&:hover': { bgcolor: palette.dangerRed } }}
+        >
+          BLOCK CALL
+        </Button>
+        <Button
+          variant="contained"
+          onClick={props.onReport}
+          sx={{ ...actionSx, bgcolor: palette.warningAmber, color: '#000', '&:hover': { bgcolor: palette.warningAmber } }}
+        >
+          REPORT CELL
+        </Button>
+      </Box>
+    </Box>
+  );
+}

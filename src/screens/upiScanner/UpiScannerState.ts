@@ -1,0 +1,73 @@
+import { QrCameraError, type QrCamera, type QrCameraFailure, type QrCode, type QrScanSession } from '../../platform/qrCamera/definitions';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+import { upiIdFromCodes } from './qrPayload';
+
+/**
+ * The camera page: opens the back camera when shown and closes itself with the first
+ * payee ID it reads. The camera is released whenever the page goes, however it goes.
+ */
+export class UpiScannerState extends ScreenState {
+  /** True once the camera runs; the preview shows `_stream` when the platform gives one. */
+  _cameraReady = false;
+  _stream: MediaStream | null = null;
+  _cameraFailure: QrCameraFailure | null = null;
+  private session: QrScanSession | null = null;
+  private found = false;
+
+  constructor(
+    private readonly camera: QrCamera,
+    /** Closes this page, with the ID found or with no result. */
+    private readonly closePage: (id?: string) => void,
+  ) {
+    super();
+  }
+
+  protected override initState(): void {
+    void this._openCamera();
+  }
+
+  protected override dispose(): void {
+    this.releaseCamera();
+  }
+
+  async _openCamera(): Promise<void> {
+    let session: QrScanSession;
+    try {
+      session = await this.camera.start((codes) => this._onDetect(codes));
+    } catch (error) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._cameraFailure = error instanceof QrCameraError ? error.failure : 'failed';
+      });
+      return;
+    }
+    // The page may have gone (or found its code) while the permission prompt was open.
+    if (!this.mounted || this.found) {
+      session.stop();
+      return;
+    }
+    this.session = session;
+    this.setState(() => {
+      this._cameraReady = true;
+      this._stream = session.stream;
+    });
+  }
+
+  _onDetect(codes: readonly QrCode[]): void {
+    if (!this.mounted || this.found) return;
+    const id = upiIdFromCodes(codes);
+    if (id === null) return;
+    this.found = true;
+    this.releaseCamera();
+    this.closePage(id);
+  }
+
+  _goBack(): void {
+    this.closePage();
+  }
+
+  private releaseCamera(): void {
+    this.session?.stop();
+    this.session = null;
+  }
+}

@@ -1,0 +1,37 @@
+import type { QrCode } from '../../platform/qrCamera/definitions';
+
+/** Lets a text without a scheme (a plain "name@bank") be read as a relative reference. */
+const PLACEHOLDER_BASE = 'http://qr.invalid/';
+
+/** The text as a URI: an absolute URL, null for a relative reference, undefined when it cannot be parsed. */
+function parseUri(text: string): URL | null | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    // no scheme, or a malformed one: try it as a relative reference
+  }
+  try {
+    new URL(text, PLACEHOLDER_BASE);
+    return null;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The payee ID one detection carries, or null to keep scanning. Codes are examined in order:
+ * a UPI payment link gives its "pa" value, any other text with "@" gives the whole text,
+ * and a text that is not a URI ends the examination.
+ */
+export function upiIdFromCodes(codes: readonly QrCode[]): string | null {
+  for (const { text } of codes) {
+    if (text === null) continue;
+    const uri = parseUri(text);
+    if (uri === undefined) return null;
+    // The parser lower-cases the scheme; searchParams decodes "%40" and "+" as a query value.
+    const payee = uri?.protocol === 'upi:' ? uri.searchParams.get('pa') : null;
+    if (payee !== null) return payee;
+    if (text.includes('@')) return text;
+  }
+  return null;
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { renderInApp } from '../../test/renderInApp';
+import { UpiShieldScreen } from './UpiShieldScreen';
+
+const GREEN = 'rgb(0, 255, 136)';
+const RED = 'rgb(186, 26, 26)';
+
+function renderShield() {
+  const platform = createFakePlatform();
+  const nav = new Navigator<PageBuilder>(() => () => <p>Home</p>);
+  void nav.pushNamed('/');
+  void nav.push(() => <UpiShieldScreen />);
+  renderInApp(nav, platform);
+  return { nav, platform };
+}
+
+const field = () => screen.getByTestId('upiShield.input');
+const checkButton = () => screen.getByRole('button', { name: 'Check UPI ID' });
+const scanButton = () => screen.getByRole('button', { name: 'SCAN UPI QR CODE' });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Lets the lazily loaded scanner page arrive. */
+async function waitForScanner() {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByRole('heading', { name: 'Scan UPI QR Code' })).toBeVisible();
+}
+
+async function check(typed: string) {
+  fireEvent.change(field(), { target: { value: typed } });
+  fireEvent.click(checkButton());
+  await wait(1400);
+}
+
+describe('UpiShieldScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens idle: title, caption, hint, both buttons and the two-line placeholder', () => {
+    renderShield();
+    expect(screen.getByRole('heading', { level: 1, name: 'UPI Fraud Shield' })).toBeVisible();
+    expect(screen.getByLabelText('ENTER OR SCAN UPI ID')).toBe(field());
+    expect(field()).toHaveAttribute('placeholder', 'e.g., name@bank');
+    expect(checkButton()).toBeEnabled();
+    expect(scanButton()).toBeEnabled();
+    expect(screen.getByTestId('upiShield.placeholder')).toHaveTextContent(
+      'Enter a UPI ID or scan a QR code to check its security status.',
+    );
+    expect(screen.getByText(/^Enter a UPI ID/).textContent).toBe('Enter a UPI ID or scan a QR code\nto check its security status.');
+    expect(screen.queryByTestId('upiShield.verdict')).not.toBeInTheDocument();
+  });
+
+  it('while analysing both buttons are disabled, the check button spins, and neither card nor placeholder shows', async () => {
+    renderShield();
+    fireEvent.change(field(), { target: { value: 'friend@okaxis' } });
+    fireEvent.click(checkButton());
+    expect(checkButton()).toBeDisabled();
+    expect(within(checkButton()).getByRole('progressbar')).toBeInTheDocument();
+    expect(scanButton()).toBeDisabled();
+    expect(screen.queryByTestId('upiShield.placeholder')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('upiShield.verdict')).not.toBeInTheDocument();
+    await wait(1400);
+    expect(checkButton()).toBeEnabled();
+    expect(screen.getByTestId('upiShield.verdict')).toBeVisible();
+  });
+
+  it.each([
+    {
+      typed: '  Refund.Desk@YBL ',
+      color: RED,
+      heading: 'SCAM DETECTED',
+      id: 'refund.desk@ybl',
+      provider: 'Bank/Provider: YBL',
+      message: 'Do not send money! This UPI ID matches known fraud patterns. Action: ABORT_AND_REPORT',
+      banner: 'BLOCK & REPORT',
+      bannerColor: 'rgb(255, 255, 255)',
+    },
+    {
+      typed: 'Ravi.Kumar@OkSBI',
+      color: GREEN,
+      heading: 'TRUSTED UPI',
+      id: 'ravi.kumar@oksbi',
+      provider: 'Bank/Provider: OKSBI',
+      message: 'This UPI ID appears to be secure. Action: AUTHORIZE_TRANSACTION',
+      banner: 'SAFE TO PROCEED',
+      bannerColor: 'rgb(0, 0, 0)',
+    },
+    {
+      typed: 'ravikumar.oksbi',
+      color: RED,
+      heading: 'SCAM DETECTED',
+      id: 'ravikumar.oksbi',
+      provider: 'Bank/Provider: UNKNOWN',
+      message: 'Do not send money! This UPI ID matches known fraud patterns. Action: ',
+      banner: 'BLOCK & REPORT',
+      bannerColor: 'rgb(255, 255, 255)',
+    },
+  ])('$typed reads $heading, checked as $id, with the field as typed', async (row) => {
+    renderShield();
+    await check(row.typed);
+    const card = screen.getByTestId('upiShield.verdict');
+    const heading = within(card).getByRole('heading', { name: row.heading });
+    expect(heading).toHaveStyle({ color: row.color });
+    expect(within(card).getByText('CHECKED UPI ID:')).toBeVisible();
+    expect(within(card).getByTestId('upiShield.analyzedId')).toHaveTextContent(row.id);
+    expect(within(card).getByTestId('upiShield.provider').textContent).toBe(row.provider);
+    expect(within(card).getByTestId('upiShield.message').textContent).toBe(row.message);
+    const banner = within(card).getByText(row.banner);
+    expect(banner).toHaveStyle({ color: row.bannerColor });
+    expect(getComputedStyle(banner.parentElement!).backgroundColor).toBe(row.color);
+    expect(getComputedStyle(card).borderColor).toBe(row.color.replace('rgb(', 'rgba(').replace(')', ', 0.392)'));
+    expect(field()).toHaveValue(row.typed);
+  });
+
+  it('the check button does nothing on a blank field', async () => {
+    const { platform } = renderShield();
+    fireEvent.change(field(), { target: { value: '   ' } });
+    fireEvent.click(checkButton());
+    await wait(1400);
+    expect(screen.getByTestId('upiShield.placeholder')).toBeVisible();
+    expect(platform.haptics.played).toEqual([]);
+  });
+
+  it('a scanned payment code fills the field with its payee and checks it; going back from the scanner changes nothing', async () => {
+    const { platform } = renderShield();
+    await check('Friend@OkAxis');
+    fireEvent.click(scanButton());
+    await waitForScanner();
+    fireEvent.click(screen.getByTestId('upiScanner.back'));
+    await wait(0);
+    expect(field()).toHaveValue('Friend@OkAxis');
+    expect(screen.getByTestId('upiShield.analyzedId')).toHaveTextContent('friend@okaxis');
+    expect(platform.qrCamera.isOpen).toBe(false);
+
+    fireEvent.click(scanButton());
+    await waitForScanner();
+    act(() => platform.qrCamera.emit('https://www.example.com/pay'));
+    expect(screen.getByRole('heading', { name: 'Scan UPI QR Code' })).toBeVisible();
+    act(() => platform.qrCamera.emit('upi://pay?pa=gift.cards%40paytm&pn=Gift+Shop&am=500'));
+    await wait(0);
+    expect(screen.getByRole('heading', { name: 'UPI Fraud Shield' })).toBeVisible();
+    expect(field()).toHaveValue('gift.cards@paytm');
+    expect(screen.queryByTestId('upiShield.verdict')).not.toBeInTheDocument();
+    await wait(1400);
+    expect(screen.getByTestId('upiShield.verdict')).toHaveTextContent('SCAM DETECTED');
+    expect(screen.getByTestId('upiShield.provider')).toHaveTextContent('Bank/Provider: PAYTM');
+    expect(platform.qrCamera.stops).toBe(2);
+  });
+});

@@ -1,0 +1,146 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import GppMaybeIcon from '@mui/icons-material/GppMaybeOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { qrScannerPage } from '../../app/pages';
+import { usePlatform } from '../../app/PlatformContext';
+import { palette } from '../../ui/palette';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { UpiShieldState } from './UpiShieldState';
+import { UpiVerdictCard } from './UpiVerdictCard';
+
+/** This screen's own accent, not a palette colour. */
+const UPI_VIOLET = '#5A4FCF';
+const DIM = 'rgba(255,255,255,0.6)';
+
+/** Route "/upi_shield". */
+export function UpiShieldScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const input = useRef<HTMLInputElement>(null);
+  const state = useScreenState(
+    () =>
+      new UpiShieldState({
+        haptics: platform.haptics,
+        openScanner: () => navigator.push<string>(qrScannerPage),
+        unfocus: () => input.current?.blur(),
+      }),
+  );
+  const busy = state._isAnalyzing;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <PageAppBar title="UPI Fraud Shield" background={palette.card} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 3 }}>
+        <Typography
+          component="label"
+          htmlFor="upiShield-input"
+          sx={{ display: 'block', mb: 1.5, fontSize: 12, fontWeight: 700, letterSpacing: 1.5, color: DIM }}
+        >
+          ENTER OR SCAN UPI ID
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              px: 2,
+              height: 52,
+              borderRadius: 2,
+              bgcolor: palette.card,
+              border: '1px solid rgba(255,255,255,0.12)',
+              '&:focus-within': { borderColor: UPI_VIOLET },
+            }}
+          >
+            <AccountBalanceWalletIcon sx={{ color: UPI_VIOLET }} />
+            <InputBase
+              fullWidth
+              inputRef={input}
+              value={state._upiInput}
+              onChange={(e) => state._setInput(e.target.value)}
+              placeholder="e.g., name@bank"
+              inputProps={{
+                id: 'upiShield-input',
+                'data-testid': 'upiShield.input',
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                autoComplete: 'off',
+                spellCheck: false,
+              }}
+              sx={{ color: '#fff', fontSize: 16, '& input::placeholder': { color: DIM, opacity: 1 } }}
+            />
+          </Box>
+          <Button
+            variant="contained"
+            aria-label="Check UPI ID"
+            data-testid="upiShield.check"
+            disabled={busy}
+            onClick={() => void state._executeUpiCheck(state._upiInput)}
+            sx={{
+              minWidth: 56,
+              height: 52,
+              borderRadius: 2,
+              bgcolor: UPI_VIOLET,
+              color: '#fff',
+              '&:hover': { bgcolor: UPI_VIOLET },
+              '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.12)', color: 'rgba(255,255,255,0.3)' },
+            }}
+          >
+            {busy ? <CircularProgress size={20} thickness={5} aria-label="Checking the UPI ID" sx={{ color: '#fff' }} /> : <SearchIcon />}
+          </Button>
+        </Box>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          startIcon={<QrCodeScannerIcon />}
+          data-testid="upiShield.scan"
+          onClick={() => void state._launchQRScanner()}
+          sx={{
+            mt: 2,
+            height: 52,
+            borderRadius: 2,
+            color: palette.infoBlue,
+            borderColor: palette.infoBlue,
+            fontWeight: 700,
+            letterSpacing: 1,
+            '&:hover': { borderColor: palette.infoBlue },
+          }}
+        >
+          SCAN UPI QR CODE
+        </Button>
+
+        <Box sx={{ mt: 4 }}>
+          {state._hasResult ? (
+            <UpiVerdictCard
+              isScam={state._isScam}
+              analyzedId={state._analyzedId}
+              handleProvider={state._handleProvider}
+              recommendedAction={state._recommendedAction}
+            />
+          ) : (
+            !busy && (
+              <Box data-testid="upiShield.placeholder" sx={{ mt: 4, textAlign: 'center' }}>
+                <GppMaybeIcon sx={{ fontSize: 96, color: 'rgba(255,255,255,0.12)' }} />
+                <Typography sx={{ mt: 2, color: 'rgba(255,255,255,0.45)', whiteSpace: 'pre-line', lineHeight: 1.6 }}>
+                  {'Enter a UPI ID or scan a QR code\nto check its security status.'}
+                </Typography>
+              </Box>
+            )
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHaptics } from '../../platform/haptics/fake';
+import { UpiShieldState } from './UpiShieldState';
+
+function openShield(scannerResult: unknown = undefined) {
+  const haptics = new FakeHaptics();
+  const unfocus = vi.fn();
+  const openScanner = vi.fn(() => Promise.resolve(scannerResult));
+  const state = new UpiShieldState({ haptics, openScanner, unfocus });
+  state.attach();
+  return { state, haptics, unfocus, openScanner };
+}
+
+/** The verdict fields as the card reads them. */
+const verdictOf = (s: UpiShieldState) => ({
+  hasResult: s._hasResult,
+  isScam: s._isScam,
+  provider: s._handleProvider,
+  id: s._analyzedId,
+  action: s._recommendedAction,
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('UpiShieldState._executeUpiCheck', () => {
+  it.each([
+    ['  Refund.Help@YBL ', { isScam: true, provider: 'YBL', id: 'refund.help@ybl', action: 'ABORT_AND_REPORT' }, 'vibrate'],
+    ['Ravi.Kumar@OkSBI', { isScam: false, provider: 'OKSBI', id: 'ravi.kumar@oksbi', action: 'AUTHORIZE_TRANSACTION' }, 'light'],
+    ['9876543210', { isScam: true, provider: 'UNKNOWN', id: '9876543210', action: '' }, 'vibrate'],
+  ] as const)('%j: analysing for 1.4 s, then the verdict %o with a %s haptic', async (typed, verdict, outcome) => {
+    const { state, haptics, unfocus } = openShield();
+    state._setInput(typed);
+    const check = state._executeUpiCheck(state._upiInput);
+    expect(unfocus).toHaveBeenCalledTimes(1);
+    expect(state._isAnalyzing).toBe(true);
+    expect(verdictOf(state)).toMatchObject({ hasResult: false, id: verdict.id });
+    expect(haptics.played).toEqual(['selection']);
+
+    await vi.advanceTimersByTimeAsync(1399);
+    expect(state._isAnalyzing).toBe(true);
+    expect(state._hasResult).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await check;
+    expect(state._isAnalyzing).toBe(false);
+    expect(verdictOf(state)).toEqual({ hasResult: true, ...verdict });
+    expect(haptics.played).toEqual(['selection', outcome]);
+    expect(state._upiInput).toBe(typed);
+  });
+
+  it.each(['', '   ', '\n\t '])('a blank text %j does nothing', async (text) => {
+    const { state, haptics, unfocus } = openShield();
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    await state._executeUpiCheck(text);
+    expect(state._isAnalyzing).toBe(false);
+    expect(haptics.played).toEqual([]);
+    expect(unfocus).not.toHaveBeenCalled();
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it('a second check while one runs is ignored; a new check hides the last card until it ends', async () => {
+    const { state, haptics } = openShield();
+    void state._executeUpiCheck('first@ybl');
+    void state._executeUpiCheck('gift@ybl');
+    expect(state._analyzedId).toBe('first@ybl');
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(verdictOf(state)).toMatchObject({ hasResult: true, isScam: false, id: 'first@ybl' });
+
+    void state._executeUpiCheck('gift@ybl');
+    expect(state._hasResult).toBe(false);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(verdictOf(state)).toMatchObject({ hasResult: true, isScam: true, id: 'gift@ybl' });
+    expect(haptics.played).toEqual(['selection', 'light', 'selection', 'vibrate']);
+  });
+
+  it('an answer arriving after the screen closed is dropped: no result, no haptic, no redraw', async () => {
+    const { state, haptics } = openShield();
+    void state._executeUpiCheck('scam@ybl');
+    await vi.advanceTimersByTimeAsync(700);
+    state.close();
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._hasResult).toBe(false);
+    expect(state._handleProvider).toBe('');
+    expect(haptics.played).toEqual(['selection']);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('UpiShieldState._launchQRScanner', () => {
+  it('puts the scanned ID into the field, replacing what was there, and checks it', async () => {
+    const { state, openScanner } = openShield('Shop.Owner@Paytm');
+    state._setInput('old@ybl');
+    await vi.advanceTimersByTimeAsync(0);
+    const scan = state._launchQRScanner();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openScanner).toHaveBeenCalledTimes(1);
+    expect(state._upiInput).toBe('Shop.Owner@Paytm');
+    expect(state._isAnalyzing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1400);
+    await scan;
+    expect(verdictOf(state)).toMatchObject({ hasResult: true, id: 'shop.owner@paytm', provider: 'PAYTM' });
+  });
+
+  it.each([undefined, '', 42])('a scanner closed with %j leaves the field and the last card unchanged', async (result) => {
+    const { state } = openShield(result);
+    state._setInput('Friend@OkAxis');
+    void state._executeUpiCheck(state._upiInput);
+    await vi.advanceTimersByTimeAsync(1400);
+    const before = verdictOf(state);
+    await state._launchQRScanner();
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._upiInput).toBe('Friend@OkAxis');
+    expect(state._isAnalyzing).toBe(false);
+    expect(verdictOf(state)).toEqual(before);
+  });
+
+  it('opens no scanner while analysing, and a scan that returns after the screen closed changes nothing', async () => {
+    const busy = openShield('a@ybl');
+    void busy.state._executeUpiCheck('x@ybl');
+    await busy.state._launchQRScanner();
+    expect(busy.openScanner).not.toHaveBeenCalled();
+
+    let answer: (id: string) => void = () => undefined;
+    const haptics = new FakeHaptics();
+    const state = new UpiShieldState({
+      haptics,
+      openScanner: () => new Promise<string>((resolve) => (answer = resolve)),
+      unfocus: () => undefined,
+    });
+    state.attach();
+    const scan = state._launchQRScanner();
+    state.close();
+    answer('late@ybl');
+    await scan;
+    expect(state._upiInput).toBe('');
+    expect(state._isAnalyzing).toBe(false);
+    expect(haptics.played).toEqual([]);
+  });
+});
