@@ -1,0 +1,231 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import AndroidIcon from '@mui/icons-material/Android';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import GppMaybeIcon from '@mui/icons-material/GppMaybe';
+import LockIcon from '@mui/icons-material/Lock';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import PasswordIcon from '@mui/icons-material/Password';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePlatform } from '../../app/PlatformContext';
+import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
+import { AppLockService } from '../../services/appLock/AppLockService';
+import { AppDialog } from '../../ui/dialog/AppDialog';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useToast } from '../../ui/toast/ToastHost';
+import { AppLockerState, PIN_LENGTH, pinLength } from './AppLockerState';
+
+const DIM = 'rgba(255,255,255,0.6)';
+const CARD_HEIGHT = 64;
+const ROW_HEIGHT = CARD_HEIGHT + 10;
+
+export function AppLockerScreen() {
+  const platform = usePlatform();
+  const toast = useToast();
+  const state = useScreenState(
+    () => new AppLockerState(new AppLockService(platform.secureStore), platform.installedApps, platform.bridge, toast),
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <Box sx={{ position: 'relative' }}>
+        <PageAppBar title="App Locker" background={palette.card} />
+        <IconButton
+          aria-label="Set Security PIN"
+          onClick={() => state._showSetPinDialog()}
+          sx={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)', color: '#fff' }}
+        >
+          <PasswordIcon />
+        </IconButton>
+      </Box>
+
+      {state._isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading installed apps" sx={{ color: palette.safeGreen }} />
+        </Box>
+      ) : (
+        <>
+          <PermissionBanner onEnable={() => state._requestUsageStats()} />
+          {state._loadError !== null ? (
+            <LoadError message={state._loadError} onRetry={() => void state._loadApps()} />
+          ) : (
+            <LockList state={state} />
+          )}
+        </>
+      )}
+
+      <SetPinDialog state={state} />
+    </Box>
+  );
+}
+
+/** `_buildPermissionBanner`: shown whether or not usage access is already granted. */
+function PermissionBanner(props: { onEnable: () => void }) {
+  return (
+    <Box
+      data-testid="appLocker.banner"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25, bgcolor: alpha(palette.dangerRed, 20 / 255) }}
+    >
+      <GppMaybeIcon sx={{ color: palette.dangerRed, flexShrink: 0 }} />
+      <Typography variant="body2" sx={{ flex: 1, color: '#fff' }}>
+        Usage access is required to detect when locked apps are opened.
+      </Typography>
+      <Button onClick={props.onEnable} sx={{ color: palette.infoBlue, fontWeight: 700, flexShrink: 0 }}>
+        ENABLE
+      </Button>
+    </Box>
+  );
+}
+
+function LockList({ state }: { state: AppLockerState }) {
+  const apps = state._installedApps;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // A phone can hold hundreds of apps, each with an icon: only the visible cards are built.
+  // The virtualizer stays inside this component, so nothing memoized sees a stale copy of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: apps.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
+  return (
+    <Box ref={scroller} data-testid="appLocker.list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const app = apps[row.index];
+          return (
+            app && (
+              <Box key={row.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
+                <LockCard
+                  app={app}
+                  locked={state._isLocked(app.packageName)}
+                  onTap={() => void state._toggleLock(app.packageName)}
+                />
+              </Box>
+            )
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function LockCard(props: { app: InstalledAppEntry; locked: boolean; onTap: () => void }) {
+  const { app, locked } = props;
+  return (
+    <ButtonBase
+      data-testid={`appLocker.app-${app.packageName}`}
+      data-locked={locked}
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        height: CARD_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
+        px: 2,
+        textAlign: 'left',
+        borderRadius: 3,
+        bgcolor: palette.card,
+      }}
+    >
+      {app.icon ? (
+        <Box component="img" src={app.icon} alt="" sx={{ width: 40, height: 40, flexShrink: 0 }} />
+      ) : (
+        <AndroidIcon data-testid="appLocker.noIcon" sx={{ width: 40, height: 40, flexShrink: 0, color: 'rgba(255,255,255,0.24)' }} />
+      )}
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: '#fff' }}>
+        {app.name}
+      </Typography>
+      {locked ? (
+        <LockIcon aria-label="Locked" sx={{ color: palette.safeGreen, flexShrink: 0 }} />
+      ) : (
+        <LockOpenIcon aria-label="Unlocked" sx={{ color: 'rgba(255,255,255,0.38)', flexShrink: 0 }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function SetPinDialog({ state }: { state: AppLockerState }) {
+  const typed = pinLength(state._pinDraft);
+  const saving = state._isSavingPin;
+  const close = () => state._closePinDialog();
+  return (
+    <AppDialog
+      open={state._isPinDialogOpen}
+      onClose={close}
+      title="Set Security PIN"
+      testId="appLocker.pinDialog"
+      actions={
+        <>
+          <Button onClick={close} sx={{ color: DIM }}>
+            CANCEL
+          </Button>
+          <Button
+            onClick={() => void state._savePin()}
+            disabled={saving}
+            startIcon={saving ? <CircularProgress size={14} sx={{ color: palette.safeGreen }} /> : undefined}
+            sx={{ color: palette.safeGreen, fontWeight: 700 }}
+          >
+            SAVE
+          </Button>
+        </>
+      }
+    >
+      <TextField
+        key={state._pinDialogSession}
+        autoFocus
+        fullWidth
+        variant="standard"
+        type="password"
+        placeholder="Enter 4 digits"
+        value={state._pinDraft}
+        onChange={(e) => state._onPinChanged(e.target.value)}
+        helperText={`${typed}/${PIN_LENGTH}`}
+        slotProps={{
+          htmlInput: {
+            'aria-label': 'Security PIN',
+            inputMode: 'numeric',
+            autoComplete: 'off',
+            'data-testid': 'appLocker.pinInput',
+          },
+          formHelperText: { sx: { textAlign: 'right' } },
+        }}
+        sx={{
+          mt: 1,
+          minWidth: 240,
+          '& input': { fontSize: 22, letterSpacing: 12 },
+          // The hint is read as words, not spaced out like the dots.
+          '& input::placeholder': { fontSize: 16, letterSpacing: 'normal' },
+        }}
+      />
+    </AppDialog>
+  );
+}
+
+function LoadError(props: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
+      <Box>
+        <ErrorOutlineIcon sx={{ fontSize: 48, color: palette.dangerRed }} />
+        <Typography role="alert" sx={{ mt: 1.5, color: palette.dangerRed }}>
+          {props.message}
+        </Typography>
+        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
+          RETRY
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,160 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePlatform } from '../../app/PlatformContext';
+import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { useBackInterceptor } from '../../ui/useBackInterceptor';
+import { AppVerifierState, shownSignature, type IntegrityReport } from './AppVerifierState';
+
+const DIM = 'rgba(255,255,255,0.6)';
+const MONOSPACE = '"Roboto Mono", ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace';
+const CARD_HEIGHT = 72;
+const ROW_HEIGHT = CARD_HEIGHT + 12;
+
+export function AppVerifierScreen() {
+  const platform = usePlatform();
+  const state = useScreenState(() => new AppVerifierState(platform.installedApps, platform.bridge));
+  // The sheet keeps its content while it slides away.
+  const lastReport = useRef<IntegrityReport | null>(null);
+  if (state._report) lastReport.current = state._report;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <PageAppBar title="Certificate Verifier" background={palette.card} />
+      {state._isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading installed apps" sx={{ color: palette.safeGreen }} />
+        </Box>
+      ) : (
+        <AppList apps={state._apps} onVerify={(app) => void state._verifyApp(app)} />
+      )}
+
+      <ProgressDialog open={state._isVerifying} onBack={() => state._abandonVerification()} />
+
+      <BottomSheet open={state._report !== null} onClose={() => state._closeReport()} testId="appVerifier.report">
+        {lastReport.current && <ReportContent report={lastReport.current} onClose={() => state._closeReport()} />}
+      </BottomSheet>
+    </Box>
+  );
+}
+
+function AppList(props: { apps: readonly InstalledAppEntry[]; onVerify: (app: InstalledAppEntry) => void }) {
+  const { apps } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // A phone can hold hundreds of apps, each with an icon: only the visible cards are built.
+  // The virtualizer stays inside this component, so nothing memoized sees a stale copy of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: apps.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
+  return (
+    <Box ref={scroller} data-testid="appVerifier.list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const app = apps[row.index];
+          return (
+            app && (
+              <Box key={row.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
+                <AppCard app={app} onTap={() => props.onVerify(app)} />
+              </Box>
+            )
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function AppCard(props: { app: InstalledAppEntry; onTap: () => void }) {
+  const { app } = props;
+  return (
+    <ButtonBase
+      data-testid={`appVerifier.app-${app.packageName}`}
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        height: CARD_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 2,
+        px: 2,
+        textAlign: 'left',
+        borderRadius: 3,
+        bgcolor: palette.card,
+      }}
+    >
+      {app.icon && <Box component="img" src={app.icon} alt="" sx={{ width: 40, height: 40, flexShrink: 0 }} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, color: '#fff' }}>
+          {app.name}
+        </Typography>
+        <Typography noWrap variant="caption" component="p" sx={{ color: DIM }}>
+          {app.packageName}
+        </Typography>
+      </Box>
+      <VerifiedUserOutlinedIcon sx={{ color: palette.infoBlue, flexShrink: 0 }} />
+    </ButtonBase>
+  );
+}
+
+/** Only a spinner; a tap outside does not close it, the back action gives up waiting. */
+function ProgressDialog(props: { open: boolean; onBack: () => void }) {
+  useBackInterceptor(props.open, props.onBack);
+  return (
+    <Dialog
+      open={props.open}
+      disablePortal
+      data-testid="appVerifier.progress"
+      slotProps={{ paper: { sx: { bgcolor: palette.card, borderRadius: 3, p: 3 } } }}
+    >
+      <CircularProgress aria-label="Retrieving signature" sx={{ color: palette.safeGreen }} />
+    </Dialog>
+  );
+}
+
+function ReportContent(props: { report: IntegrityReport; onClose: () => void }) {
+  const { app, signature } = props.report;
+  return (
+    <Box>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        App Integrity Report
+      </Typography>
+      <Typography variant="body2" sx={{ color: DIM, mt: 0.5, wordBreak: 'break-all' }}>
+        Package: {app.packageName}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, mt: 2.5 }}>Certificate Hash:</Typography>
+      <Box sx={{ mt: 1, p: 1.5, borderRadius: 2, bgcolor: palette.deepBackground }}>
+        <Typography
+          data-testid="appVerifier.hash"
+          sx={{ fontFamily: MONOSPACE, fontSize: 13, lineHeight: 1.6, color: palette.safeGreen, wordBreak: 'break-all', userSelect: 'text' }}
+        >
+          {shownSignature(signature)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
+        <VerifiedIcon sx={{ fontSize: 16, color: palette.safeGreen }} />
+        <Typography variant="body2" sx={{ color: DIM }}>
+          Integrity verified via local cert store
+        </Typography>
+      </Box>
+      <Button fullWidth variant="contained" onClick={props.onClose} sx={{ mt: 3, py: 1.25, fontWeight: 700 }}>
+        OK
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+import { BridgeMethod, PACKAGE_NAME_ARG, type SecurityBridge } from '../../platform/bridge/definitions';
+import type { InstalledAppEntry, InstalledAppsQuery } from '../../platform/installedApps/definitions';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+
+export const SIGNATURE_ERROR = 'Error retrieving signature';
+export const SIGNATURE_UNAVAILABLE = 'Unavailable';
+
+/**
+ * The signing-certificate hash as the report shows it: the bridge's text unchanged,
+ * null when the phone has none, the error text when the call fails or answers in another shape.
+ */
+export async function fetchSignature(bridge: SecurityBridge, packageName: string): Promise<string | null> {
+  try {
+    const reply = await bridge.invoke(BridgeMethod.getAppSignature, { [PACKAGE_NAME_ARG]: packageName });
+    if (reply === null || reply === undefined) return null;
+    return typeof reply === 'string' ? reply : SIGNATURE_ERROR;
+  } catch {
+    return SIGNATURE_ERROR;
+  }
+}
+
+/** What the hash box reads. */
+export function shownSignature(signature: string | null): string {
+  return signature ?? SIGNATURE_UNAVAILABLE;
+}
+
+export interface IntegrityReport {
+  readonly app: InstalledAppEntry;
+  readonly signature: string | null;
+}
+
+/** The installed apps and one signature check at a time; nothing is kept between checks. */
+export class AppVerifierState extends ScreenState {
+  _apps: readonly InstalledAppEntry[] = [];
+  _isLoading = true;
+  /** The progress dialog is up. */
+  _isVerifying = false;
+  /** The open report sheet. */
+  _report: IntegrityReport | null = null;
+  /** Bumped by every check and by abandoning one, so only the latest reply opens a sheet. */
+  private verification = 0;
+
+  constructor(
+    private readonly installedApps: InstalledAppsQuery,
+    private readonly bridge: SecurityBridge,
+  ) {
+    super();
+  }
+
+  protected override initState(): void {
+    void this._loadApps();
+  }
+
+  async _loadApps(): Promise<void> {
+    this.setState(() => {
+      this._isLoading = true;
+    });
+    let apps: InstalledAppEntry[];
+    try {
+      apps = await this.installedApps.getInstalledApps({ withIcons: true });
+    } catch {
+      apps = [];
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._apps = apps;
+      this._isLoading = false;
+    });
+  }
+
+  async _verifyApp(app: InstalledAppEntry): Promise<void> {
+    const run = ++this.verification;
+    this.setState(() => {
+      this._isVerifying = true;
+    });
+    const signature = await fetchSignature(this.bridge, app.packageName);
+    if (!this.mounted || run !== this.verification) return;
+    this.setState(() => {
+      this._isVerifying = false;
+      this._report = { app, signature };
+    });
+  }
+
+  /** The back action while waiting: the dialog goes and a late reply opens nothing. */
+  _abandonVerification(): void {
+    this.verification++;
+    this.setState(() => {
+      this._isVerifying = false;
+    });
+  }
+
+  _closeReport(): void {
+    this.setState(() => {
+      this._report = null;
+    });
+  }
+}
