@@ -30,3 +30,10 @@ it('the arrow closes the page and carries the given test id; no title, no headin
   expect(navigator.entries).toHaveLength(1);
   expect(screen.getByText('Home')).toBeVisible();
 });
+
+it('puts the actions at the right end of the bar', () => {
+  show({ title: 'Apps', actions: <button type="button">Rescan</button> }, true);
+  const bar = screen.getByRole('banner');
+  expect(bar).toContainElement(screen.getByRole('button', { name: 'Rescan' }));
+  expect(bar.textContent).toBe('AppsRescan');
+});

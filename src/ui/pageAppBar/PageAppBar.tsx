@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -13,6 +15,8 @@ export interface PageAppBarProps {
   /** 'always' for pages that are only ever opened over another one. */
   readonly back?: 'whenCanPop' | 'always';
   readonly backTestId?: string;
+  /** Buttons at the right end of the bar. */
+  readonly actions?: ReactNode;
 }
 
 /** The flat bar at the top of a page: back arrow and bold title. */
@@ -38,6 +42,7 @@ export function PageAppBar(props: PageAppBarProps) {
             {props.title}
           </Typography>
         )}
+        {props.actions !== undefined && <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.5 }}>{props.actions}</Box>}
       </Toolbar>
     </AppBar>
   );
