@@ -91,12 +91,17 @@ test('the default phone: each tab lists its flagged apps, and a card opens dragg
   await expect.poll(async () => (await paper.boundingBox())!.height / phoneHeight).toBeCloseTo(0.6, 2);
   await page.screenshot({ path: 'test-results/threatAnalyzer-default-details.png', animations: 'disabled' });
 
-  // Pulled up by the handle, the sheet settles at 90 %.
-  const handle = (await paper.boundingBox())!;
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + 12);
-  await page.mouse.down();
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + 12 - phoneHeight * 0.25, { steps: 8 });
-  await page.mouse.up();
+  // Dragged by the handle, the sheet rests where it is let go between 40 and 90 %, and no higher.
+  const dragBy = async (fraction: number) => {
+    const handle = (await paper.boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 12 - phoneHeight * fraction, { steps: 8 });
+    await page.mouse.up();
+  };
+  await dragBy(0.15);
+  await expect.poll(async () => (await paper.boundingBox())!.height / phoneHeight).toBeCloseTo(0.75, 1);
+  await dragBy(0.3);
   await expect.poll(async () => (await paper.boundingBox())!.height / phoneHeight).toBeCloseTo(0.9, 2);
   await page.screenshot({ path: 'test-results/threatAnalyzer-default-details-90.png', animations: 'disabled' });
 

@@ -21,7 +21,7 @@ import { AppDetails } from './AppDetails';
 import { _getRiskColor, _getRiskText, appName, recordsForTab, THREAT_TABS, ThreatAnalyzerState } from './ThreatAnalyzerState';
 
 /** Opens at 60 % of the screen and can be dragged between 40 % and 90 %. */
-const SHEET_HEIGHTS = [0.6, 0.4, 0.9] as const;
+const SHEET_RANGE = { initial: 0.6, min: 0.4, max: 0.9 } as const;
 
 export interface ThreatAnalyzerScreenProps {
   /** Tests hand in a state with their own scanner. */
@@ -81,7 +81,7 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
       <BottomSheet
         open={state._detailsFor !== null}
         onClose={() => state._closeAppDetails()}
-        snapFractions={SHEET_HEIGHTS}
+        dragRange={SHEET_RANGE}
         testId="threatAnalyzer.sheet"
       >
         {lastShown.current && <AppDetails record={lastShown.current} onClose={() => state._closeAppDetails()} />}

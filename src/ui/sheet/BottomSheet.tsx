@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { palette } from '../palette';
 import { useBackInterceptor } from '../useBackInterceptor';
-import { settleSheet } from './snap';
+import { settleInRange, settleSheet } from './snap';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -11,8 +11,10 @@ export interface BottomSheetProps {
   readonly children: ReactNode;
   /** Fixed height as a fraction of the screen; content height when absent. */
   readonly heightFraction?: number;
-  /** Makes the sheet draggable between these heights (fractions of the screen). */
+  /** Makes the sheet draggable between these heights (fractions of the screen); it opens at the first. */
   readonly snapFractions?: readonly number[];
+  /** Makes the sheet draggable to rest at any height in [min, max]; it opens at `initial`. */
+  readonly dragRange?: { readonly initial: number; readonly min: number; readonly max: number };
   readonly testId?: string;
 }
 
@@ -20,7 +22,9 @@ export interface BottomSheetProps {
 export function BottomSheet(props: BottomSheetProps) {
   useBackInterceptor(props.open, props.onClose);
   const snaps = props.snapFractions;
-  const initial = snaps?.[0] ?? props.heightFraction;
+  const range = props.dragRange;
+  const draggable = snaps !== undefined || range !== undefined;
+  const initial = range?.initial ?? snaps?.[0] ?? props.heightFraction;
   const [fraction, setFraction] = useState<number | undefined>(initial);
   const drag = useRef<{ startY: number; startFraction: number } | null>(null);
   const paper = useRef<HTMLDivElement | null>(null);
@@ -35,7 +39,7 @@ export function BottomSheet(props: BottomSheetProps) {
   const screenHeight = () => paper.current?.parentElement?.clientHeight ?? window.innerHeight;
 
   const onPointerDown = (e: React.PointerEvent) => {
-    if (!snaps || fraction === undefined) return;
+    if (!draggable || fraction === undefined) return;
     drag.current = { startY: e.clientY, startFraction: fraction };
     (e.target as HTMLElement).setPointerCapture?.(e.pointerId);
   };
@@ -45,9 +49,9 @@ export function BottomSheet(props: BottomSheetProps) {
     setFraction(Math.min(1, Math.max(0, drag.current.startFraction + delta)));
   };
   const onPointerUp = () => {
-    if (!drag.current || !snaps || fraction === undefined) return;
+    if (!drag.current || fraction === undefined) return;
     drag.current = null;
-    const settled = settleSheet(fraction, snaps);
+    const settled = range ? settleInRange(fraction, range.min, range.max) : settleSheet(fraction, snaps ?? []);
     if (settled === 'close') props.onClose();
     else setFraction(settled);
   };
@@ -78,7 +82,7 @@ export function BottomSheet(props: BottomSheetProps) {
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        sx={{ py: 1.5, display: 'flex', justifyContent: 'center', cursor: snaps ? 'grab' : 'default', touchAction: 'none' }}
+        sx={{ py: 1.5, display: 'flex', justifyContent: 'center', cursor: draggable ? 'grab' : 'default', touchAction: 'none' }}
       >
         <Box aria-hidden sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.24)' }} />
       </Box>

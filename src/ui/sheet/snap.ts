@@ -11,3 +11,9 @@ export function settleSheet(height: number, snaps: readonly number[]): number | 
   for (const s of sorted) if (Math.abs(s - height) < Math.abs(best - height)) best = s;
   return best;
 }
+
+/** A sheet that rests at any height between min and max: clamped there, or closed below half of min. */
+export function settleInRange(height: number, min: number, max: number): number | 'close' {
+  if (height < min / 2) return 'close';
+  return Math.min(max, Math.max(min, height));
+}

@@ -1,0 +1,190 @@
+import { Fragment, memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import CameraFrontIcon from '@mui/icons-material/CameraFront';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
+import UsbIcon from '@mui/icons-material/Usb';
+import { usePlatform } from '../../app/PlatformContext';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { DeviceSecurityState, type TheftSwitch } from './DeviceSecurityState';
+import { TheftConsole } from './TheftConsole';
+import { TheftStatusHeader } from './TheftStatusHeader';
+
+const SWITCH_ROWS: readonly { name: TheftSwitch; title: string; subtitle: string; icon: ReactNode }[] = [
+  {
+    name: 'intruderSelfieCapture',
+    title: 'Intruder Selfie Capture',
+    subtitle: 'Takes hidden photo on 3 wrong PIN attempts',
+    icon: <CameraFrontIcon />,
+  },
+  {
+    name: 'fakePowerOffMenu',
+    title: 'Fake Power Off Menu',
+    subtitle: 'Requires PIN to physically shut down device',
+    icon: <PowerSettingsNewIcon />,
+  },
+  {
+    name: 'pocketTheftAlarm',
+    title: 'Pocket Theft Alarm',
+    subtitle: 'Triggers siren if removed from pocket unexpectedly',
+    icon: <CampaignIcon />,
+  },
+  {
+    name: 'usbPcLockout',
+    title: 'USB PC Lockout',
+    subtitle: 'Blocks data transfer lines while screen is locked',
+    icon: <UsbIcon />,
+  },
+];
+
+// Built once: a typing step redraws the screen, and these never change.
+const APP_BAR = <PageAppBar title="Mobile Theft Protection" back="always" />;
+
+export function DeviceSecurityScreen() {
+  const platform = usePlatform();
+  const state = useScreenState(() => new DeviceSecurityState(platform));
+  const showClear = state.isCompromised || state.consoleLog.length > 0;
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      {APP_BAR}
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pt: 1, pb: 4 }}>
+        <TheftStatusHeader
+          compromised={state.isCompromised}
+          statusText={state.statusText}
+          radar={state.radar}
+          strobe={state.strobe}
+        />
+
+        <Heading>HARDWARE SECURITY PROTOCOLS</Heading>
+        <SwitchCard switches={state.switches} onChange={state.setSwitch} />
+
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 32, mt: 3, mb: 1.5 }}>
+          <Heading inline>AI THREAT DETECTION TERMINAL</Heading>
+          {showClear && (
+            <Chip
+              label="CLEAR LOGS"
+              size="small"
+              onClick={() => state._resetPerimeter()}
+              sx={{ flexShrink: 0, color: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.1), fontSize: 11, fontWeight: 700 }}
+            />
+          )}
+        </Box>
+        <TheftConsole lines={state.consoleLog} running={state.isTestRunning} compromised={state.isCompromised} />
+
+        <TestButton running={state.isTestRunning} onRun={state.runTest} />
+      </Box>
+    </Box>
+  );
+}
+
+// Typing redraws the screen some fifty times a second; the parts it leaves alone skip those redraws.
+const SwitchCard = memo(function SwitchCard(props: {
+  switches: Readonly<Record<TheftSwitch, boolean>>;
+  onChange: (name: TheftSwitch, on: boolean) => void;
+}) {
+  return (
+    <Box sx={{ bgcolor: palette.card, borderRadius: 4, border: '1px solid rgba(255,255,255,0.05)', px: 2 }}>
+      {SWITCH_ROWS.map((row, index) => (
+        <Fragment key={row.name}>
+          {index > 0 && <Divider sx={{ borderColor: 'rgba(255,255,255,0.06)' }} />}
+          {_buildCreativeToggle(row.title, row.subtitle, row.icon, props.switches[row.name], (on) => props.onChange(row.name, on))}
+        </Fragment>
+      ))}
+    </Box>
+  );
+});
+
+const TestButton = memo(function TestButton(props: { running: boolean; onRun: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      data-testid="deviceSecurity.test"
+      disabled={props.running}
+      onClick={props.onRun}
+      sx={{
+        mt: 3,
+        height: 56,
+        borderRadius: 3,
+        bgcolor: palette.dangerRed,
+        color: '#fff',
+        fontWeight: 800,
+        letterSpacing: 1.2,
+        boxShadow: `0 6px 20px ${alpha(palette.dangerRed, 0.45)}`,
+        '&:hover': { bgcolor: palette.dangerRed },
+        '&.Mui-disabled': { bgcolor: alpha(palette.dangerRed, 0.45), color: 'rgba(255,255,255,0.7)' },
+      }}
+    >
+      {props.running ? 'ANALYZING TELEMETRY...' : 'TEST INTRUDER ATTEMPT'}
+    </Button>
+  );
+});
+
+function Heading(props: { children: ReactNode; inline?: boolean }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        color: 'rgba(255,255,255,0.7)',
+        fontSize: 12,
+        fontWeight: 700,
+        letterSpacing: 1.2,
+        ...(props.inline ? {} : { mt: 3, mb: 1.5 }),
+      }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+/** One switch row: the icon box is lit blue while the switch is on. */
+function _buildCreativeToggle(
+  title: string,
+  subtitle: string,
+  icon: ReactNode,
+  value: boolean,
+  onChange: (value: boolean) => void,
+) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75, py: 1.5 }}>
+      <Box
+        aria-hidden
+        sx={{
+          flexShrink: 0,
+          width: 42,
+          height: 42,
+          borderRadius: 2.5,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: value ? alpha(palette.infoBlue, 0.12) : 'rgba(255,255,255,0.04)',
+          color: value ? palette.infoBlue : 'rgba(255,255,255,0.3)',
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 14 }}>{title}</Typography>
+        <Typography sx={{ color: 'rgba(255,255,255,0.5)', fontSize: 12, lineHeight: 1.35 }}>{subtitle}</Typography>
+      </Box>
+      <Switch
+        checked={value}
+        onChange={(_event, checked) => onChange(checked)}
+        slotProps={{ input: { 'aria-label': title } }}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: palette.safeGreen },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: palette.safeGreen, opacity: 0.5 },
+        }}
+      />
+    </Box>
+  );
+}

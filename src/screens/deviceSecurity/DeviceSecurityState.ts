@@ -1,0 +1,165 @@
+import type { Platform } from '../../platform/Platform';
+import type { AnimationDriver, Ticker } from '../../ui/screenState/AnimationDriver';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+
+export type DeviceSecurityPorts = Pick<Platform, 'haptics' | 'random'>;
+
+export const TheftStatus = {
+  armed: 'SYSTEM SECURITY LOG ARMED - STATUS OK',
+  monitoring: 'MONITORING LOCK SCREEN INTERFACE...',
+  discovered: '🚨 LOCAL WRONG PASSWORD ATTEMPTS DISCOVERED',
+  locked: 'AI THEFT PERIMETER PROTOCOLS LOCKED ACTIVE',
+} as const;
+
+export const TheftLog = {
+  hooks: 'Initializing hardware listener hooks...',
+  // The warning and cloud signs carry the emoji variation selector.
+  warning: '\u26A0\uFE0F WARNING: 3 consecutive failed unlock attempts detected.',
+  selfie: '📸 Camera Frame Isolated: Captured Front Camera Target',
+  selfieDisabled: '📸 Camera Frame: [DISABLED BY USER]',
+  location: '📍 Mapping coordinates: LAT 23.0225 / LON 72.5714 (Active)',
+  upload: '\u2601\uFE0F Differential Storage: Uploading packet to Secure Vault...',
+  siren: '🔊 Hardware Response Core: SIREN ARMED & READY',
+} as const;
+
+export type TheftSwitch = 'intruderSelfieCapture' | 'fakePowerOffMenu' | 'pocketTheftAlarm' | 'usbPcLockout';
+
+const SWITCH_DEFAULTS: Readonly<Record<TheftSwitch, boolean>> = {
+  intruderSelfieCapture: true,
+  fakePowerOffMenu: true,
+  pocketTheftAlarm: false,
+  usbPcLockout: true,
+};
+
+/**
+ * The anti-theft console. Everything here is display only: the switches are kept
+ * nowhere and the test run takes no photo, reads no location and sounds nothing.
+ * Only the start of a run is guarded; a reset clears the log under a running test,
+ * which then goes on into the cleared log, unless it was typing a line at the time.
+ */
+export class DeviceSecurityState extends ScreenState {
+  switches: Readonly<Record<TheftSwitch, boolean>> = SWITCH_DEFAULTS;
+  isTestRunning = false;
+  isCompromised = false;
+  statusText: string = TheftStatus.armed;
+  consoleLog: readonly string[] = [];
+
+  /** One full turn of the sweep per period. */
+  readonly radar: AnimationDriver;
+  /** The header's red pulse while compromised. */
+  readonly strobe: AnimationDriver;
+
+  /** Bumped whenever the log is cleared, so a typewriter knows its line is gone. */
+  private logGeneration = 0;
+
+  constructor(
+    private readonly ports: DeviceSecurityPorts,
+    ticker?: Ticker,
+  ) {
+    super();
+    this.radar = this.createSilentDriver(3000, ticker);
+    this.strobe = this.createSilentDriver(600, ticker);
+  }
+
+  protected override initState(): void {
+    this.radar.repeat();
+  }
+
+  // Arrow fields: the view hands them to memoised parts, so they keep one identity.
+  setSwitch = (name: TheftSwitch, value: boolean): void => {
+    this.setState(() => {
+      this.switches = { ...this.switches, [name]: value };
+    });
+  };
+
+  runTest = (): void => {
+    void this._runTheftAlertSimulation();
+  };
+
+  async _runTheftAlertSimulation(): Promise<void> {
+    if (this.isTestRunning) return;
+    const { haptics } = this.ports;
+    this.setState(() => {
+      this.isTestRunning = true;
+      this.isCompromised = false;
+      this.clearLog();
+      this.statusText = TheftStatus.monitoring;
+    });
+    void haptics.play('medium');
+    if (!(await this._typewriterPrint(TheftLog.hooks))) return;
+
+    await wait(400);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isCompromised = true;
+      this.statusText = TheftStatus.discovered;
+    });
+    this.strobe.repeat(true);
+    void haptics.play('heavy');
+    if (!(await this._typewriterPrint(TheftLog.warning))) return;
+
+    await wait(600);
+    if (!this.mounted) return;
+    // Read now, not at the start: the switch may have been flipped during the run.
+    const camera = this.switches.intruderSelfieCapture ? TheftLog.selfie : TheftLog.selfieDisabled;
+    if (!(await this._typewriterPrint(camera))) return;
+    await wait(400);
+    if (!(await this._typewriterPrint(TheftLog.location))) return;
+    if (!(await this._typewriterPrint(TheftLog.upload))) return;
+
+    await wait(800);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isTestRunning = false;
+      this.statusText = TheftStatus.locked;
+    });
+    if (!(await this._typewriterPrint(TheftLog.siren))) return;
+    for (let i = 0; i < 4; i++) {
+      void haptics.play('vibrate');
+      await wait(150);
+    }
+  }
+
+  /**
+   * Appends a line and types `text` into it, one UTF-16 unit per step. False when a
+   * reset cleared the line away before it was complete: the run that asked must end.
+   * A closed screen stops the typing but lets the run reach its own next check.
+   */
+  async _typewriterPrint(text: string): Promise<boolean> {
+    const generation = this.logGeneration;
+    const index = this.consoleLog.length;
+    this.consoleLog = [...this.consoleLog, ''];
+    for (let n = 0; n <= text.length; n++) {
+      if (!this.mounted) return true;
+      // Writing by position after a clear would land in someone else's line.
+      if (this.logGeneration !== generation) return false;
+      this.setState(() => {
+        this.consoleLog = this.consoleLog.map((line, i) => (i === index ? text.slice(0, n) : line));
+      });
+      await wait(15 + this.ports.random.nextInt(20));
+    }
+    return true;
+  }
+
+  _resetPerimeter(): void {
+    this.setState(() => {
+      this.isCompromised = false;
+      this.isTestRunning = false;
+      this.statusText = TheftStatus.armed;
+      this.clearLog();
+    });
+    // Back to the start of the pulse; the stop cancels the frame the restart asked for.
+    this.strobe.forward(0);
+    this.strobe.stop();
+    void this.ports.haptics.play('light');
+  }
+
+  private clearLog(): void {
+    this.consoleLog = [];
+    this.logGeneration++;
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
