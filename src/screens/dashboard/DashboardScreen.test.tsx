@@ -3,18 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
 import { cyberSosPage, settingsPage } from '../../app/pages';
-import { ROUTE_TABLE } from '../../app/routeTable';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { DashboardScreen } from './DashboardScreen';
 import { renderInApp } from '../../test/renderInApp';
 
 function renderDashboard(platform: FakePlatform = createFakePlatform()) {
   const audits = vi.spyOn(platform.integrity, 'isRooted');
-  const navigator: AppNavigator = new Navigator<PageBuilder>((name) => (name === '/dashboard' ? () => <DashboardScreen /> : ROUTE_TABLE[name]));
+  // Other routes are stand-ins: these tests are about what the dashboard opens, not those screens.
+  const navigator: AppNavigator = new Navigator<PageBuilder>((name) =>
+    name === '/dashboard' ? () => <DashboardScreen /> : () => <p>{`route ${name}`}</p>,
+  );
   void navigator.pushNamed('/dashboard');
   renderInApp(navigator, platform);
   const top = () => navigator.top?.build;
-  return { platform, navigator, audits, top };
+  const topName = () => navigator.top?.name;
+  return { platform, navigator, audits, top, topName };
 }
 
 /** Lets the audit's awaited steps land. */
@@ -129,7 +132,7 @@ describe('DashboardScreen', () => {
   });
 
   it('reruns the audit on return from a grid tool and the toolbar settings, not from the profile or the drawer', async () => {
-    const { navigator, audits, top } = renderDashboard();
+    const { navigator, audits, top, topName } = renderDashboard();
     await settle();
     expect(audits).toHaveBeenCalledTimes(1);
 
@@ -139,23 +142,24 @@ describe('DashboardScreen', () => {
     expect(audits).toHaveBeenCalledTimes(2);
 
     fireEvent.click(screen.getByTestId('dashboard.tile.Phishing'));
-    expect(top()).toBe(ROUTE_TABLE['/url_checker']);
+    expect(topName()).toBe('/url_checker');
     await goBack(navigator);
     expect(audits).toHaveBeenCalledTimes(3);
 
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
-    expect(top()).toBe(ROUTE_TABLE['/profile']);
+    expect(topName()).toBe('/profile');
     await goBack(navigator);
 
     for (const [item, page] of [
       ['Settings', settingsPage],
       ['SOS Settings', cyberSosPage],
-      ['Profile', ROUTE_TABLE['/profile']],
+      ['Profile', '/profile'],
     ] as const) {
       swipeFromLeftEdge();
       await advance(500);
       fireEvent.click(within(screen.getByTestId('dashboard.drawer')).getByRole('button', { name: item }));
-      expect(top()).toBe(page);
+      if (typeof page === 'string') expect(topName()).toBe(page);
+      else expect(top()).toBe(page);
       await goBack(navigator);
     }
     expect(audits).toHaveBeenCalledTimes(3);
