@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import AppsIcon from '@mui/icons-material/Apps';
+import BatteryChargingFullIcon from '@mui/icons-material/BatteryChargingFull';
+import BugReportIcon from '@mui/icons-material/BugReport';
+import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
+import LockIcon from '@mui/icons-material/Lock';
+import MemoryIcon from '@mui/icons-material/Memory';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneDisabledIcon from '@mui/icons-material/PhoneDisabled';
+import PolicyIcon from '@mui/icons-material/Policy';
+import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
+import SettingsIcon from '@mui/icons-material/Settings';
+import SpaceDashboardIcon from '@mui/icons-material/SpaceDashboard';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import WifiIcon from '@mui/icons-material/Wifi';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { usePlatform } from '../../app/PlatformContext';
+import { palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { TOOL_TILES, type ToolTile, type ToolTileId } from './utilityTiles';
+import { ramText, UtilityToolsState } from './UtilityToolsState';
+
+const TILE_ICONS: Readonly<Record<ToolTileId, ReactNode>> = {
+  privacy: <PrivacyTipIcon />,
+  network: <WifiIcon />,
+  breachCheck: <PolicyIcon />,
+  appVerifier: <VerifiedUserIcon />,
+  cleanup: <CleaningServicesIcon />,
+  hiddenApps: <VisibilityOffIcon />,
+  callBlock: <PhoneDisabledIcon />,
+  appLocker: <LockIcon />,
+  threatScan: <BugReportIcon />,
+  gameMode: <SportsEsportsIcon />,
+  battery: <BatteryChargingFullIcon />,
+};
+
+/** A colour with a two-digit hex alpha. */
+const tint = (color: string, alpha: string) => `${color}${alpha}`;
+
+export function UtilityToolsScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const s = useScreenState(() => new UtilityToolsState(platform, navigator));
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 'max(16px, env(safe-area-inset-top))', pb: 2 }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="h1"
+              sx={{
+                display: 'inline-block',
+                px: 1.5,
+                py: 0.75,
+                borderRadius: 2,
+                border: `1px solid ${tint(palette.safeGreen, '4D')}`,
+                bgcolor: tint(palette.safeGreen, '14'),
+                fontWeight: 800,
+                fontSize: 18,
+                letterSpacing: 0.5,
+              }}
+            >
+              Utility Dashboard
+            </Typography>
+          </Box>
+          <SquareButton label="Profile" color={palette.infoBlue} onClick={() => s._openProfile()} icon={<PersonIcon />} />
+          <SquareButton label="Settings" color={palette.safeGreen} onClick={() => s._openSettings()} icon={<SettingsIcon />} />
+        </Box>
+
+        <TelemetryCard fraction={s._ramFraction} />
+
+        <Box
+          data-testid="utilityTools.grid"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, mt: 2.5 }}
+        >
+          {TOOL_TILES.map((tile) => (
+            <ToolTileCard key={tile.id} tile={tile} onClick={() => s._onTileTap(tile)} />
+          ))}
+        </Box>
+      </Box>
+
+      <BottomBar onDashboard={() => s._closeScreen()} />
+    </Box>
+  );
+}
+
+function SquareButton(props: { label: string; color: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label={props.label}
+      onClick={props.onClick}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: 2,
+        color: props.color,
+        bgcolor: tint(props.color, '1A'),
+        border: `1px solid ${tint(props.color, '4D')}`,
+        '&:hover': { bgcolor: tint(props.color, '33') },
+      }}
+    >
+      {props.icon}
+    </IconButton>
+  );
+}
+
+function TelemetryCard(props: { fraction: number }) {
+  return (
+    <Box
+      data-testid="utilityTools.telemetry"
+      sx={{
+        mt: 2.5,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: tint(palette.infoBlue, '14'),
+        border: `1px solid ${tint(palette.infoBlue, '40')}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <MemoryIcon sx={{ color: palette.infoBlue }} />
+        <Typography sx={{ fontWeight: 800, fontSize: 13, letterSpacing: 1.5, color: palette.infoBlue }}>
+          LIVE TELEMETRY ACTIVE
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
+        <LinearProgress
+          variant="determinate"
+          value={props.fraction * 100}
+          aria-label="RAM usage"
+          sx={{
+            flex: 1,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: 'rgba(255,255,255,0.08)',
+            '& .MuiLinearProgress-bar': { bgcolor: palette.safeGreen, borderRadius: 2 },
+          }}
+        />
+        <Typography data-testid="utilityTools.ram" sx={{ fontSize: 12, fontWeight: 700, fontFamily: 'monospace', color: '#fff' }}>
+          {ramText(props.fraction)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ToolTileCard(props: { tile: ToolTile; onClick: () => void }) {
+  const { tile } = props;
+  return (
+    <ButtonBase
+      data-testid={`utilityTools.tile.${tile.id}`}
+      onClick={props.onClick}
+      sx={{
+        flexDirection: 'column',
+        gap: 0.75,
+        minWidth: 0,
+        px: 0.75,
+        py: 2,
+        borderRadius: 3,
+        bgcolor: palette.card,
+        border: `1px solid ${tint(tile.color, '33')}`,
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ color: tile.color, display: 'flex' }}>{TILE_ICONS[tile.id]}</Box>
+      <Typography sx={{ color: '#fff', fontSize: 13, fontWeight: 700, lineHeight: 1.2 }}>{tile.title}</Typography>
+      <Typography sx={{ color: tile.color, opacity: 0.7, fontSize: 10, fontWeight: 700, letterSpacing: 0.6 }}>
+        {tile.subtitle}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function BottomBar(props: { onDashboard: () => void }) {
+  const item = { flex: 1, flexDirection: 'column', gap: 0.25, py: 1, borderRadius: 2 } as const;
+  return (
+    <Box
+      component="nav"
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        bgcolor: palette.card,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        px: 2,
+        pt: 0.75,
+        pb: 'max(6px, env(safe-area-inset-bottom))',
+      }}
+    >
+      <ButtonBase data-testid="utilityTools.nav.dashboard" onClick={props.onDashboard} sx={{ ...item, color: 'rgba(255,255,255,0.45)' }}>
+        <SpaceDashboardIcon />
+        <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Dashboard</Typography>
+      </ButtonBase>
+      {/* Marks where the user is; tapping it stays here. */}
+      <ButtonBase data-testid="utilityTools.nav.moreTools" aria-current="page" sx={{ ...item, color: palette.safeGreen }}>
+        <AppsIcon />
+        <Typography sx={{ fontSize: 11, fontWeight: 700 }}>More Tools</Typography>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
+import { appLockerPage, settingsPage, spaceCleanupPage } from '../../app/pages';
+import { palette } from '../../ui/palette';
+import { FakeHaptics } from '../../platform/haptics/fake';
+import { SequenceRandom } from '../../platform/random/fake';
+import { THREAT_SCAN_ORANGE, TOOL_TILES } from './utilityTiles';
+import { ramText, UtilityToolsState } from './UtilityToolsState';
+
+describe('ramText', () => {
+  it.each([
+    [0.65, 'RAM 65%'],
+    [0.68, 'RAM 68%'],
+    [0.6599, 'RAM 65%'],
+    [0.6999, 'RAM 69%'],
+    [0.729, 'RAM 72%'],
+    // The highest value the random port can give: 0.65 + 0.08 * (1 - 2^-32).
+    [0.65 + 0.08 * (1 - 2 ** -32), 'RAM 72%'],
+  ])('%s reads %s (cut off, not rounded)', (fraction, text) => {
+    expect(ramText(fraction)).toBe(text);
+  });
+});
+
+describe('tool tiles', () => {
+  it('lists the eleven tiles in grid order with their subtitles, colours and targets', () => {
+    expect(TOOL_TILES.map((t) => [t.title, t.subtitle, t.color, t.action.kind === 'open' ? t.action.target : 'pulse'])).toEqual([
+      ['Privacy', 'AUDIT', palette.infoBlue, '/permission_auditor'],
+      ['Network', 'PROTECT', palette.safeGreen, '/internet_protection'],
+      ['Breach Check', 'LEAKS', palette.dangerRed, '/data_breach'],
+      ['App Verifier', 'INTEGRITY', palette.safeGreen, '/app_verifier'],
+      ['Cleanup', 'STORAGE', palette.infoBlue, spaceCleanupPage],
+      ['Hidden Apps', 'SECURE SCAN', palette.dangerRed, '/threat_analyzer'],
+      ['Call Block', 'SPAM', palette.infoBlue, '/call_protection'],
+      ['App Locker', 'SECURE', palette.safeGreen, appLockerPage],
+      ['Threat Scan', 'MALWARE', THREAT_SCAN_ORANGE, '/threat_analyzer'],
+      ['Game Mode', 'BOOST', palette.safeGreen, 'pulse'],
+      ['Battery', 'OPTIMIZE', palette.infoBlue, 'pulse'],
+    ]);
+    expect(THREAT_SCAN_ORANGE).toBe('#FF9800');
+  });
+});
+
+function opened(values: number[] = [0.5]) {
+  const random = new SequenceRandom(values);
+  const nextDouble = vi.spyOn(random, 'nextDouble');
+  const haptics = new FakeHaptics();
+  const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => null);
+  void navigator.pushNamed('/dashboard');
+  void navigator.pushNamed('/more_tools');
+  const state = new UtilityToolsState({ random, haptics }, navigator);
+  state.attach();
+  return { state, nextDouble, haptics, navigator };
+}
+
+describe('UtilityToolsState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows 0.68 until the first tick, then 0.65 plus 0.08 of a fresh random draw every 2 s', () => {
+    const { state, nextDouble } = opened([0, 0.5, 0.999]);
+    expect(state._ramFraction).toBe(0.68);
+    vi.advanceTimersByTime(1999);
+    expect(state._ramFraction).toBe(0.68);
+    expect(nextDouble).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(1);
+    expect(state._ramFraction).toBeCloseTo(0.65, 12);
+    vi.advanceTimersByTime(2000);
+    expect(state._ramFraction).toBeCloseTo(0.69, 12);
+    vi.advanceTimersByTime(2000);
+    expect(state._ramFraction).toBeCloseTo(0.72992, 12);
+    expect(ramText(state._ramFraction)).toBe('RAM 72%');
+    expect(nextDouble).toHaveBeenCalledTimes(3);
+  });
+
+  it('redraws the view on every tick', () => {
+    const { state } = opened();
+    const redraw = vi.fn();
+    state.subscribe(redraw);
+    vi.advanceTimersByTime(6000);
+    expect(redraw).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops the timer when the screen closes: no draw, no change, no timer left', () => {
+    const { state, nextDouble } = opened([0.25]);
+    vi.advanceTimersByTime(2000);
+    const last = state._ramFraction;
+    state.close();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(nextDouble).toHaveBeenCalledTimes(1);
+    expect(state._ramFraction).toBe(last);
+  });
+
+  it.each(['gameMode', 'battery'])('%s gives one light haptic and opens nothing', (id) => {
+    const { state, haptics, navigator } = opened();
+    const before = state._ramFraction;
+    state._onTileTap(TOOL_TILES.find((t) => t.id === id)!);
+    expect(haptics.played).toEqual(['light']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard', '/more_tools']);
+    expect(state._ramFraction).toBe(before);
+  });
+
+  it('the header opens the profile by route name and the settings page by its builder', () => {
+    const { state, navigator } = opened();
+    state._openProfile();
+    expect(navigator.top?.name).toBe('/profile');
+    navigator.pop();
+    state._openSettings();
+    expect(navigator.top?.build).toBe(settingsPage);
+  });
+});

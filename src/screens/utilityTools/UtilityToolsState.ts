@@ -1,0 +1,61 @@
+import type { AppNavigator } from '../../app/navigation/PageContext';
+import { settingsPage } from '../../app/pages';
+import type { Platform } from '../../platform/Platform';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+import type { ToolTarget, ToolTile } from './utilityTiles';
+
+export type UtilityToolsPorts = Pick<Platform, 'random' | 'haptics'>;
+
+export const INITIAL_RAM_FRACTION = 0.68;
+export const RAM_REFRESH_MS = 2000;
+const RAM_FLOOR = 0.65;
+const RAM_SPAN = 0.08;
+
+/** "RAM " and the whole percent, cut off rather than rounded: 0.729 reads 72. */
+export function ramText(fraction: number): string {
+  return `RAM ${Math.trunc(fraction * 100)}%`;
+}
+
+export class UtilityToolsState extends ScreenState {
+  /** Not measured: a telemetry look that stays between 0.65 and 0.73. */
+  _ramFraction = INITIAL_RAM_FRACTION;
+
+  constructor(
+    private readonly ports: UtilityToolsPorts,
+    private readonly navigator: AppNavigator,
+  ) {
+    super();
+  }
+
+  protected override initState(): void {
+    // _dashboardTimer: owned by the screen, so it stops when the screen closes.
+    this.every(RAM_REFRESH_MS, () => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._ramFraction = RAM_FLOOR + this.ports.random.nextDouble() * RAM_SPAN;
+      });
+    });
+  }
+
+  _onTileTap(tile: ToolTile): void {
+    if (tile.action.kind === 'open') this._open(tile.action.target);
+    else void this.ports.haptics.play('light');
+  }
+
+  _openProfile(): void {
+    this._open('/profile');
+  }
+
+  _openSettings(): void {
+    this._open(settingsPage);
+  }
+
+  /** The bottom bar's "Dashboard": this screen was opened from there. */
+  _closeScreen(): void {
+    this.navigator.pop();
+  }
+
+  private _open(target: ToolTarget): void {
+    void (typeof target === 'string' ? this.navigator.pushNamed(target) : this.navigator.push(target));
+  }
+}
