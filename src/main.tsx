@@ -14,6 +14,9 @@ import type { Platform } from './platform/Platform';
 import { registerDevicePlugin } from './platform/device/register';
 import { SimulatedDevice } from './platform/device/simulated/SimulatedDevice';
 import { systemClock } from './platform/clock/system';
+import { DeviceConnectivity } from './platform/connectivity/device';
+import { createCapacitorPreferenceStore } from './platform/preferences/capacitor';
+import { createDailyCheckTask } from './services/background/dailyCheckTask';
 import { errorText } from './platform/errors';
 import { isNativePlatform } from './platform/nativePlatform';
 
@@ -30,20 +33,32 @@ const preview = !isNativePlatform();
 const scene = preview ? readScene(window.__TOLVANE_SCENE__) : {};
 const container = document.getElementById('root');
 
-/** The daily check lands with its own change; until then a run reports "not done". */
-const dailyCheckNotBuilt = () => Promise.resolve(false);
-
 async function start(): Promise<void> {
   if (!container) return;
-  const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock);
-  const platform = createPlatform(settings, registerDevicePlugin(device), device);
+  const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock, { storage: window.localStorage });
+  const plugin = registerDevicePlugin(device);
+  const platform = createPlatform(settings, plugin, device);
+  // The check runs outside any screen: every run gets clients and a preference store instance of its own.
+  const dailyCheck = createDailyCheckTask(() => ({
+    integrity: platform.integrity,
+    biometrics: platform.createBiometrics(),
+    connectivity: platform.connectivity,
+    wifi: new DeviceConnectivity(plugin),
+    bridge: platform.bridge,
+    installedApps: platform.installedApps,
+    clock: platform.clock,
+    notifications: platform.notifications,
+    preferences: createCapacitorPreferenceStore(),
+  }));
   const navigator = createAppNavigator(ROUTE_TABLE);
   if (preview) {
     window.tolvanePreview = { device, platform, navigator };
     await applyScenePreferences(platform.preferences, scene);
+    // The simulated phone starts the bundle's task function itself when a task falls due.
+    device.scheduler.connect(dailyCheck);
   }
 
-  await runStartup<Root>(platform, dailyCheckNotBuilt, {
+  await runStartup<Root>(platform, dailyCheck, {
     bindUi: () => createRoot(container),
     showApp: (root) => {
       root.render(
@@ -52,7 +67,7 @@ async function start(): Promise<void> {
             navigator={navigator}
             platform={platform}
             settings={settings}
-            systemLayer={preview ? <SimulatedSystemOverlay surface={device.surface} /> : undefined}
+            systemLayer={preview ? <SimulatedSystemOverlay surface={device.surface} scheduler={device.scheduler} /> : undefined}
           />
         </StrictMode>,
       );

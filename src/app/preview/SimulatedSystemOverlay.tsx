@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,12 +8,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
-import SmsIcon from '@mui/icons-material/Sms';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import SettingsIcon from '@mui/icons-material/Settings';
-import type { SystemBanner, SystemPrompt, SystemSurface } from '../../platform/device/simulated/systemSurface';
-
-const BANNER_MS = 8000;
+import type { SystemPrompt, SystemSurface } from '../../platform/device/simulated/systemSurface';
+import type { SimulatedTaskScheduler } from '../../platform/scheduler/simulated';
+import { AppInfoPage } from './AppInfoPage';
+import { HeadsUpBanner } from './HeadsUpBanner';
+import { QuickSettingsShade } from './QuickSettingsShade';
 
 // Styled like the phone's own light system UI, so it reads as "not the app".
 const sheetSx = {
@@ -77,37 +76,17 @@ function PromptSheet({ prompt }: { prompt: SystemPrompt }) {
   );
 }
 
-const BANNER_ICONS = { sms: SmsIcon, notification: NotificationsIcon, notice: SettingsIcon } as const;
-
-function Banner({ banner, surface }: { banner: SystemBanner; surface: SystemSurface }) {
-  useEffect(() => {
-    const t = setTimeout(() => surface.dismiss(banner.id), BANNER_MS);
-    return () => clearTimeout(t);
-  }, [banner.id, surface]);
-  const Icon = BANNER_ICONS[banner.kind];
-  return (
-    <Box
-      role="status"
-      data-testid={`system.banner.${banner.kind}`}
-      onClick={() => surface.dismiss(banner.id)}
-      sx={{ display: 'flex', gap: 1.5, bgcolor: '#F3F4F6', color: '#1F2937', borderRadius: 3, p: 1.5, boxShadow: 8, cursor: 'pointer' }}
-    >
-      <Icon sx={{ color: '#1A73E8', mt: 0.25 }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" sx={{ fontWeight: 700, display: 'block' }}>{banner.title}</Typography>
-        <Typography variant="body2" sx={{ wordBreak: 'break-word' }}>{banner.body}</Typography>
-      </Box>
-    </Box>
-  );
-}
-
-/** The simulated phone's system sheets and notification banners, drawn over the app. */
-export function SimulatedSystemOverlay({ surface }: { surface: SystemSurface }) {
+/** The simulated phone's system sheets, pages, heads-up banners and pull-down, drawn over the app. */
+export function SimulatedSystemOverlay({ surface, scheduler }: { surface: SystemSurface; scheduler?: SimulatedTaskScheduler }) {
   useSyncExternalStore(surface.subscribe, () => surface.currentPrompt);
   const banners = useSyncExternalStore(surface.subscribe, () => surface.currentBanners);
+  const page = useSyncExternalStore(surface.subscribe, () => surface.currentPage);
   const prompt = surface.currentPrompt;
+  const dismiss = useCallback((id: number) => surface.dismiss(id), [surface]);
   return (
     <>
+      {page && <AppInfoPage page={page} onClose={() => surface.closePage()} />}
+      {scheduler && <QuickSettingsShade surface={surface} scheduler={scheduler} />}
       {prompt && (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1999, bgcolor: 'rgba(0,0,0,0.5)' }}>
           <PromptSheet prompt={prompt} />
@@ -116,7 +95,7 @@ export function SimulatedSystemOverlay({ surface }: { surface: SystemSurface }) 
       {banners.length > 0 && (
         <Box sx={{ position: 'absolute', top: 8, left: 8, right: 8, zIndex: 2001, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {banners.map((b) => (
-            <Banner key={b.id} banner={b} surface={surface} />
+            <HeadsUpBanner key={b.id} banner={b} onDismiss={dismiss} />
           ))}
         </Box>
       )}

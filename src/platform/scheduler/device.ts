@@ -3,7 +3,7 @@ import type { BackgroundScheduler, PeriodicTask, TaskHandler } from './definitio
 
 /**
  * The native side runs registered tasks in a headless context that loads the
- * bundle's task handler; the web side only records the registration.
+ * bundle's task handler; in the preview the simulated phone runs them itself.
  */
 export class DeviceScheduler implements BackgroundScheduler {
   handler: TaskHandler | null = null;

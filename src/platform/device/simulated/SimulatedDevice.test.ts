@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DAILY_CHECK_TASK } from '../../../services/background/BackgroundService';
 import { BridgeMethod } from '../../bridge/definitions';
 import { FakeClock } from '../../clock/fake';
 import { DEVICE_PROFILES, parseProfile, profileNamed } from './profiles';
@@ -66,6 +67,75 @@ describe('SimulatedDevice', () => {
     const inbox = (await d.invokeSecurity({ method: BridgeMethod.getSmsMessages, args: {} })).value as { address: string }[];
     expect(inbox[0]).toEqual({ address: 'VM-TOLVNE', body: 'code' });
     expect(d.surface.currentBanners.at(-1)).toMatchObject({ kind: 'sms', body: 'code' });
+  });
+
+  it('remembers the SMS permission answer per profile across a reload', async () => {
+    const storage = new Map<string, string>();
+    const kept = { getItem: (k: string) => storage.get(k) ?? null, setItem: (k: string, v: string) => void storage.set(k, v) };
+    const first = new SimulatedDevice(profileNamed('default'), clock, { storage: kept });
+    const asked = first.requestSmsPermission();
+    const prompt = first.surface.currentPrompt;
+    if (prompt?.kind === 'smsPermission') prompt.answer(false);
+    expect(await asked).toEqual({ state: 'denied' });
+
+    const reloaded = new SimulatedDevice(profileNamed('default'), clock, { storage: kept });
+    expect(await reloaded.requestSmsPermission()).toEqual({ state: 'denied' });
+    expect(reloaded.surface.currentPrompt).toBeUndefined();
+
+    // Another profile is another phone: it asks for itself.
+    const other = new SimulatedDevice(profileNamed('compromised'), clock, { storage: kept });
+    void other.requestSmsPermission();
+    expect(other.surface.currentPrompt?.kind).toBe('smsPermission');
+    // A stored value that is no answer is ignored.
+    storage.set('tolvane.simulatedDevice.compromised.smsPermission', 'maybe');
+    const junk = new SimulatedDevice(profileNamed('compromised'), clock, { storage: kept });
+    void junk.requestSmsPermission();
+    expect(junk.surface.currentPrompt?.kind).toBe('smsPermission');
+  });
+
+  it("opening an app's settings shows its App info page", async () => {
+    const d = device();
+    await d.openAppSettings({ packageName: 'com.quickrupee.instantloan' });
+    expect(d.surface.currentPage).toMatchObject({
+      kind: 'appInfo',
+      name: 'Quick Rupee Loan',
+      packageName: 'com.quickrupee.instantloan',
+      installer: null,
+    });
+    expect(d.surface.currentBanners).toEqual([]);
+    d.surface.closePage();
+    expect(d.surface.currentPage).toBeUndefined();
+    await expect(d.openAppSettings({ packageName: 'com.unknown' })).rejects.toThrow(/not found/);
+  });
+
+  it('shows a notification only on a created channel; the same id replaces the earlier one', async () => {
+    const d = device();
+    const alert = { id: 1, channelId: 'security_alerts', title: 'Security Alert', body: 'first', payload: '', smallIcon: '@mipmap/ic_launcher' };
+    await expect(d.showNotification(alert)).rejects.toThrow(/channel/);
+    await d.createNotificationChannel({ id: 'security_alerts', name: 'Security Alerts', description: 'x', importance: 'high' });
+    await d.showNotification(alert);
+    await d.showNotification({ ...alert, body: 'second' });
+    expect(d.surface.currentBanners.map((b) => b.body)).toEqual(['second']);
+    expect(d.surface.shadeItems.map((b) => b.body)).toEqual(['second']);
+    expect(d.notifications.get(1)?.body).toBe('second');
+  });
+
+  it('its scheduler runs registered tasks only once initialised, and only with a network', async () => {
+    vi.useFakeTimers({ now: clock.now() });
+    try {
+      const offline = new SimulatedDevice({ ...profileNamed('default'), connectivity: ['none'] }, clock);
+      const task = vi.fn(async () => true);
+      offline.scheduler.connect(task);
+      await expect(offline.registerPeriodicTask(DAILY_CHECK_TASK)).rejects.toThrow(/not initialised/);
+      await offline.initializeScheduler();
+      await offline.registerPeriodicTask(DAILY_CHECK_TASK);
+      await vi.advanceTimersByTimeAsync(2 * DAY);
+      expect(task).not.toHaveBeenCalled();
+      expect(await offline.scheduler.runNow(DAILY_CHECK_TASK.uniqueName)).toBe(true);
+      offline.scheduler.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opening a settings page shows a system notice', async () => {

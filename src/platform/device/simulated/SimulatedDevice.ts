@@ -6,6 +6,7 @@ import type { InstalledAppEntry } from '../../installedApps/definitions';
 import type { LocalNotification, NotificationChannel } from '../../notifications/definitions';
 import type { PermissionState } from '../../permissions/definitions';
 import type { PeriodicTask } from '../../scheduler/definitions';
+import { SimulatedTaskScheduler, type DeviceStorage } from '../../scheduler/simulated';
 import type { TolvaneDevicePlugin } from '../plugin';
 import { initialsIcon } from './icon';
 import type { DeviceProfile, SimulatedApp, SimulatedSms } from './profile';
@@ -19,9 +20,18 @@ const SETTINGS_PAGES: Readonly<Record<string, string>> = {
   [BridgeMethod.openUsageStatsSettings]: 'Usage access',
 };
 
+const PERMISSION_ANSWERS: readonly string[] = ['granted', 'denied', 'permanentlyDenied'];
+
 export interface SimulatedDeviceOptions {
   /** Delay before every answer, to stand in for a real phone's channel. */
   callDelayMs?: number;
+  /** What the phone keeps across reloads (the user's permission answers, task run times); memory when absent. */
+  storage?: DeviceStorage;
+}
+
+function memoryStorage(): DeviceStorage {
+  const data = new Map<string, string>();
+  return { getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
 }
 
 /** A phone described by a profile: the web side of the app's own plugin. */
@@ -31,19 +41,43 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   readonly launchedUrls: string[] = [];
   readonly channels = new Map<string, NotificationChannel>();
   readonly notifications = new Map<number, LocalNotification>();
-  readonly periodicTasks = new Map<string, PeriodicTask>();
-  schedulerInitialized = false;
+  readonly scheduler: SimulatedTaskScheduler;
   private readonly inbox: SimulatedSms[];
   private smsPermission: DeviceProfile['smsPermission'];
   private readonly appIndex = new Map<string, number>();
+  private readonly storage: DeviceStorage;
 
   constructor(
     readonly profile: DeviceProfile,
     private readonly clock: Clock,
     private readonly options: SimulatedDeviceOptions = {},
   ) {
+    this.storage = options.storage ?? memoryStorage();
+    this.scheduler = new SimulatedTaskScheduler(clock, this.storage, () => this.profile.connectivity.some((k) => k !== 'none'));
     this.inbox = [...profile.smsInbox];
-    this.smsPermission = profile.smsPermission;
+    this.smsPermission = this.rememberedSmsAnswer() ?? profile.smsPermission;
+  }
+
+  /** The answer is kept per profile: each profile is a phone of its own. */
+  private get smsPermissionKey(): string {
+    return `tolvane.simulatedDevice.${this.profile.name}.smsPermission`;
+  }
+
+  private rememberedSmsAnswer(): PermissionState | null {
+    try {
+      const stored = this.storage.getItem(this.smsPermissionKey);
+      return stored !== null && PERMISSION_ANSWERS.includes(stored) ? (stored as PermissionState) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private rememberSmsAnswer(state: PermissionState): void {
+    try {
+      this.storage.setItem(this.smsPermissionKey, state);
+    } catch {
+      // Without storage the answer lasts until the reload.
+    }
   }
 
   private async answer<T>(value: () => T): Promise<T> {
@@ -92,7 +126,16 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   openAppSettings(options: { packageName: string }): Promise<void> {
     return this.answer(() => {
       const app = this.app(options.packageName);
-      this.openSettingsPage(`App info: ${app.name}`);
+      this.openedPages.push(`App info: ${app.name}`);
+      this.surface.openPage({
+        kind: 'appInfo',
+        name: app.name,
+        packageName: app.packageName,
+        versionName: app.versionName,
+        icon: initialsIcon(app.name, app.iconColor),
+        installer: typeof app.installer === 'string' ? app.installer : null,
+        permissionCount: Array.isArray(app.permissions) ? app.permissions.length : null,
+      });
     });
   }
 
@@ -186,7 +229,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
 
   private openSettingsPage(page: string): void {
     this.openedPages.push(page);
-    this.surface.post({ kind: 'notice', title: 'Settings', body: `Opened ${page}` });
+    this.surface.post({ kind: 'notice', source: 'System', title: 'Settings', body: `Opened ${page}` });
   }
 
   /** The simulated chooser needs no OAuth client. */
@@ -200,6 +243,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     if (this.smsPermission === 'prompt') {
       const allow = await this.surface.prompt<boolean>((answer) => ({ kind: 'smsPermission', answer }));
       this.smsPermission = allow ? 'granted' : 'denied';
+      this.rememberSmsAnswer(this.smsPermission);
     }
     return { state: this.smsPermission };
   }
@@ -212,7 +256,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     return this.answer(() => {
       this.launchedUrls.push(options.url);
       const dialled = options.url.startsWith('tel:') ? `Calling ${options.url.slice(4)}` : `Opening ${options.url}`;
-      this.surface.post({ kind: 'notice', title: 'Phone', body: dialled });
+      this.surface.post({ kind: 'notice', source: 'System', title: 'Phone', body: dialled });
     });
   }
 
@@ -222,29 +266,35 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     });
   }
 
+  /** As on Android 8 and later, a notification on a channel that was never created is not shown. */
   showNotification(notification: LocalNotification): Promise<void> {
     return this.answer(() => {
+      if (!this.channels.has(notification.channelId)) {
+        throw new Error(`No notification channel "${notification.channelId}"`);
+      }
       this.notifications.set(notification.id, notification);
-      this.surface.post({ kind: 'notification', title: notification.title, body: notification.body });
+      this.surface.post({
+        kind: 'notification',
+        source: 'Tolvane',
+        title: notification.title,
+        body: notification.body,
+        tag: `notification.${notification.id}`,
+      });
     });
   }
 
   initializeScheduler(): Promise<void> {
-    return this.answer(() => {
-      this.schedulerInitialized = true;
-    });
+    return this.answer(() => this.scheduler.initialize());
   }
 
   registerPeriodicTask(task: PeriodicTask): Promise<void> {
-    return this.answer(() => {
-      this.periodicTasks.set(task.uniqueName, task);
-    });
+    return this.answer(() => this.scheduler.register(task));
   }
 
   /** An SMS arrives: it lands in the inbox and shows as a banner. */
   receiveSms(address: string, body: string): void {
     this.inbox.unshift({ address, body });
-    this.surface.post({ kind: 'sms', title: address, body });
+    this.surface.post({ kind: 'sms', source: 'Messages', title: address, body });
   }
 }
 

@@ -1,0 +1,95 @@
+import type { BiometricAuth } from '../../platform/biometrics/definitions';
+import type { SecurityBridge } from '../../platform/bridge/definitions';
+import type { Clock } from '../../platform/clock/definitions';
+import type { Connectivity, WifiInfo } from '../../platform/connectivity/definitions';
+import { errorText } from '../../platform/errors';
+import type { InstalledAppsQuery } from '../../platform/installedApps/definitions';
+import type { DeviceIntegrity } from '../../platform/integrity/definitions';
+import { log } from '../../platform/log';
+import type { NotificationChannel, Notifications } from '../../platform/notifications/definitions';
+import type { PreferenceStore } from '../../platform/preferences/definitions';
+import type { TaskHandler } from '../../platform/scheduler/definitions';
+import { PrefKey, readLastSecurityScore, readLastSideloadedCount } from '../../storage/preferenceKeys';
+import { AppSecurityService } from '../appScan/AppSecurityService';
+import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
+
+export const SECURITY_ALERTS_CHANNEL: NotificationChannel = {
+  id: 'security_alerts',
+  name: 'Security Alerts',
+  description: 'Device security notifications',
+  importance: 'high',
+};
+
+/** One id for every alert, so a new alert replaces the previous one. */
+export const SECURITY_ALERT_ID = 1;
+
+export const DailyCheckText = {
+  title: 'Security Alert',
+  scoreDropped: 'Your security score has dropped! Tap to investigate.',
+  newSideloadedApps: 'New sideloaded apps detected on your device.',
+} as const;
+
+const SMALL_ICON = '@mipmap/ic_launcher';
+
+/**
+ * What one run works with. The scheduler runs the check outside any screen, so a run gets
+ * clients and a preference store instance of its own; the store is not yet loaded.
+ */
+export interface DailyCheckPorts {
+  readonly integrity: DeviceIntegrity;
+  readonly biometrics: BiometricAuth;
+  readonly connectivity: Connectivity;
+  readonly wifi: WifiInfo;
+  readonly bridge: SecurityBridge;
+  readonly installedApps: InstalledAppsQuery;
+  readonly clock: Clock;
+  readonly notifications: Notifications;
+  readonly preferences: PreferenceStore;
+}
+
+/** First match wins: a lower device score, then more sideloaded apps than last time. */
+export function alertFor(score: number, sideloaded: number, lastScore: number, lastSideloaded: number): string | null {
+  if (score < lastScore) return DailyCheckText.scoreDropped;
+  if (sideloaded > lastSideloaded) return DailyCheckText.newSideloadedApps;
+  return null;
+}
+
+/**
+ * One run: device status, app scan, compare with the previous run, alert, remember.
+ * A failing step ends the run there: nothing more is shown or stored, and it reports false.
+ */
+export async function runDailyCheck(ports: DailyCheckPorts): Promise<boolean> {
+  try {
+    const device = new DeviceSecurityService(ports.integrity, ports.biometrics, ports.connectivity, ports.wifi, ports.bridge);
+    const apps = new AppSecurityService(ports.installedApps, ports.bridge, ports.clock);
+    const status = await device.getSecurityStatus();
+    const records = await apps.scanApps();
+    const sideloaded = records.filter((r) => r.isSideloaded).length;
+
+    const store = ports.preferences;
+    await store.load();
+    const alert = alertFor(status.score, sideloaded, readLastSecurityScore(store), readLastSideloadedCount(store));
+    if (alert) {
+      await ports.notifications.createChannel(SECURITY_ALERTS_CHANNEL);
+      await ports.notifications.show({
+        id: SECURITY_ALERT_ID,
+        channelId: SECURITY_ALERTS_CHANNEL.id,
+        title: DailyCheckText.title,
+        body: alert,
+        payload: '',
+        smallIcon: SMALL_ICON,
+      });
+    }
+    await store.setInt(PrefKey.lastSecurityScore, status.score);
+    await store.setInt(PrefKey.lastSideloadedCount, sideloaded);
+    return true;
+  } catch (error) {
+    log.warn(`Daily check did not finish: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/** The task function for the scheduler: every run opens fresh ports; task name and input are ignored. */
+export function createDailyCheckTask(openPorts: () => DailyCheckPorts): TaskHandler {
+  return async (_taskName, _inputData) => runDailyCheck(openPorts());
+}
