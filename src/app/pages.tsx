@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import type { PageBuilder } from './navigation/PageContext';
 
 /** Screens without a route name, opened by pushing the page itself. */
-export const settingsPage: PageBuilder = () => <PlaceholderScreen title="Settings" />;
+const SettingsScreen = lazy(() => import('../screens/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+export const settingsPage: PageBuilder = () => <SettingsScreen />;
 const CyberSosScreen = lazy(() => import('../screens/cyberSos/CyberSosScreen').then((m) => ({ default: m.CyberSosScreen })));
 export const cyberSosPage: PageBuilder = () => <CyberSosScreen />;
 const SecurityAdvisorScreen = lazy(() =>
@@ -14,5 +14,7 @@ const SpaceCleanupScreen = lazy(() =>
   import('../screens/spaceCleanup/SpaceCleanupScreen').then((m) => ({ default: m.SpaceCleanupScreen })),
 );
 export const spaceCleanupPage: PageBuilder = () => <SpaceCleanupScreen />;
-export const appLockerPage: PageBuilder = () => <PlaceholderScreen title="App Locker" />;
-export const qrScannerPage: PageBuilder = () => <PlaceholderScreen title="QR Scanner" />;
+const AppLockerScreen = lazy(() => import('../screens/appLocker/AppLockerScreen').then((m) => ({ default: m.AppLockerScreen })));
+export const appLockerPage: PageBuilder = () => <AppLockerScreen />;
+const UpiScannerPage = lazy(() => import('../screens/upiScanner/UpiScannerPage').then((m) => ({ default: m.UpiScannerPage })));
+export const qrScannerPage: PageBuilder = () => <UpiScannerPage />;

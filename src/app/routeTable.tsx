@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import { CreativeSplashScreen } from '../screens/splash/CreativeSplashScreen';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import type { PageBuilder } from './navigation/PageContext';
 import type { RouteName } from './navigation/routes';
 
@@ -15,10 +14,43 @@ const SecurityLockScreen = lazy(() =>
 const OtpVerificationScreen = lazy(() =>
   import('../screens/otpVerification/OtpVerificationScreen').then((m) => ({ default: m.OtpVerificationScreen })),
 );
+const UpiShieldScreen = lazy(() => import('../screens/upiShield/UpiShieldScreen').then((m) => ({ default: m.UpiShieldScreen })));
+const UrlCheckerScreen = lazy(() =>
+  import('../screens/urlChecker/UrlCheckerScreen').then((m) => ({ default: m.UrlCheckerScreen })),
+);
+const DataBreachScreen = lazy(() =>
+  import('../screens/dataBreach/DataBreachScreen').then((m) => ({ default: m.DataBreachScreen })),
+);
+const ThreatAnalyzerScreen = lazy(() =>
+  import('../screens/threatAnalyzer/ThreatAnalyzerScreen').then((m) => ({ default: m.ThreatAnalyzerScreen })),
+);
+const PermissionAuditorScreen = lazy(() =>
+  import('../screens/permissionAuditor/PermissionAuditorScreen').then((m) => ({ default: m.PermissionAuditorScreen })),
+);
 
-const placeholder =
-  (title: string): PageBuilder =>
-  () => <PlaceholderScreen title={title} />;
+const MessageScannerScreen = lazy(() =>
+  import('../screens/messageScanner/MessageScannerScreen').then((m) => ({ default: m.MessageScannerScreen })),
+);
+
+const CallProtectionScreen = lazy(() =>
+  import('../screens/callProtection/CallProtectionScreen').then((m) => ({ default: m.CallProtectionScreen })),
+);
+
+const AppVerifierScreen = lazy(() =>
+  import('../screens/appVerifier/AppVerifierScreen').then((m) => ({ default: m.AppVerifierScreen })),
+);
+const DeviceSecurityScreen = lazy(() =>
+  import('../screens/deviceSecurity/DeviceSecurityScreen').then((m) => ({ default: m.DeviceSecurityScreen })),
+);
+const InternetProtectionScreen = lazy(() =>
+  import('../screens/internetProtection/InternetProtectionScreen').then((m) => ({ default: m.InternetProtectionScreen })),
+);
+
+const UtilityToolsScreen = lazy(() =>
+  import('../screens/utilityTools/UtilityToolsScreen').then((m) => ({ default: m.UtilityToolsScreen })),
+);
+
+const ProfileScreen = lazy(() => import('../screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
 
 /** Each route builds a fresh screen with no arguments. */
 export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
@@ -27,16 +59,16 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
   '/lock_gate': () => <SecurityLockScreen />,
   '/otp_verification': () => <OtpVerificationScreen />,
   '/dashboard': () => <DashboardScreen />,
-  '/call_protection': placeholder('Call Protection'),
-  '/message_scanner': placeholder('Message Scanner'),
-  '/url_checker': placeholder('URL Checker'),
-  '/upi_shield': placeholder('UPI Shield'),
-  '/threat_analyzer': placeholder('Threat Analyzer'),
-  '/permission_auditor': placeholder('Permission Auditor'),
-  '/data_breach': placeholder('Data Breach Check'),
-  '/app_verifier': placeholder('App Verifier'),
-  '/device_security': placeholder('Device Security'),
-  '/internet_protection': placeholder('Internet Protection'),
-  '/more_tools': placeholder('Utility Tools'),
-  '/profile': placeholder('Profile'),
+  '/call_protection': () => <CallProtectionScreen />,
+  '/message_scanner': () => <MessageScannerScreen />,
+  '/url_checker': () => <UrlCheckerScreen />,
+  '/upi_shield': () => <UpiShieldScreen />,
+  '/threat_analyzer': () => <ThreatAnalyzerScreen />,
+  '/permission_auditor': () => <PermissionAuditorScreen />,
+  '/data_breach': () => <DataBreachScreen />,
+  '/app_verifier': () => <AppVerifierScreen />,
+  '/device_security': () => <DeviceSecurityScreen />,
+  '/internet_protection': () => <InternetProtectionScreen />,
+  '/more_tools': () => <UtilityToolsScreen />,
+  '/profile': () => <ProfileScreen />,
 };

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
+import { palette } from '../../ui/palette';
+import type { Plan, PlanCover } from './plans';
+
+const DIM = 'rgba(255,255,255,0.6)';
+
+/** A colour at alpha 30 of 255. */
+export function faint(color: string): string {
+  return `${color}1E`;
+}
+
+export function planTestId(plan: Plan): string {
+  return `profile.plan.${plan.name.replace(/\s/g, '')}`;
+}
+
+/** One subscription card; a tap anywhere on it makes its plan the one shown as current. */
+export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => void }) {
+  const { plan, current } = props;
+  return (
+    <Box
+      data-testid={planTestId(plan)}
+      data-current={current}
+      onClick={props.onSelect}
+      sx={{
+        mb: 1.5,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: palette.card,
+        cursor: 'pointer',
+        border: current ? `1.5px solid ${plan.color}` : '1px solid rgba(255,255,255,0.08)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
+        <Typography component="h3" sx={{ fontWeight: 800, fontSize: 16, color: '#fff' }}>
+          {plan.name}
+        </Typography>
+        <Typography
+          data-testid={`${planTestId(plan)}.price`}
+          sx={{ fontSize: 12, fontWeight: 700, color: current ? plan.color : palette.infoBlue, textAlign: 'right' }}
+        >
+          {plan.priceLine}
+        </Typography>
+      </Box>
+      <Typography variant="body2" sx={{ color: DIM, mt: 0.5 }}>
+        {plan.description}
+      </Typography>
+      {plan.cover && <CoverBox cover={plan.cover} color={plan.color} />}
+      <Button
+        fullWidth
+        variant={current ? 'outlined' : 'text'}
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onSelect();
+        }}
+        sx={{
+          mt: 1.5,
+          fontWeight: 800,
+          letterSpacing: 1,
+          ...(current
+            ? { color: plan.color, borderColor: plan.color, bgcolor: faint(plan.color), '&:hover': { borderColor: plan.color, bgcolor: faint(plan.color) } }
+            : { color: 'rgba(255,255,255,0.45)', bgcolor: 'rgba(255,255,255,0.05)' }),
+        }}
+      >
+        {current ? 'CURRENT PLAN' : 'UPGRADE'}
+      </Button>
+    </Box>
+  );
+}
+
+function CoverBox(props: { cover: PlanCover; color: string }) {
+  return (
+    <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.03)', border: '1px solid rgba(255,255,255,0.06)' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <HealthAndSafetyIcon sx={{ fontSize: 18, color: props.color }} />
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#fff', flex: 1 }}>Tolvane Insurance</Typography>
+        <Typography
+          sx={{ fontSize: 10, fontWeight: 800, px: 1, py: 0.25, borderRadius: 1, bgcolor: faint(props.color), color: props.color, whiteSpace: 'nowrap' }}
+        >
+          {props.cover.tag}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 12, color: DIM, mt: 1, lineHeight: 1.5 }}>{props.cover.text}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { useNavigator } from '../../app/navigation/PageContext';
+import { useAppServices } from '../../app/PlatformContext';
+import { AppDialog } from '../../ui/dialog/AppDialog';
+import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { palette } from '../../ui/palette';
+import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useToast } from '../../ui/toast/ToastHost';
+import { faint, PlanCard } from './PlanCard';
+import { GOLD, PLANS, planNamed } from './plans';
+import { ProfileAvatar } from './ProfileAvatar';
+import { OffersSheet, ReferralsSheet, RewardsSheet } from './ProfileSheets';
+import { ProfileState } from './ProfileState';
+
+export function ProfileScreen() {
+  const { platform, settings } = useAppServices();
+  const navigator = useNavigator();
+  const toast = useToast();
+  const s = useScreenState(() => new ProfileState({ platform, navigator, toast, inviteCode: settings.inviteCode }));
+  const plan = planNamed(s._currentPlan);
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
+      <PageAppBar title="Profile Center" back="always" />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
+        <ProfileAvatar plan={plan} onPick={() => void s._pickImage()} />
+
+        <SectionLabel>SECURITY SUBSCRIPTIONS</SectionLabel>
+        {PLANS.map((p) => (
+          <PlanCard key={p.name} plan={p} current={p.name === s._currentPlan} onSelect={() => s._selectPlan(p.name)} />
+        ))}
+
+        <SectionLabel>OFFERS &amp; REWARDS</SectionLabel>
+        <Box sx={{ display: 'flex', justifyContent: 'space-around', mb: 3 }}>
+          <RewardItem label="Rewards" color={GOLD} icon={<CardGiftcardIcon />} onOpen={() => s._showRewardsModal()} />
+          <RewardItem label="Offers" color={palette.warningAmber} icon={<LocalOfferIcon />} onOpen={() => s._showOffersModal()} />
+          <RewardItem label="Referrals" color={palette.infoBlue} icon={<GroupAddIcon />} onOpen={() => s._showReferralsModal()} />
+        </Box>
+
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<LogoutIcon />}
+          onClick={() => s._showLogoutConfirmation()}
+          sx={{ py: 1.5, fontWeight: 800, letterSpacing: 1, color: palette.dangerRed, borderColor: palette.dangerRed, '&:hover': { borderColor: palette.dangerRed } }}
+        >
+          LOGOUT FROM DEVICE
+        </Button>
+      </Box>
+
+      <RewardsSheet open={s._openSheet === 'rewards'} onClose={() => s.closeSheet()} />
+      <OffersSheet open={s._openSheet === 'offers'} onClose={() => s.closeSheet()} promoCode={settings.promoCode} />
+      <ReferralsSheet
+        open={s._openSheet === 'referrals'}
+        onClose={() => s.closeSheet()}
+        inviteCode={settings.inviteCode}
+        onCopy={() => void s.copyInviteCode()}
+      />
+
+      <AppDialog
+        open={s.logoutDialogOpen}
+        onClose={() => s.closeLogoutDialog()}
+        title="Confirm Logout"
+        testId="profile.logoutDialog"
+        actions={
+          <>
+            <Button onClick={() => s.closeLogoutDialog()} sx={{ color: '#fff' }}>
+              CANCEL
+            </Button>
+            <Button onClick={() => void s._handleLogout()} sx={{ color: palette.dangerRed, fontWeight: 800 }}>
+              LOGOUT
+            </Button>
+          </>
+        }
+      >
+        <Typography sx={{ color: 'rgba(255,255,255,0.8)' }}>
+          Log out of Tolvane? You&apos;ll need to sign in again to access your dashboard.
+        </Typography>
+      </AppDialog>
+    </Box>
+  );
+}
+
+function SectionLabel(props: { children: ReactNode }) {
+  return (
+    <Typography
+      variant="caption"
+      component="h2"
+      sx={{ display: 'block', mt: 3.5, mb: 1.5, color: 'rgba(255,255,255,0.6)', fontWeight: 700, letterSpacing: 2 }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+function RewardItem(props: { label: string; color: string; icon: ReactNode; onOpen: () => void }) {
+  return (
+    <ButtonBase onClick={props.onOpen} sx={{ flexDirection: 'column', gap: 1, borderRadius: 2, p: 1 }}>
+      <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: faint(props.color), color: props.color, display: 'grid', placeItems: 'center' }}>
+        {props.icon}
+      </Box>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#fff' }}>{props.label}</Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,114 @@
+import type { AppNavigator } from '../../app/navigation/PageContext';
+import type { Platform } from '../../platform/Platform';
+import { errorText } from '../../platform/errors';
+import type { ImagePicker } from '../../platform/imagePicker/definitions';
+import { log } from '../../platform/log';
+import { PrefKey } from '../../storage/preferenceKeys';
+import { palette } from '../../ui/palette';
+import { ScreenState } from '../../ui/screenState/ScreenState';
+import type { ToastOptions } from '../../ui/toast/ToastController';
+import type { PlanName } from './plans';
+import { globalProfileImagePath } from './profileImage';
+
+export type ProfileSheet = 'rewards' | 'offers' | 'referrals';
+
+export interface ProfileDeps {
+  readonly platform: Pick<Platform, 'preferences' | 'imagePicker' | 'clipboard'>;
+  readonly navigator: AppNavigator;
+  readonly toast: (message: string, options?: ToastOptions) => void;
+  readonly inviteCode: string;
+}
+
+export const INVITE_COPIED = 'Invite code copied to clipboard!';
+export const INVITE_COPY_FAILED = 'Could not copy the invite code';
+
+/** Only the kind of error: a picker's message can carry the picture's path. */
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+export class ProfileState extends ScreenState {
+  /** Shown as current only; nothing is bought or stored. */
+  _currentPlan: PlanName = 'Free Tier';
+  _openSheet: ProfileSheet | null = null;
+  logoutDialogOpen = false;
+  private readonly _picker: ImagePicker;
+  private loggingOut = false;
+
+  constructor(private readonly deps: ProfileDeps) {
+    super();
+    this._picker = deps.platform.imagePicker;
+  }
+
+  async _pickImage(): Promise<void> {
+    let path: string | null;
+    try {
+      path = await this._picker.pickImage();
+    } catch (error) {
+      log.warn(`Image picker error: ${errorKind(error)}`);
+      return;
+    }
+    if (path !== null) globalProfileImagePath.value = path;
+  }
+
+  _selectPlan(name: PlanName): void {
+    this.setState(() => (this._currentPlan = name));
+  }
+
+  _showRewardsModal(): void {
+    this.openSheet('rewards');
+  }
+
+  _showOffersModal(): void {
+    this.openSheet('offers');
+  }
+
+  _showReferralsModal(): void {
+    this.openSheet('referrals');
+  }
+
+  closeSheet(): void {
+    this.setState(() => (this._openSheet = null));
+  }
+
+  private openSheet(sheet: ProfileSheet): void {
+    this.setState(() => (this._openSheet = sheet));
+  }
+
+  /** The sheet goes first, then the toast, so the toast is not hidden behind it. */
+  async copyInviteCode(): Promise<void> {
+    try {
+      await this.deps.platform.clipboard.writeText(this.deps.inviteCode);
+    } catch {
+      // The sheet stays open, so the code can still be read off it.
+      if (this.mounted) this.deps.toast(INVITE_COPY_FAILED, { color: palette.dangerRed });
+      return;
+    }
+    if (!this.mounted) return;
+    this.closeSheet();
+    this.deps.toast(INVITE_COPIED, { durationMs: 4000 });
+  }
+
+  _showLogoutConfirmation(): void {
+    this.setState(() => (this.logoutDialogOpen = true));
+  }
+
+  closeLogoutDialog(): void {
+    this.setState(() => (this.logoutDialogOpen = false));
+  }
+
+  async _handleLogout(): Promise<void> {
+    // The dialog stays tappable while it fades out.
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.closeLogoutDialog();
+    try {
+      await this.deps.platform.preferences.setBool(PrefKey.isLoggedIn, false);
+    } catch (error) {
+      this.loggingOut = false;
+      if (this.mounted) this.deps.toast(`Logout failed: ${errorText(error)}`, { color: palette.dangerRed });
+      return;
+    }
+    if (this.mounted) void this.deps.navigator.pushNamedAndRemoveUntil('/login');
+  }
+}

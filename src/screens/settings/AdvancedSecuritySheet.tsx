@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import { palette } from '../../ui/palette';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
+
+const SHEET_HEIGHT = 0.4;
+
+/** A static panel: nothing in it reacts to taps. */
+export function AdvancedSecuritySheet(props: { open: boolean; onClose: () => void }) {
+  return (
+    <BottomSheet open={props.open} onClose={props.onClose} heightFraction={SHEET_HEIGHT} testId="settings.advancedSheet">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+        <AdminPanelSettingsIcon sx={{ color: palette.infoBlue }} />
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
+          Advanced Security
+        </Typography>
+      </Box>
+      <Typography sx={{ color: 'rgba(255,255,255,0.6)', fontSize: 14, mt: 1, mb: 2.5 }}>
+        Configure deep protection properties.
+      </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          bgcolor: palette.deepBackground,
+          borderRadius: 3,
+          px: 2,
+          py: 1.5,
+          border: '1px solid rgba(255,255,255,0.06)',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Anti-Tamper Engine</Typography>
+          <Typography sx={{ color: 'rgba(255,255,255,0.55)', fontSize: 13 }}>Prevents system tampering attempts.</Typography>
+        </Box>
+        <VerifiedUserIcon data-testid="settings.antiTamperIcon" sx={{ color: palette.safeGreen }} />
+      </Box>
+    </BottomSheet>
+  );
+}

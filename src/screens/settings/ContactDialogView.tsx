@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { palette } from '../../ui/palette';
+import { AppDialog } from '../../ui/dialog/AppDialog';
+import type { ContactDialog } from './SettingsState';
+
+export interface ContactDialogViewProps {
+  /** The dialog's fields; null while it is closed. */
+  readonly dialog: ContactDialog | null;
+  readonly onChange: (change: { name?: string; number?: string }) => void;
+  readonly onCancel: () => void;
+  readonly onSave: () => void;
+  readonly onDelete: () => void;
+}
+
+/** Add or edit one SOS contact; DELETE only in edit mode. */
+export function ContactDialogView(props: ContactDialogViewProps) {
+  // The last fields stay drawn while the dialog fades out.
+  const [shown, setShown] = useState(props.dialog);
+  if (props.dialog !== null && props.dialog !== shown) setShown(props.dialog);
+  const fields = props.dialog ?? shown;
+  const editing = fields?.index !== undefined;
+
+  return (
+    <AppDialog
+      open={props.dialog !== null}
+      onClose={props.onCancel}
+      testId="settings.contactDialog"
+      title={editing ? 'Edit Contact' : 'Add SOS Contact'}
+      actions={
+        <>
+          <Button onClick={props.onCancel} sx={{ color: 'rgba(255,255,255,0.7)', fontWeight: 700 }}>
+            CANCEL
+          </Button>
+          {editing && (
+            <Button onClick={props.onDelete} sx={{ color: palette.dangerRed, fontWeight: 700 }}>
+              DELETE
+            </Button>
+          )}
+          <Button onClick={props.onSave} sx={{ color: palette.safeGreen, fontWeight: 700 }}>
+            SAVE
+          </Button>
+        </>
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 0.5, minWidth: 260 }}>
+        <TextField
+          variant="standard"
+          placeholder="Contact Name"
+          value={fields?.name ?? ''}
+          onChange={(e) => props.onChange({ name: e.target.value })}
+          slotProps={{ htmlInput: { 'aria-label': 'Contact Name', autoComplete: 'off' } }}
+        />
+        <TextField
+          variant="standard"
+          type="tel"
+          placeholder="Phone Number"
+          value={fields?.number ?? ''}
+          onChange={(e) => props.onChange({ number: e.target.value })}
+          slotProps={{ htmlInput: { 'aria-label': 'Phone Number', inputMode: 'tel', autoComplete: 'off' } }}
+        />
+      </Box>
+    </AppDialog>
+  );
+}
