@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const RED = 'rgb(186, 26, 26)';
+const BLUE = 'rgb(0, 163, 255)';
+const GREEN = 'rgb(0, 255, 136)';
+
+/** Signed in without a gate, on a phone that has not yet been asked for SMS access. */
+async function openFromMessagesTile(page: Page, device = 'default') {
+  await page.addInitScript((d) => {
+    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
+      device: d,
+      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
+    };
+  }, device);
+  await page.goto('/');
+  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('dashboard.tile.Messages').click();
+  await expect(page.getByRole('heading', { name: 'SMS Message Scanner' })).toBeVisible();
+}
+
+/** Counts the phone's permission requests from here on. */
+async function countPermissionRequests(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      tolvanePreview: { device: { requestSmsPermission: () => Promise<unknown> } };
+      __smsRequests: number;
+    };
+    const device = w.tolvanePreview.device;
+    const ask = device.requestSmsPermission.bind(device);
+    w.__smsRequests = 0;
+    device.requestSmsPermission = () => {
+      w.__smsRequests++;
+      return ask();
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __smsRequests: number }).__smsRequests);
+}
+
+const cards = (page: Page) => page.getByTestId('messageScanner.card');
+
+test('allowed: the inbox is listed with safe and risky cards, and a card opens its threat analysis', async ({ page }) => {
+  await openFromMessagesTile(page);
+  const dialog = page.getByTestId('system.permission');
+  await expect(dialog).toContainText('Allow Tolvane to send and view SMS messages?');
+  await page.screenshot({ path: 'test-results/messageScanner-permission.png' });
+  await dialog.getByRole('button', { name: 'Allow', exact: true }).click();
+
+  await expect(cards(page).first()).toBeVisible();
+  // The default phone's inbox starts with a bank OTP, a parcel scam and a text from home.
+  await expect(cards(page).nth(0)).toHaveAttribute('data-risky', 'true');
+  await expect(cards(page).nth(1)).toHaveAttribute('data-risky', 'true');
+  await expect(cards(page).nth(2)).toHaveAttribute('data-risky', 'false');
+  await expect(cards(page).nth(2).getByRole('img', { name: 'Safe message' })).toHaveCSS('color', BLUE);
+  await expect(cards(page).nth(1).getByRole('img', { name: 'Risky message' })).toHaveCSS('color', RED);
+  await expect(cards(page).nth(2).locator('p').first()).toHaveText('+919876501234');
+  await page.screenshot({ path: 'test-results/messageScanner-list.png' });
+
+  await cards(page).nth(1).click();
+  const sheet = page.getByTestId('messageScanner.sheet');
+  await expect(sheet.getByRole('heading', { name: '+919733418275' })).toBeVisible();
+  await expect(sheet.getByText('THREAT ANALYSIS')).toHaveCSS('color', BLUE);
+  await expect(sheet.getByText('⚠️ Phishing Risk Detected')).toHaveCSS('color', RED);
+  await expect(sheet.getByText('• Contains suspicious link')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messageScanner-risky-sheet.png' });
+  await sheet.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(sheet).toBeHidden();
+
+  await cards(page).nth(2).click();
+  await expect(sheet.getByText('✓ No immediate threats detected in this message.')).toHaveCSS('color', GREEN);
+  await page.screenshot({ path: 'test-results/messageScanner-safe-sheet.png' });
+});
+
+test('the whole inbox scrolls into view, to its last message', async ({ page }) => {
+  await openFromMessagesTile(page, 'default');
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByTestId('messageScanner.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  const last = cards(page).last();
+  await expect(last.locator('p').first()).toHaveText('+919988776655');
+  await expect(last).toBeInViewport();
+  // Cards share one height: no title or body line may be cut off inside any of them.
+  const overflowing = await cards(page).evaluateAll((all) => all.filter((c) => c.scrollHeight > c.clientHeight).length);
+  expect(overflowing).toBe(0);
+  await page.screenshot({ path: 'test-results/messageScanner-list-end.png' });
+});
+
+test('denied: the error view asks again with GRANT PERMISSION; the refresh reads without asking', async ({ page }) => {
+  await openFromMessagesTile(page, 'compromised');
+  const requests = await countPermissionRequests(page);
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Don’t allow' }).click();
+  const error = page.getByTestId('messageScanner.error');
+  await expect(error.getByRole('alert')).toHaveText(
+    'SMS Permission denied. This feature requires READ_SMS access to identify phishing threats.',
+  );
+  await page.screenshot({ path: 'test-results/messageScanner-denied.png' });
+
+  const before = await requests();
+  await error.getByRole('button', { name: 'GRANT PERMISSION' }).click();
+  // The phone remembers the refusal and answers at once, without a dialog.
+  await expect.poll(requests).toBe(before + 1);
+  await expect(error.getByRole('alert')).toContainText('SMS Permission denied.');
+
+  await page.getByRole('button', { name: 'Scan inbox again' }).click();
+  await expect(error.getByRole('alert')).toHaveText(/^Failed to scan inbox: /);
+  expect(await requests()).toBe(before + 1);
+  await page.screenshot({ path: 'test-results/messageScanner-read-failed.png' });
+});

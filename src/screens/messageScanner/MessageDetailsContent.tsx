@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { palette } from '../../ui/palette';
+import { bodyOf } from './inboxReply';
+import type { MessageDetails } from './MessageScannerState';
+
+/** The whole message and the reasons behind its verdict. */
+export function MessageDetailsContent(props: { details: MessageDetails; onClose: () => void }) {
+  const { message, analysis } = props.details;
+  return (
+    <Box>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {message.address ?? 'Unknown Sender'}
+      </Typography>
+      <Typography sx={{ mt: 1.5, color: 'rgba(255,255,255,0.85)', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {bodyOf(message)}
+      </Typography>
+      <Divider sx={{ my: 2.5, borderColor: 'rgba(255,255,255,0.12)' }} />
+      <Typography variant="caption" component="h3" sx={{ display: 'block', color: palette.infoBlue, fontWeight: 700, letterSpacing: 1.5 }}>
+        THREAT ANALYSIS
+      </Typography>
+      <Box data-testid="messageScanner.verdict" sx={{ mt: 1.5 }}>
+        {analysis.isRisky ? (
+          <>
+            <Typography sx={{ color: palette.dangerRed, fontWeight: 700 }}>⚠️ Phishing Risk Detected</Typography>
+            {analysis.reasons.map((reason) => (
+              <Typography key={reason} variant="body2" sx={{ mt: 0.75, color: 'rgba(255,255,255,0.85)' }}>
+                {`• ${reason}`}
+              </Typography>
+            ))}
+          </>
+        ) : (
+          <Typography sx={{ color: palette.safeGreen }}>✓ No immediate threats detected in this message.</Typography>
+        )}
+      </Box>
+      <Button
+        fullWidth
+        variant="outlined"
+        onClick={props.onClose}
+        sx={{ mt: 3, py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
+      >
+        CLOSE
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import type { PermissionState } from '../../platform/permissions/definitions';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { renderInApp } from '../../test/renderInApp';
+import { MessageScannerScreen } from './MessageScannerScreen';
+
+const SAFE = { address: '+919876501234', body: 'Beta, reached Pune safely.' };
+const RISKY = { address: '+919812345670', body: 'Your SBI KYC is pending, account will be blocked. http://sbi-kyc.in' };
+const NO_SENDER = { body: 'You have WON a PRIZE' };
+const NO_BODY = { address: 'JM-JIOINF' };
+
+function renderScanner(reply: unknown = [SAFE, RISKY], permission: PermissionState = 'granted') {
+  const platform: FakePlatform = createFakePlatform();
+  platform.permissions.sms = permission;
+  platform.bridge.handler = () => reply;
+  const nav = new Navigator<PageBuilder>(() => () => <p>Dashboard</p>);
+  void nav.pushNamed('/');
+  void nav.push(() => <MessageScannerScreen />);
+  renderInApp(nav, platform);
+  return { platform, nav };
+}
+
+/** Lets the permission answer and the inbox read land. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** Lets the sheet's slide transition finish. */
+const finishTransitions = () => act(() => vi.advanceTimersByTime(1000));
+const cards = () => screen.queryAllByTestId('messageScanner.card');
+const sheet = () => screen.getByTestId('messageScanner.sheet');
+
+/** jsdom lays nothing out: give the list a phone-sized window. */
+function layOutList(viewHeight = 800) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'messageScanner.list' ? viewHeight : 0;
+  });
+}
+
+describe('MessageScannerScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    layOutList();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('lists the inbox in order with a safe or risky mark, and "Unknown" for a missing sender', async () => {
+    renderScanner([SAFE, RISKY, NO_SENDER, NO_BODY]);
+    expect(screen.getByRole('heading', { name: 'SMS Message Scanner' })).toBeVisible();
+    await settle();
+    const shown = cards();
+    expect(shown.map((c) => c.querySelector('p')?.textContent)).toEqual([SAFE.address, RISKY.address, 'Unknown', NO_BODY.address]);
+    expect(shown.map((c) => c.dataset.risky)).toEqual(['false', 'true', 'true', 'false']);
+    expect(within(shown[0]!).getByRole('img', { name: 'Safe message' })).toBeInTheDocument();
+    expect(within(shown[1]!).getByRole('img', { name: 'Risky message' })).toBeInTheDocument();
+    expect(shown[1]).toHaveStyle({ borderColor: 'rgba(186, 26, 26, 0.392)' });
+    expect(within(shown[1]!).getByText(RISKY.body)).toBeInTheDocument();
+  });
+
+  it('a risky message opens a sheet with the sender, the body and every reason; CLOSE closes it', async () => {
+    renderScanner();
+    await settle();
+    fireEvent.click(cards()[1]!);
+    const s = within(sheet());
+    expect(s.getByRole('heading', { name: RISKY.address })).toBeVisible();
+    expect(s.getByText(RISKY.body)).toBeVisible();
+    expect(s.getByText('THREAT ANALYSIS')).toBeVisible();
+    expect(s.getByText('⚠️ Phishing Risk Detected')).toHaveStyle({ color: 'rgb(186, 26, 26)' });
+    expect(within(screen.getByTestId('messageScanner.verdict')).getAllByText(/^• /).map((l) => l.textContent)).toEqual([
+      '• Contains keyword: kyc',
+      '• Contains keyword: blocked',
+      '• Contains keyword: sbi',
+      '• Contains suspicious link',
+    ]);
+    fireEvent.click(s.getByRole('button', { name: 'CLOSE' }));
+    await finishTransitions();
+    expect(screen.queryByTestId('messageScanner.sheet')).not.toBeInTheDocument();
+  });
+
+  it('a safe message without a sender says so in green under "Unknown Sender"', async () => {
+    renderScanner([{ body: 'Reached hostel.' }]);
+    await settle();
+    fireEvent.click(cards()[0]!);
+    const s = within(sheet());
+    expect(s.getByRole('heading', { name: 'Unknown Sender' })).toBeVisible();
+    expect(s.getByText('✓ No immediate threats detected in this message.')).toHaveStyle({ color: 'rgb(0, 255, 136)' });
+    expect(s.queryByText('⚠️ Phishing Risk Detected')).not.toBeInTheDocument();
+  });
+
+  it('shows a green spinner while reading, with the refresh disabled', async () => {
+    const { platform } = renderScanner();
+    platform.bridge.handler = () => new Promise(() => undefined);
+    await settle();
+    expect(screen.getByRole('progressbar')).toHaveStyle({ color: 'rgb(0, 255, 136)' });
+    expect(screen.getByRole('button', { name: 'Scan inbox again' })).toBeDisabled();
+  });
+
+  it('an empty reply shows "No messages found in inbox."', async () => {
+    renderScanner(null);
+    await settle();
+    expect(screen.getByText('No messages found in inbox.')).toBeVisible();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('a denied permission shows the error view; GRANT PERMISSION asks again and then lists', async () => {
+    const { platform } = renderScanner([SAFE], 'denied');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'SMS Permission denied. This feature requires READ_SMS access to identify phishing threats.',
+    );
+    platform.permissions.sms = 'granted';
+    fireEvent.click(screen.getByRole('button', { name: 'GRANT PERMISSION' }));
+    await settle();
+    expect(platform.permissions.requests).toBe(2);
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('a failed read shows its reason with GRANT PERMISSION; the refresh re-reads without asking', async () => {
+    const { platform } = renderScanner([SAFE, 'not a message']);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to scan inbox: inbox message 2 is not a map of strings');
+    expect(screen.getByRole('button', { name: 'GRANT PERMISSION' })).toBeVisible();
+    platform.bridge.handler = () => [SAFE];
+    fireEvent.click(screen.getByRole('button', { name: 'Scan inbox again' }));
+    await settle();
+    expect(cards()).toHaveLength(1);
+    expect(platform.permissions.requests).toBe(1);
+  });
+
+  it('draws only the cards in view for an inbox of 20,000 and follows the scroll', async () => {
+    const inbox = Array.from({ length: 20_000 }, (_, i) => ({ address: `+91980000${i}`, body: `Message ${i}` }));
+    renderScanner(inbox);
+    await settle();
+    const first = cards().length;
+    expect(first).toBeGreaterThan(5);
+    expect(first).toBeLessThan(30);
+    const list = screen.getByTestId('messageScanner.list');
+    // 16 px of padding, then 92 px cards 12 px apart: card 10,000 is at the top.
+    list.scrollTop = 16 + 10_000 * 104;
+    fireEvent.scroll(list);
+    await settle();
+    const titles = cards().map((c) => c.querySelector('p')?.textContent);
+    expect(titles).toContain('+9198000010000');
+    expect(titles).not.toContain('+919800000');
+    expect(cards().length).toBeLessThan(30);
+  });
+});

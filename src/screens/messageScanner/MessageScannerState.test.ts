@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { BridgeMethod } from '../../platform/bridge/definitions';
+import { FakeSecurityBridge } from '../../platform/bridge/fake';
+import { FakePermissions } from '../../platform/permissions/fake';
+import type { PermissionState } from '../../platform/permissions/definitions';
+import { MessageScannerState, PERMISSION_DENIED_TEXT } from './MessageScannerState';
+
+const INBOX = [
+  { address: 'AD-HDFCBK', body: '734106 is OTP for txn at HDFC Bank.' },
+  { address: '+919876501234', body: 'Reached Pune safely.' },
+];
+
+function setup(reply: () => unknown = () => INBOX, permission: PermissionState = 'granted') {
+  const permissions = new FakePermissions();
+  permissions.sms = permission;
+  const bridge = new FakeSecurityBridge(() => reply());
+  const state = new MessageScannerState(permissions, bridge);
+  return { state, permissions, bridge };
+}
+
+/** Opens the screen and lets its first run finish. */
+async function open(s: ReturnType<typeof setup>) {
+  s.state.attach();
+  await flush();
+  return s;
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+const bodies = (state: MessageScannerState) => state._messages.map((m) => m.body);
+const smsReads = (bridge: FakeSecurityBridge) => bridge.calls.filter((c) => c.method === BridgeMethod.getSmsMessages).length;
+
+describe('MessageScannerState', () => {
+  it('asks for the permission on opening and, granted, reads the inbox in its order', async () => {
+    const { state, permissions, bridge } = await open(setup());
+    expect(permissions.requests).toBe(1);
+    expect(bridge.calls).toEqual([{ method: BridgeMethod.getSmsMessages, args: {} }]);
+    expect(bodies(state)).toEqual(INBOX.map((m) => m.body));
+    expect(state._isScanning).toBe(false);
+    expect(state._errorText).toBeNull();
+  });
+
+  it.each<PermissionState>(['denied', 'permanentlyDenied'])('a %s permission shows the permission error and reads nothing', async (answer) => {
+    const { state, bridge } = await open(setup(() => INBOX, answer));
+    expect(state._errorText).toBe(PERMISSION_DENIED_TEXT);
+    expect(bridge.calls).toHaveLength(0);
+  });
+
+  it('a permission service that fails counts as denied', async () => {
+    const s = setup();
+    s.permissions.requestSms = () => Promise.reject(new Error('no activity'));
+    await open(s);
+    expect(s.state._errorText).toBe(PERMISSION_DENIED_TEXT);
+    expect(s.bridge.calls).toHaveLength(0);
+  });
+
+  it('"GRANT PERMISSION" asks again and reads once granted', async () => {
+    const { state, permissions } = await open(setup(() => INBOX, 'denied'));
+    permissions.sms = 'granted';
+    await state._checkPermissionAndScan();
+    expect(permissions.requests).toBe(2);
+    expect(state._errorText).toBeNull();
+    expect(state._messages).toHaveLength(2);
+  });
+
+  it('sets the scanning flag and clears the error while the read is in flight', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const s = await open(setup(() => INBOX, 'denied'));
+    s.bridge.handler = () => new Promise((r) => (answer = r));
+    const read = s.state._scanInbox();
+    expect(s.state._isScanning).toBe(true);
+    expect(s.state._errorText).toBeNull();
+    answer([]);
+    await read;
+    expect(s.state._isScanning).toBe(false);
+  });
+
+  it('the refresh re-reads without asking for the permission again', async () => {
+    const s = await open(setup());
+    s.bridge.handler = () => [INBOX[1]];
+    await s.state._scanInbox();
+    expect(s.permissions.requests).toBe(1);
+    expect(smsReads(s.bridge)).toBe(2);
+    expect(bodies(s.state)).toEqual([INBOX[1]?.body]);
+  });
+
+  it('no reply reads as an empty inbox and replaces an earlier read', async () => {
+    const s = await open(setup());
+    s.bridge.handler = () => null;
+    await s.state._scanInbox();
+    expect(s.state._messages).toEqual([]);
+    expect(s.state._errorText).toBeNull();
+  });
+
+  it.each([
+    ['the native side reports an error', () => new Error('SMS permission not granted'), 'Failed to scan inbox: SMS permission not granted'],
+    ['an element is not a string map', () => [INBOX[0], 7], 'Failed to scan inbox: inbox message 2 is not a map of strings'],
+    ['the reply is not a list', () => 'inbox', 'Failed to scan inbox: the inbox reply is not a list'],
+  ])('a failed read (%s) shows the error and keeps the earlier messages behind it', async (_name, reply, text) => {
+    const s = await open(setup());
+    s.bridge.handler = reply;
+    await s.state._scanInbox();
+    expect(s.state._errorText).toBe(text);
+    expect(s.state._isScanning).toBe(false);
+    expect(bodies(s.state)).toEqual(INBOX.map((m) => m.body));
+  });
+
+  it('a read that finishes after the screen closed changes nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const s = setup(() => new Promise((r) => (answer = r)));
+    s.state.attach();
+    await flush();
+    expect(s.state._isScanning).toBe(true);
+    s.state.close();
+    answer(INBOX);
+    await flush();
+    expect(s.state._messages).toEqual([]);
+  });
+
+  it('a permission answer that arrives after the screen closed reads nothing', async () => {
+    let answer: (v: PermissionState) => void = () => undefined;
+    const s = setup();
+    s.permissions.requestSms = () => new Promise((r) => (answer = r));
+    s.state.attach();
+    s.state.close();
+    answer('granted');
+    await flush();
+    expect(s.bridge.calls).toHaveLength(0);
+    expect(s.state._errorText).toBeNull();
+  });
+});
