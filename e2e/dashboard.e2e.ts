@@ -9,6 +9,8 @@ async function openDashboard(page: Page, scene: object = signedInNoGate, query =
   }, scene);
   await page.goto(`/${query}`);
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  // The page shows a spinner until its code has loaded; gestures need the screen itself.
+  await expect(page.getByTestId('dashboard.edgeSwipe')).toBeAttached();
 }
 
 /** A finger drag from the left edge, as the drawer expects. */
