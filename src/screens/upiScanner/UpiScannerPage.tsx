@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,6 +10,7 @@ import type { QrCameraFailure } from '../../platform/qrCamera/definitions';
 import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { ScannedCodeListener } from './scannedCode';
 import { UpiScannerState } from './UpiScannerState';
 
 const FAILURE_TEXT: Readonly<Record<QrCameraFailure, { title: string; detail: string }>> = {
@@ -32,12 +33,17 @@ export function UpiScannerPage() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const pageKey = usePageKey();
+  const reportCode = useContext(ScannedCodeListener);
   const state = useScreenState(
     () =>
-      new UpiScannerState(platform.qrCamera, (id) => {
-        // Only this page closes, even if a late frame lands while it is already leaving.
-        if (navigator.top?.key === pageKey) navigator.pop(id);
-      }),
+      new UpiScannerState(
+        platform.qrCamera,
+        (id) => {
+          // Only this page closes, even if a late frame lands while it is already leaving.
+          if (navigator.top?.key === pageKey) navigator.pop(id);
+        },
+        reportCode ?? undefined,
+      ),
   );
 
   return (

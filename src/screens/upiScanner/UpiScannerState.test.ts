@@ -39,6 +39,22 @@ describe('UpiScannerState', () => {
     expect(camera.stops).toBe(1);
   });
 
+  it('tells a listener the whole text of the code before closing with its payee', async () => {
+    const camera = new FakeQrCamera();
+    const order: string[] = [];
+    const state = new UpiScannerState(
+      camera,
+      (id) => order.push(`close ${id}`),
+      (text) => order.push(`code ${text}`),
+    );
+    state.attach();
+    await flush();
+    camera.emit('https://www.example.com/offers');
+    camera.emit('upi://pay?pa=corner.shop%40okicici&pn=Corner+Shop&am=20');
+    camera.emit('later@ybl');
+    expect(order).toEqual(['code upi://pay?pa=corner.shop%40okicici&pn=Corner+Shop&am=20', 'close corner.shop@okicici']);
+  });
+
   it.each([
     ['refused', new QrCameraError('denied', 'Permission denied'), 'denied'],
     ['missing', new QrCameraError('missing', 'Requested device not found'), 'missing'],

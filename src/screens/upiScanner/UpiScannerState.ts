@@ -1,6 +1,6 @@
 import { QrCameraError, type QrCamera, type QrCameraFailure, type QrCode, type QrScanSession } from '../../platform/qrCamera/definitions';
 import { ScreenState } from '../../ui/screenState/ScreenState';
-import { upiIdFromCodes } from './qrPayload';
+import { upiCodeFromCodes } from './qrPayload';
 
 /**
  * The camera page: opens the back camera when shown and closes itself with the first
@@ -18,6 +18,8 @@ export class UpiScannerState extends ScreenState {
     private readonly camera: QrCamera,
     /** Closes this page, with the ID found or with no result. */
     private readonly closePage: (id?: string) => void,
+    /** Hears the whole text of the code that gave the ID, just before the page closes. */
+    private readonly reportCode?: (text: string) => void,
   ) {
     super();
   }
@@ -55,11 +57,12 @@ export class UpiScannerState extends ScreenState {
 
   _onDetect(codes: readonly QrCode[]): void {
     if (!this.mounted || this.found) return;
-    const id = upiIdFromCodes(codes);
-    if (id === null) return;
+    const code = upiCodeFromCodes(codes);
+    if (code === null) return;
     this.found = true;
     this.releaseCamera();
-    this.closePage(id);
+    this.reportCode?.(code.text);
+    this.closePage(code.id);
   }
 
   _goBack(): void {

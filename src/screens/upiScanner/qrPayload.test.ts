@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { upiIdFromCodes } from './qrPayload';
+import { upiCodeFromCodes } from './qrPayload';
 
 const codes = (...texts: (string | null)[]) => texts.map((text) => ({ text }));
+const payeeOf = (detection: ReturnType<typeof codes>) => upiCodeFromCodes(detection)?.id ?? null;
 
-describe('upiIdFromCodes', () => {
+describe('upiCodeFromCodes', () => {
   it.each([
     ['a payment link gives only its payee', 'upi://pay?pa=merchant@okaxis&pn=Corner%20Shop&am=250', 'merchant@okaxis'],
     ['the payee is decoded as a query value', 'upi://pay?pa=ravi.kumar%40oksbi&pn=Ravi', 'ravi.kumar@oksbi'],
@@ -17,7 +18,7 @@ describe('upiIdFromCodes', () => {
     ['a plain text with "@" is taken whole', 'Pay to: rahul@upi', 'Pay to: rahul@upi'],
     ['a bare ID is taken whole, blanks and case as read', '  Friend@OkHdfc ', '  Friend@OkHdfc '],
   ])('%s', (_, text, id) => {
-    expect(upiIdFromCodes(codes(text))).toBe(id);
+    expect(payeeOf(codes(text))).toBe(id);
   });
 
   it.each([
@@ -26,7 +27,7 @@ describe('upiIdFromCodes', () => {
     ['a plain text', 'WIFI:S:Home;T:WPA;P:secret;;'],
     ['an empty text', ''],
   ])('%s is ignored: keep scanning', (_, text) => {
-    expect(upiIdFromCodes(codes(text))).toBeNull();
+    expect(payeeOf(codes(text))).toBeNull();
   });
 
   it.each([
@@ -34,8 +35,8 @@ describe('upiIdFromCodes', () => {
     ['a blank in the host', 'https://my shop.example/@owner'],
     ['a broken address literal', 'http://[::1/pay@x'],
   ])('an unparsable text (%s) ends the detection, even with a good code after it', (_, text) => {
-    expect(upiIdFromCodes(codes(text))).toBeNull();
-    expect(upiIdFromCodes(codes(text, 'upi://pay?pa=good@ybl'))).toBeNull();
+    expect(payeeOf(codes(text))).toBeNull();
+    expect(payeeOf(codes(text, 'upi://pay?pa=good@ybl'))).toBeNull();
   });
 
   it.each([
@@ -45,6 +46,12 @@ describe('upiIdFromCodes', () => {
     ['nothing qualifies', codes(null, 'https://example.com', 'hello'), null],
     ['an empty detection', codes(), null],
   ])('several codes in one detection: %s', (_, detection, id) => {
-    expect(upiIdFromCodes(detection)).toBe(id);
+    expect(payeeOf(detection)).toBe(id);
+  });
+
+  it('hands back the whole text of the code that gave the payee, for a reader of the full payment', () => {
+    const payment = 'upi://pay?pa=corner.kirana%40okaxis&pn=Corner+Kirana&am=150.00&tn=Milk';
+    expect(upiCodeFromCodes(codes(null, 'https://example.com', payment, 'later@ybl'))).toEqual({ id: 'corner.kirana@okaxis', text: payment });
+    expect(upiCodeFromCodes(codes('  Friend@OkHdfc '))).toEqual({ id: '  Friend@OkHdfc ', text: '  Friend@OkHdfc ' });
   });
 });

@@ -18,20 +18,26 @@ function parseUri(text: string): URL | null | undefined {
   }
 }
 
+/** The payee ID of a detection together with the whole text of the code that gave it. */
+export interface ScannedUpiCode {
+  readonly id: string;
+  readonly text: string;
+}
+
 /**
- * The payee ID one detection carries, or null to keep scanning. Codes are examined in order:
- * a UPI payment link gives its "pa" value, any other text with "@" gives the whole text,
- * and a text that is not a URI ends the examination.
+ * The payee ID one detection carries, with its code's text, or null to keep scanning. Codes are
+ * examined in order: a UPI payment link gives its "pa" value, any other text with "@" gives the
+ * whole text, and a text that is not a URI ends the examination.
  */
-export function upiIdFromCodes(codes: readonly QrCode[]): string | null {
+export function upiCodeFromCodes(codes: readonly QrCode[]): ScannedUpiCode | null {
   for (const { text } of codes) {
     if (text === null) continue;
     const uri = parseUri(text);
     if (uri === undefined) return null;
     // The parser lower-cases the scheme; searchParams decodes "%40" and "+" as a query value.
     const payee = uri?.protocol === 'upi:' ? uri.searchParams.get('pa') : null;
-    if (payee !== null) return payee;
-    if (text.includes('@')) return text;
+    if (payee !== null) return { id: payee, text };
+    if (text.includes('@')) return { id: text, text };
   }
   return null;
 }

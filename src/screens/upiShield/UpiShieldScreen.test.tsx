@@ -152,4 +152,43 @@ describe('UpiShieldScreen', () => {
     expect(screen.getByTestId('upiShield.provider')).toHaveTextContent('Bank/Provider: PAYTM');
     expect(platform.qrCamera.stops).toBe(2);
   });
+
+  describe('local checks', () => {
+    const section = () => screen.getByRole('region', { name: 'Local checks' });
+
+    it('a pasted payment code shows what it would do and its signals under the unchanged verdict card', async () => {
+      renderShield();
+      await check('upi://collect?pa=refund.desk@ybl&pn=Refund%20Desk&am=4999&tn=Refund%20processing');
+      const card = screen.getByTestId('upiShield.verdict');
+      expect(within(card).getByRole('heading', { name: 'SCAM DETECTED' })).toBeVisible();
+      expect(within(card).queryByText(/Pays/)).not.toBeInTheDocument();
+      expect(screen.getByTestId('upiShield.paymentSummary')).toHaveTextContent('Pays ₹4999 to Refund Desk (refund.desk@ybl)');
+      expect(screen.getByTestId('upiShield.paymentNote')).toHaveTextContent('Note: “Refund processing”');
+      const payment = screen.getByTestId('upiShield.payment');
+      expect(card.compareDocumentPosition(payment) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(payment.compareDocumentPosition(section()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(within(section()).getByTestId('localChecks.signal.upi.collectRequest')).toBeVisible();
+      expect(within(section()).getByTestId('localChecks.whatToDo')).toBeVisible();
+    });
+
+    it('a typed shop ID with "gift" in it: the specified verdict stands, the local checks stay quiet, no payment line', async () => {
+      renderShield();
+      await check('GiftGallery@okhdfcbank');
+      expect(screen.getByTestId('upiShield.verdict')).toHaveTextContent('SCAM DETECTED');
+      expect(within(section()).getByTestId('localChecks.none')).toHaveTextContent('No local warning signs');
+      expect(screen.queryByTestId('upiShield.payment')).not.toBeInTheDocument();
+    });
+
+    it('a scanned code is read whole: its amount and name show though the field holds only the payee', async () => {
+      const { platform } = renderShield();
+      fireEvent.click(scanButton());
+      await waitForScanner();
+      act(() => platform.qrCamera.emit('upi://pay?pa=corner.kirana%40okaxis&pn=Corner+Kirana+Store&am=150.00&cu=USD'));
+      await wait(1400);
+      expect(field()).toHaveValue('corner.kirana@okaxis');
+      expect(screen.getByTestId('upiShield.analyzedId')).toHaveTextContent('corner.kirana@okaxis');
+      expect(screen.getByTestId('upiShield.paymentSummary')).toHaveTextContent('Pays USD 150.00 to Corner Kirana Store (corner.kirana@okaxis)');
+      expect(within(section()).getByTestId('localChecks.signal.upi.foreignCurrency')).toBeVisible();
+    });
+  });
 });

@@ -11,9 +11,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { qrScannerPage } from '../../app/pages';
 import { usePlatform } from '../../app/PlatformContext';
+import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
 import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { ScannedCodeListener } from '../upiScanner/scannedCode';
+import { UpiPaymentSummary } from './UpiPaymentSummary';
 import { UpiShieldState } from './UpiShieldState';
 import { UpiVerdictCard } from './UpiVerdictCard';
 
@@ -30,7 +33,8 @@ export function UpiShieldScreen() {
     () =>
       new UpiShieldState({
         haptics: platform.haptics,
-        openScanner: () => navigator.push<string>(qrScannerPage),
+        openScanner: (onCode) =>
+          navigator.push<string>(() => <ScannedCodeListener.Provider value={onCode}>{qrScannerPage()}</ScannedCodeListener.Provider>),
         unfocus: () => input.current?.blur(),
       }),
   );
@@ -123,12 +127,16 @@ export function UpiShieldScreen() {
 
         <Box sx={{ mt: 4 }}>
           {state._hasResult ? (
-            <UpiVerdictCard
-              isScam={state._isScam}
-              analyzedId={state._analyzedId}
-              handleProvider={state._handleProvider}
-              recommendedAction={state._recommendedAction}
-            />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <UpiVerdictCard
+                isScam={state._isScam}
+                analyzedId={state._analyzedId}
+                handleProvider={state._handleProvider}
+                recommendedAction={state._recommendedAction}
+              />
+              {state._localReport?.payment && <UpiPaymentSummary payment={state._localReport.payment} />}
+              {state._localReport && <LocalChecksSection signals={state._localReport.signals} />}
+            </Box>
           ) : (
             !busy && (
               <Box data-testid="upiShield.placeholder" sx={{ mt: 4, textAlign: 'center' }}>

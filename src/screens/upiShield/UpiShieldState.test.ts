@@ -142,3 +142,49 @@ describe('UpiShieldState._launchQRScanner', () => {
     expect(haptics.played).toEqual([]);
   });
 });
+
+describe('UpiShieldState local report', () => {
+  it('reads a typed ID as typed, alongside the specified verdict', async () => {
+    const { state } = openShield();
+    void state._executeUpiCheck('  Gift.Gallery@OkHdfcBank ');
+    expect(state._localReport).toBeNull();
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(verdictOf(state)).toMatchObject({ isScam: true, id: 'gift.gallery@okhdfcbank' });
+    expect(state._localReport).toEqual({ payment: null, signals: [] });
+  });
+
+  it('reads a pasted payment code whole, while the analysed ID stays the lower-cased text', async () => {
+    const { state } = openShield();
+    const pasted = 'upi://collect?pa=refund.desk@ybl&pn=Refund%20Desk&am=4999';
+    void state._executeUpiCheck(pasted);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._analyzedId).toBe(pasted.toLowerCase());
+    expect(state._localReport?.payment).toMatchObject({ action: 'collect', payees: ['refund.desk@ybl'], name: 'Refund Desk', amount: '4999' });
+    expect(state._localReport?.signals.map((s) => s.id)).toContain('upi.collectRequest');
+  });
+
+  it('reads the whole scanned code, while the field and the analysed ID hold only its payee', async () => {
+    const code = 'upi://pay?pa=corner.kirana%40okaxis&pa=quick.cash@ybl&pn=Corner+Kirana&am=150.00&cu=INR';
+    const haptics = new FakeHaptics();
+    const state = new UpiShieldState({
+      haptics,
+      openScanner: (onCode) => {
+        onCode(code);
+        return Promise.resolve('corner.kirana@okaxis');
+      },
+      unfocus: () => undefined,
+    });
+    state.attach();
+    void state._launchQRScanner();
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._upiInput).toBe('corner.kirana@okaxis');
+    expect(verdictOf(state)).toMatchObject({ isScam: false, id: 'corner.kirana@okaxis' });
+    expect(state._localReport?.payment).toMatchObject({ payees: ['corner.kirana@okaxis', 'quick.cash@ybl'], amount: '150.00' });
+    expect(state._localReport?.signals.map((s) => s.id)).toEqual(['upi.repeatedPayee']);
+
+    // A later typed check reads the typed text, not the old code.
+    void state._executeUpiCheck('ravi@oksbi');
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._localReport).toEqual({ payment: null, signals: [] });
+  });
+});

@@ -114,4 +114,40 @@ describe('UrlCheckerScreen', () => {
     expect(scanButton()).toHaveTextContent('SCAN URL');
     expect(screen.getByTestId('urlChecker.status')).toHaveTextContent('SUSPICIOUS');
   });
+
+  describe('local checks', () => {
+    const section = () => screen.getByRole('region', { name: 'Local checks' });
+
+    it('sit under the verdict card, which stays as the service gave it', async () => {
+      renderChecker();
+      await scan('  http://sbi-ekyc.in/update ');
+      const card = screen.getByTestId('urlChecker.result');
+      expect(card.compareDocumentPosition(section()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(within(card).queryByText(/Local checks/)).not.toBeInTheDocument();
+      expect(within(card).getByTestId('urlChecker.status')).toHaveTextContent('SUSPICIOUS');
+      expect(within(section()).getByTestId('localChecks.signal.link.brandImpersonation')).toHaveTextContent(
+        'This address uses the name SBI, but the site is sbi-ekyc.in, which is not an official SBI address.',
+      );
+      expect(within(section()).getByTestId('localChecks.whatToDo')).toBeVisible();
+    });
+
+    it('an official bank address reads as no warning sign, and says whose it is', async () => {
+      renderChecker();
+      await scan('https://netbanking.hdfcbank.com/netbanking/');
+      expect(within(section()).getByTestId('localChecks.none')).toHaveTextContent('No local warning signs');
+      expect(within(section()).getByTestId('localChecks.signal.link.officialDomain')).toHaveTextContent('hdfcbank.com is an official address of HDFC Bank.');
+      expect(screen.queryByTestId('localChecks.whatToDo')).not.toBeInTheDocument();
+    });
+
+    it('go with the card while a new check runs', async () => {
+      const answers: ((v: UrlVerdict) => void)[] = [];
+      renderChecker({ createState: () => new UrlCheckerState({ checkUrl: () => new Promise<UrlVerdict>((resolve) => answers.push(resolve)) }) });
+      fireEvent.change(input(), { target: { value: 'https://bit.ly/x' } });
+      fireEvent.click(scanButton());
+      await act(async () => answers.shift()!({ status: 'Safe', score: 95, details: 'ok' }));
+      expect(within(section()).getByTestId('localChecks.signal.link.shortener')).toBeVisible();
+      fireEvent.click(scanButton());
+      expect(screen.queryByRole('region', { name: 'Local checks' })).not.toBeInTheDocument();
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import LinkIcon from '@mui/icons-material/Link';
 import { useAppServices } from '../../app/PlatformContext';
 import { UrlReputationService } from '../../services/url/UrlReputationService';
+import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
 import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -88,8 +89,9 @@ export function UrlCheckerScreen(props: UrlCheckerScreenProps) {
           {busy ? <CircularProgress size={22} thickness={5} aria-label="Checking the link" sx={{ color: '#fff' }} /> : 'SCAN URL'}
         </Button>
         {state._lastResult && (
-          <Box sx={{ mt: 4 }}>
+          <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <UrlResultCard verdict={state._lastResult} />
+            <LocalChecksSection signals={state._localSignals} />
           </Box>
         )}
       </Box>

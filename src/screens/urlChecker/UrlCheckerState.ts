@@ -1,3 +1,5 @@
+import { linkSignals } from '../../services/localSignals/linkSignals';
+import type { LocalSignal } from '../../services/localSignals/signal';
 import type { UrlVerdict } from '../../services/url/UrlReputationService';
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
@@ -15,6 +17,8 @@ export class UrlCheckerState extends ScreenState {
   readonly _urlController = { text: '' };
   _isChecking = false;
   _lastResult: UrlVerdict | null = null;
+  /** The app's own checks of the link last checked, shown apart from the verdict. */
+  _localSignals: readonly LocalSignal[] = [];
 
   constructor(private readonly _reputationService: UrlReputationSource) {
     super();
@@ -39,6 +43,7 @@ export class UrlCheckerState extends ScreenState {
     this.setState(() => {
       this._isChecking = false;
       this._lastResult = result;
+      this._localSignals = linkSignals(url);
     });
   }
 }

@@ -1,0 +1,113 @@
+import { createHash } from 'node:crypto';
+import { renameSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { writeQrCameraVideo } from './support/fakeCameraVideo';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
+const SCANNED = 'upi://collect?pa=refund.desk%40ybl&pn=SBI+Refund+Desk&am=4999.00&tn=Refund+of+failed+payment';
+
+/** A camera clip showing one QR code, written when the file loads: before the worker's browser starts with it. */
+function fakeCamera(qrText: string) {
+  const video = join(tmpdir(), `tolvane-qr-${createHash('sha256').update(qrText).digest('hex').slice(0, 16)}.y4m`);
+  const partial = `${video}.${process.pid}.part`;
+  writeQrCameraVideo(partial, qrText);
+  renameSync(partial, video);
+  const base = config.use?.launchOptions ?? {};
+  return {
+    ...base,
+    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  };
+}
+
+test.use({ launchOptions: fakeCamera(SCANNED) });
+
+async function openTool(page: Page, tile: () => Promise<void>, heading: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
+      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await tile();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  return errors;
+}
+
+const section = (page: Page) => page.getByRole('region', { name: 'Local checks' });
+
+/** Scrolls `top` (the section unless given) to the top of the page's scroller and takes a picture. */
+async function shoot(page: Page, name: string, top = section(page)) {
+  await top.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: `${SHOTS}/localChecks-${name}.png` });
+}
+
+test('URL checker: the local checks sit under the specified card for a fraud and an official link', async ({ page }) => {
+  const errors = await openTool(page, () => page.getByTestId('dashboard.tile.Phishing').click(), 'Phishing Link Checker');
+  const input = page.getByTestId('urlChecker.input');
+
+  await input.fill('https://sbi-ekyc.in.pages.dev/kyc-update');
+  await page.getByRole('button', { name: 'SCAN URL' }).click();
+  await expect(page.getByTestId('urlChecker.status')).toHaveText('SAFE');
+  await expect(section(page).getByTestId('localChecks.signal.link.brandImpersonation')).toContainText('uses the name SBI');
+  await expect(section(page).getByTestId('localChecks.whatToDo')).toContainText('1930 or at cybercrime.gov.in');
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await shoot(page, 'url-fraud', page.getByTestId('urlChecker.result'));
+
+  await input.fill('https://www.onlinesbi.sbi/');
+  await page.getByRole('button', { name: 'SCAN URL' }).click();
+  await expect(section(page).getByTestId('localChecks.none')).toHaveText('No local warning signs');
+  await expect(section(page)).toContainText('only State Bank of India can register');
+  await expect(section(page).getByTestId('localChecks.whatToDo')).toHaveCount(0);
+  await shoot(page, 'url-official');
+  expect(errors).toEqual([]);
+});
+
+test('UPI shield: a pasted payment code shows what it would pay and its signals; a shop ID stays quiet', async ({ page }) => {
+  const errors = await openTool(page, () => page.getByRole('button', { name: 'UPI Shield' }).click(), 'UPI Fraud Shield');
+  const field = page.getByTestId('upiShield.input');
+
+  await field.fill('upi://pay?pa=cashback.offer@paytm&pn=PhonePe+Cashback&am=1&tn=Receive+cashback+Rs+5000');
+  await page.getByRole('button', { name: 'Check UPI ID' }).click();
+  // The specified four-word rule does not know "cashback"; its verdict stands, the local checks warn.
+  await expect(page.getByTestId('upiShield.verdict').getByRole('heading')).toHaveText('TRUSTED UPI');
+  await expect(page.getByTestId('upiShield.paymentSummary')).toHaveText('Pays ₹1 to PhonePe Cashback (cashback.offer@paytm)');
+  await expect(page.getByTestId('upiShield.paymentNote')).toHaveText('Note: “Receive cashback Rs 5000”');
+  await expect(section(page).getByTestId('localChecks.signal.upi.lureNote')).toBeVisible();
+  await shoot(page, 'upi-pasted-fraud', page.getByTestId('upiShield.payment'));
+
+  await field.fill('giftgallery@okhdfcbank');
+  await page.getByRole('button', { name: 'Check UPI ID' }).click();
+  await expect(page.getByTestId('upiShield.verdict').getByRole('heading')).toHaveText('SCAM DETECTED');
+  await expect(section(page).getByTestId('localChecks.none')).toBeVisible();
+  await expect(page.getByTestId('upiShield.payment')).toHaveCount(0);
+  await shoot(page, 'upi-shop');
+
+  await field.fill('upi://pay?pa=corner.kirana@okaxis&pn=Corner+Kirana+Store&am=150.00&cu=INR&tn=Milk+and+bread');
+  await page.getByRole('button', { name: 'Check UPI ID' }).click();
+  await expect(page.getByTestId('upiShield.paymentSummary')).toHaveText('Pays ₹150.00 to Corner Kirana Store (corner.kirana@okaxis)');
+  await expect(section(page).getByTestId('localChecks.none')).toBeVisible();
+  await shoot(page, 'upi-pasted-legit', page.getByTestId('upiShield.payment'));
+  expect(errors).toEqual([]);
+});
+
+test.describe('UPI shield with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a scanned collect request is read whole, while the field holds only its payee', async ({ page }) => {
+    const errors = await openTool(page, () => page.getByRole('button', { name: 'UPI Shield' }).click(), 'UPI Fraud Shield');
+    await page.getByRole('button', { name: 'SCAN UPI QR CODE' }).click();
+    await expect(page.getByRole('heading', { name: 'UPI Fraud Shield' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('upiShield.input')).toHaveValue('refund.desk@ybl');
+    await expect(page.getByTestId('upiShield.analyzedId')).toHaveText('refund.desk@ybl');
+    await expect(page.getByTestId('upiShield.paymentSummary')).toHaveText('Pays ₹4999.00 to SBI Refund Desk (refund.desk@ybl)');
+    await expect(section(page).getByTestId('localChecks.signal.upi.collectRequest')).toBeVisible();
+    await shoot(page, 'upi-scanned-collect', page.getByTestId('upiShield.payment'));
+    expect(errors).toEqual([]);
+  });
+});

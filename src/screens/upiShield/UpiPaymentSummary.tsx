@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { paymentSummary, type UpiPayment } from '../../services/localSignals/upiPayment';
+import { palette } from '../../ui/palette';
+
+/** What a scanned or pasted payment code would do if paid, in the payer's words. */
+export function UpiPaymentSummary(props: { payment: UpiPayment }) {
+  const { payment } = props;
+  return (
+    <Box
+      data-testid="upiShield.payment"
+      sx={{ bgcolor: palette.card, border: '1px solid rgba(255,255,255,0.1)', borderRadius: 4, p: 2.5 }}
+    >
+      <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.5, color: 'rgba(255,255,255,0.6)' }}>
+        THIS PAYMENT CODE
+      </Typography>
+      <Typography data-testid="upiShield.paymentSummary" sx={{ mt: 0.75, color: '#fff', fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+        {paymentSummary(payment)}
+      </Typography>
+      {payment.note !== null && (
+        <Typography data-testid="upiShield.paymentNote" sx={{ mt: 0.75, color: 'rgba(255,255,255,0.8)', overflowWrap: 'anywhere' }}>
+          {`Note: “${payment.note}”`}
+        </Typography>
+      )}
+    </Box>
+  );
+}

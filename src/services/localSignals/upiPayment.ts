@@ -1,0 +1,72 @@
+/** What a UPI payment code or link asks the payer's app to do. */
+export interface UpiPayment {
+  /** The scheme as written, lower case: "upi", or a wrapper such as "intent" or "phonepe". */
+  readonly scheme: string;
+  /** "pay", "collect" or "mandate" from the link's path; "other" for anything else. */
+  readonly action: 'pay' | 'collect' | 'mandate' | 'other';
+  /** Every "pa" value, in order: a well-formed code has exactly one. */
+  readonly payees: readonly string[];
+  /** The payee name ("pn"), cleaned for display. */
+  readonly name: string | null;
+  /** The amount ("am") as written. */
+  readonly amount: string | null;
+  /** "cu", upper case; INR when absent. */
+  readonly currency: string;
+  /** The note ("tn"), cleaned for display. */
+  readonly note: string | null;
+  /** The name or note held invisible characters that change how text is shown; they were removed. */
+  readonly hadHiddenCharacters: boolean;
+}
+
+const LINK = /^([a-z][a-z0-9+.-]*):(?:\/\/)?([^?#]*)\?([^#]*)/i;
+/** Control, zero-width and direction-changing characters: they can make a name read backwards. */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
+const HIDDEN = /[\u0000-\u001f\u007f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+const ACTIONS = new Set(['pay', 'collect', 'mandate']);
+/** A web page that happens to carry "pa" is no payment code. */
+const WEB_SCHEMES = new Set(['http', 'https']);
+const PLAIN_AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
+
+function cleaned(value: string | null): { text: string | null; hidden: boolean } {
+  if (value === null) return { text: null, hidden: false };
+  const text = value.replace(HIDDEN, '').trim();
+  return { text: text === '' ? null : text, hidden: text.length !== value.trim().length };
+}
+
+/**
+ * The payment a "upi:" link asks for, or one wrapped for an app ("intent://pay?pa=…",
+ * "tez://upi/pay?pa=…"); null for anything else, such as a bare UPI ID.
+ */
+export function parseUpiPayment(text: string): UpiPayment | null {
+  const match = LINK.exec(text.trim());
+  if (!match) return null;
+  const scheme = match[1]!.toLowerCase();
+  const query = new URLSearchParams(match[3]);
+  if (scheme !== 'upi' && (WEB_SCHEMES.has(scheme) || !query.has('pa'))) return null;
+  const last = match[2]!.toLowerCase().split('/').filter((p) => p !== '').pop() ?? '';
+  const name = cleaned(query.get('pn'));
+  const note = cleaned(query.get('tn'));
+  return {
+    scheme,
+    action: ACTIONS.has(last) ? (last as UpiPayment['action']) : 'other',
+    payees: query.getAll('pa').map((pa) => pa.trim()),
+    name: name.text,
+    amount: query.get('am')?.trim() || null,
+    currency: (query.get('cu')?.trim() || 'INR').toUpperCase(),
+    note: note.text,
+    hadHiddenCharacters: name.hidden || note.hidden,
+  };
+}
+
+export function isPlainAmount(amount: string): boolean {
+  return PLAIN_AMOUNT.test(amount);
+}
+
+/** One line for the user: "Pays ₹150.00 to Corner Kirana (corner.kirana@okaxis)". */
+export function paymentSummary(payment: UpiPayment): string {
+  const payee = payment.payees[0] || null;
+  const to = payment.name && payee ? `${payment.name} (${payee})` : (payee ?? payment.name ?? 'a payee the code does not name');
+  const money =
+    payment.amount === null ? 'an amount you enter' : payment.currency === 'INR' ? `₹${payment.amount}` : `${payment.currency} ${payment.amount}`;
+  return payment.action === 'mandate' ? `Sets up repeated payments of ${money} to ${to}` : `Pays ${money} to ${to}`;
+}
