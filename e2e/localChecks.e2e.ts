@@ -111,3 +111,24 @@ test.describe('UPI shield with the camera allowed', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('message scanner: a danger marker on cards, the local checks in the details sheet of a scam and of a bank OTP', async ({ page }) => {
+  const errors = await openTool(page, () => page.getByTestId('dashboard.tile.Messages').click(), 'SMS Message Scanner');
+  await page.getByRole('button', { name: 'Allow', exact: true }).click();
+  const marked = page.getByTestId('messageScanner.card').filter({ has: page.getByTestId('localChecks.dangerMarker') });
+  await expect(marked.first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/localChecks-sms-list.png` });
+
+  await marked.first().click();
+  const sheet = page.getByTestId('messageScanner.sheet');
+  await expect(sheet.getByTestId('messageScanner.verdict')).toBeVisible();
+  await expect(sheet.getByTestId('localChecks.whatToDo')).toBeVisible();
+  await shoot(page, 'sms-scam', sheet.getByTestId('messageScanner.verdict'));
+  await sheet.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByTestId('messageScanner.card').filter({ hasText: 'AD-HDFCBK' }).first().click();
+  await expect(sheet.getByTestId('localChecks.none')).toHaveText('No local warning signs');
+  await shoot(page, 'sms-bank-otp', sheet.getByTestId('messageScanner.verdict'));
+  expect(errors).toEqual([]);
+});

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { smsSignals } from '../../services/localSignals/smsSignals';
+import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
 import { palette } from '../../ui/palette';
 import { bodyOf } from './inboxReply';
 import type { MessageDetails } from './MessageScannerState';
@@ -35,6 +37,7 @@ export function MessageDetailsContent(props: { details: MessageDetails; onClose:
           <Typography sx={{ color: palette.safeGreen }}>✓ No immediate threats detected in this message.</Typography>
         )}
       </Box>
+      <LocalChecksSection signals={smsSignals(message.address, bodyOf(message))} headingLevel="h3" />
       <Button
         fullWidth
         variant="outlined"

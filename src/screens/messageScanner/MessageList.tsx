@@ -6,6 +6,9 @@ import GppBadOutlinedIcon from '@mui/icons-material/GppBadOutlined';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { hasDanger } from '../../services/localSignals/signal';
+import { smsSignals } from '../../services/localSignals/smsSignals';
+import { LocalDangerMarker } from '../../ui/localChecks/LocalDangerMarker';
 import { palette } from '../../ui/palette';
 import { bodyOf, type SmsMessage } from './inboxReply';
 import type { MessageScannerState } from './MessageScannerState';
@@ -68,6 +71,8 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
   const body = bodyOf(message);
   const analysis = state._analyzeMessage(body);
   const risky = analysis.isRisky;
+  // Our own offline check, beside (never instead of) the verdict above.
+  const localDanger = hasDanger(smsSignals(message.address, body));
   return (
     <ButtonBase
       data-testid="messageScanner.card"
@@ -96,9 +101,12 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
         <SmsOutlinedIcon titleAccess="Safe message" sx={{ color: palette.infoBlue }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, color: '#fff' }}>
-          {message.address ?? 'Unknown'}
-        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, color: '#fff', minWidth: 0 }}>
+            {message.address ?? 'Unknown'}
+          </Typography>
+          {localDanger && <LocalDangerMarker />}
+        </Box>
         <Typography
           variant="body2"
           sx={{

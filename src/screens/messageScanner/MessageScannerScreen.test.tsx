@@ -77,6 +77,32 @@ describe('MessageScannerScreen', () => {
     expect(screen.queryByTestId('messageScanner.sheet')).not.toBeInTheDocument();
   });
 
+  it('adds the local checks beside the specified verdict: a marker on a card with danger, the section in its sheet', async () => {
+    const BANK_OTP = { address: 'AD-HDFCBK', body: '482913 is your OTP for txn of Rs 1,250.00 at AMAZON on HDFC Bank card XX1234. Do not share it with anyone.' };
+    const CALL_BACK = { address: '+919812300001', body: 'Dear customer your electricity will be disconnected tonight at 9.30 pm. Call officer 9876012345 immediately.' };
+    renderScanner([BANK_OTP, CALL_BACK]);
+    await settle();
+    const [otp, callBack] = cards();
+    // The specified rule calls the genuine OTP risky and the call-back threat safe; that stays as it is.
+    expect([otp!.dataset.risky, callBack!.dataset.risky]).toEqual(['true', 'false']);
+    expect(within(otp!).queryByTestId('localChecks.dangerMarker')).toBeNull();
+    expect(within(callBack!).getByRole('img', { name: 'Local checks found danger signs' })).toBeInTheDocument();
+
+    fireEvent.click(callBack!);
+    await finishTransitions();
+    const details = within(sheet());
+    expect(details.getByText('✓ No immediate threats detected in this message.')).toBeVisible();
+    expect(details.getByRole('heading', { name: 'Local checks' })).toBeVisible();
+    expect(details.getByTestId('localChecks.whatToDo')).toBeVisible();
+    fireEvent.click(details.getByRole('button', { name: 'CLOSE' }));
+    await finishTransitions();
+
+    fireEvent.click(otp!);
+    await finishTransitions();
+    expect(within(sheet()).getByText('⚠️ Phishing Risk Detected')).toBeVisible();
+    expect(within(sheet()).getByTestId('localChecks.none')).toHaveTextContent('No local warning signs');
+  });
+
   it('a safe message without a sender says so in green under "Unknown Sender"', async () => {
     renderScanner([{ body: 'Reached hostel.' }]);
     await settle();
