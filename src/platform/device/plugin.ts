@@ -7,16 +7,33 @@ import type { PermissionState } from '../permissions/definitions';
 import type { PeriodicTask } from '../scheduler/definitions';
 
 /**
- * The app's own Capacitor plugin "TolvaneDevice". Its Android side is native code;
- * its web side is the simulated device. Capacitor calls take and return one object.
+ * What the Android side of the app's own plugin "TolvaneDevice" answers (TolvaneDevicePlugin.kt).
+ * Capacitor calls take and return one object.
  */
-export interface TolvaneDevicePlugin {
+export interface TolvaneDeviceNative {
   getInstalledApps(options: { withIcons: boolean }): Promise<{ apps: InstalledAppEntry[] }>;
   openAppSettings(options: { packageName: string }): Promise<void>;
 
-  isRooted(): Promise<{ value: boolean }>;
   isRealDevice(): Promise<{ value: boolean }>;
   isDevelopmentModeEnabled(): Promise<{ value: boolean }>;
+
+  /** The security channel: one method name and its string arguments. */
+  invokeSecurity(options: { method: string; args: Readonly<Record<string, string>> }): Promise<{ value: unknown }>;
+
+  requestSmsPermission(): Promise<{ state: PermissionState }>;
+  canLaunchUrl(options: { url: string }): Promise<{ value: boolean }>;
+  launchUrl(options: { url: string }): Promise<void>;
+
+  initializeScheduler(): Promise<void>;
+  registerPeriodicTask(task: PeriodicTask): Promise<void>;
+}
+
+/**
+ * The whole plugin as the browser preview's simulated device answers it. On the phone the
+ * methods beyond TolvaneDeviceNative are served by well-kept plugins behind the same ports.
+ */
+export interface TolvaneDevicePlugin extends TolvaneDeviceNative {
+  isRooted(): Promise<{ value: boolean }>;
 
   isDeviceSupported(): Promise<{ value: boolean }>;
   canCheckBiometrics(): Promise<{ value: boolean }>;
@@ -27,17 +44,8 @@ export interface TolvaneDevicePlugin {
   getWifiName(): Promise<{ name: string | null }>;
   getWifiIP(): Promise<{ ip: string | null }>;
 
-  /** The security channel: one method name and its string arguments. */
-  invokeSecurity(options: { method: string; args: Readonly<Record<string, string>> }): Promise<{ value: unknown }>;
-
   signInWithGoogle(options: { clientId: string }): Promise<{ account: GoogleAccount | null }>;
-  requestSmsPermission(): Promise<{ state: PermissionState }>;
-  canLaunchUrl(options: { url: string }): Promise<{ value: boolean }>;
-  launchUrl(options: { url: string }): Promise<void>;
 
   createNotificationChannel(channel: NotificationChannel): Promise<void>;
   showNotification(notification: LocalNotification): Promise<void>;
-
-  initializeScheduler(): Promise<void>;
-  registerPeriodicTask(task: PeriodicTask): Promise<void>;
 }

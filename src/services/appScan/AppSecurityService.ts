@@ -1,3 +1,4 @@
+import { checkBridgeReply } from '../../platform/bridge/contract';
 import { BridgeMethod, PACKAGE_NAME_ARG, type BridgeMethodName, type SecurityBridge } from '../../platform/bridge/definitions';
 import type { Clock } from '../../platform/clock/definitions';
 import type { InstalledAppEntry, InstalledAppsQuery } from '../../platform/installedApps/definitions';
@@ -21,17 +22,6 @@ export const ScanPermission = {
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** An app is outdated from this many whole days without an update, exclusive. */
 const OUTDATED_AFTER_DAYS = 365;
-
-/** A bridge reply that does not have the shape the method promises. */
-class MalformedReplyError extends Error {
-  constructor(method: BridgeMethodName) {
-    super(`Unexpected reply from ${method}`);
-  }
-}
-
-function isStringList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string');
-}
 
 /** What the bridge could tell about one app; a value stays null from the first failed call on. */
 interface BridgeFacts {
@@ -70,8 +60,7 @@ export class AppSecurityService {
 
   private async hiddenPackages(): Promise<ReadonlySet<string>> {
     try {
-      const reply = await this.bridge.invoke(BridgeMethod.getHiddenApps);
-      return isStringList(reply) ? new Set(reply) : new Set();
+      return new Set(checkBridgeReply(BridgeMethod.getHiddenApps, await this.bridge.invoke(BridgeMethod.getHiddenApps)));
     } catch {
       return new Set();
     }
@@ -81,17 +70,10 @@ export class AppSecurityService {
     const facts: BridgeFacts = { installer: null, permissions: null, updateTime: null };
     const args = { [PACKAGE_NAME_ARG]: packageName };
     try {
-      const installer = await this.bridge.invoke(BridgeMethod.getInstallerPackageName, args);
-      if (installer !== null && typeof installer !== 'string') throw new MalformedReplyError(BridgeMethod.getInstallerPackageName);
-      facts.installer = installer;
-
-      const permissions = await this.bridge.invoke(BridgeMethod.getAppPermissions, args);
-      if (permissions !== null && !isStringList(permissions)) throw new MalformedReplyError(BridgeMethod.getAppPermissions);
-      facts.permissions = permissions === null ? null : [...permissions];
-
-      const updateTime = await this.bridge.invoke(BridgeMethod.getAppUpdateDate, args);
-      if (updateTime !== null && !Number.isSafeInteger(updateTime)) throw new MalformedReplyError(BridgeMethod.getAppUpdateDate);
-      facts.updateTime = updateTime as number | null;
+      const ask = async <M extends BridgeMethodName>(method: M) => checkBridgeReply(method, await this.bridge.invoke(method, args));
+      facts.installer = await ask(BridgeMethod.getInstallerPackageName);
+      facts.permissions = await ask(BridgeMethod.getAppPermissions);
+      facts.updateTime = await ask(BridgeMethod.getAppUpdateDate);
     } catch {
       // The first failed call ends this app's queries; what was read so far stands.
     }

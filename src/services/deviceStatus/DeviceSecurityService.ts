@@ -1,4 +1,5 @@
 import type { BiometricAuth } from '../../platform/biometrics/definitions';
+import { checkBridgeReply } from '../../platform/bridge/contract';
 import { BridgeMethod, type SecurityBridge } from '../../platform/bridge/definitions';
 import type { Connectivity, WifiInfo } from '../../platform/connectivity/definitions';
 import type { DeviceIntegrity } from '../../platform/integrity/definitions';
@@ -97,7 +98,7 @@ export class DeviceSecurityService {
 
   private async hotspotEnabled(): Promise<boolean> {
     try {
-      return (await this.bridge.invoke(BridgeMethod.isHotspotEnabled)) === true;
+      return checkBridgeReply(BridgeMethod.isHotspotEnabled, await this.bridge.invoke(BridgeMethod.isHotspotEnabled)) === true;
     } catch {
       return false;
     }

@@ -1,0 +1,155 @@
+package com.example.tolvane
+
+import android.Manifest
+import android.annotation.SuppressLint
+import android.app.KeyguardManager
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.app.PendingIntent
+import android.content.Context
+import android.content.pm.PackageManager
+import android.net.ConnectivityManager
+import android.net.NetworkCapabilities
+import android.net.wifi.WifiManager
+import android.os.Build
+import android.util.Log
+import androidx.biometric.BiometricManager
+import androidx.core.app.NotificationCompat
+import androidx.core.app.NotificationManagerCompat
+import androidx.core.content.ContextCompat
+import androidx.work.Constraints
+import androidx.work.ExistingPeriodicWorkPolicy
+import androidx.work.NetworkType
+import androidx.work.PeriodicWorkRequestBuilder
+import androidx.work.WorkManager
+import androidx.work.Worker
+import androidx.work.WorkerParameters
+import com.mukha.andrei.plugins.device.secutiry.detect.DeviceSecurityDetect
+import java.util.concurrent.TimeUnit
+
+/**
+ * The daily check on the phone. The web task cannot run without the app's web view, so this
+ * worker runs the same steps natively: device status, app scan, compare, alert, remember.
+ * A failing step ends the run there, nothing more is shown or stored, and WorkManager retries
+ * with its default back-off.
+ */
+class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(context, params) {
+
+    override fun doWork(): Result = try {
+        runCheck(applicationContext)
+        Result.success()
+    } catch (e: Exception) {
+        Log.w(TAG, "Daily check did not finish", e)
+        Result.retry()
+    }
+
+    private fun runCheck(context: Context) {
+        val score = DailyCheckRules.deviceScore(deviceFlags(context))
+        val packages = PackageFacts(context.packageManager, context.packageName)
+        val sideloaded = packages.launchableUserApps().count { app ->
+            // An installer that cannot be read counts as sideloaded, as in the app scan.
+            DailyCheckRules.isSideloaded(runCatching { packages.installer(app.packageName) }.getOrNull())
+        }
+
+        val store = context.getSharedPreferences(DailyCheckRules.PREFERENCES_FILE, Context.MODE_PRIVATE)
+        val lastScore = DailyCheckRules.storedInt(store.getString(DailyCheckRules.LAST_SCORE_KEY, null), DailyCheckRules.LAST_SCORE_DEFAULT)
+        val lastSideloaded = DailyCheckRules.storedInt(store.getString(DailyCheckRules.LAST_SIDELOADED_KEY, null), DailyCheckRules.LAST_SIDELOADED_DEFAULT)
+        DailyCheckRules.alertFor(score, sideloaded, lastScore, lastSideloaded)?.let { notify(context, it) }
+
+        val written = store.edit()
+            .putString(DailyCheckRules.LAST_SCORE_KEY, score.toString())
+            .putString(DailyCheckRules.LAST_SIDELOADED_KEY, sideloaded.toString())
+            .commit()
+        check(written) { "The daily check could not store its results" }
+    }
+
+    /** The device status's six flags; only the three integrity checks fall back to false. */
+    private fun deviceFlags(context: Context): DailyCheckRules.DeviceFlags {
+        val rooted = runCatching { DeviceSecurityDetect().isDeviceRooted() }.getOrDefault(false)
+        val realDevice = runCatching { DeviceChecks.isRealDevice() }.getOrDefault(false)
+        val developerMode = runCatching { DeviceChecks.isDevelopmentModeEnabled(context) }.getOrDefault(false)
+        val onWifi = isOnWifi(context)
+        // In the background Android hides the network name from apps without background location
+        // access, which Tolvane does not ask for: the name then reads as unreadable.
+        val name = if (onWifi) DailyCheckRules.readableSsid(wifiName(context)) else null
+        val channel = SecurityChannel(context, PackageFacts(context.packageManager, context.packageName))
+        return DailyCheckRules.DeviceFlags(
+            rooted = rooted,
+            developerMode = developerMode,
+            lockScreenSecure = lockScreenSecure(context),
+            unsafeWifi = DailyCheckRules.isUnsafeWifi(onWifi, name),
+            hotspot = channel.hotspotEnabled() == true,
+            realDevice = realDevice,
+        )
+    }
+
+    /** Read as the biometric adapter reads it in the app (src/platform/biometrics/capacitor.ts). */
+    private fun lockScreenSecure(context: Context): Boolean {
+        val biometrics = BiometricManager.from(context)
+        val weak = biometrics.canAuthenticate(BiometricManager.Authenticators.BIOMETRIC_WEAK) == BiometricManager.BIOMETRIC_SUCCESS
+        val strong = biometrics.canAuthenticate(BiometricManager.Authenticators.BIOMETRIC_STRONG) == BiometricManager.BIOMETRIC_SUCCESS
+        val keyguard = context.getSystemService(KeyguardManager::class.java)
+        val pm = context.packageManager
+        val hasSensor = pm.hasSystemFeature(PackageManager.FEATURE_FINGERPRINT) ||
+            pm.hasSystemFeature(PackageManager.FEATURE_FACE) ||
+            pm.hasSystemFeature(PackageManager.FEATURE_IRIS)
+        return DailyCheckRules.isLockScreenSecure(
+            deviceSupported = keyguard?.isKeyguardSecure == true || weak,
+            canCheckBiometrics = weak || hasSensor,
+            enrolledKinds = listOf(weak, strong).count { it },
+        )
+    }
+
+    private fun isOnWifi(context: Context): Boolean {
+        val connectivity = context.getSystemService(ConnectivityManager::class.java) ?: return false
+        val capabilities = connectivity.getNetworkCapabilities(connectivity.activeNetwork) ?: return false
+        return capabilities.hasTransport(NetworkCapabilities.TRANSPORT_WIFI)
+    }
+
+    @Suppress("DEPRECATION")
+    private fun wifiName(context: Context): String? =
+        (context.applicationContext.getSystemService(Context.WIFI_SERVICE) as WifiManager).connectionInfo?.ssid
+
+    /** Checked just before: without the notification permission the run fails instead of posting. */
+    @SuppressLint("MissingPermission")
+    private fun notify(context: Context, body: String) {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
+            ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) != PackageManager.PERMISSION_GRANTED
+        ) {
+            throw IllegalStateException("Notifications are not allowed.")
+        }
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+            val channel = NotificationChannel(DailyCheckRules.CHANNEL_ID, DailyCheckRules.CHANNEL_NAME, NotificationManager.IMPORTANCE_HIGH)
+            channel.description = DailyCheckRules.CHANNEL_DESCRIPTION
+            context.getSystemService(NotificationManager::class.java).createNotificationChannel(channel)
+        }
+        val openApp = context.packageManager.getLaunchIntentForPackage(context.packageName)?.let {
+            PendingIntent.getActivity(context, 0, it, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT)
+        }
+        val notification = NotificationCompat.Builder(context, DailyCheckRules.CHANNEL_ID)
+            .setSmallIcon(R.mipmap.ic_launcher)
+            .setContentTitle(DailyCheckRules.TITLE)
+            .setContentText(body)
+            .setPriority(NotificationCompat.PRIORITY_HIGH)
+            .setContentIntent(openApp)
+            .setAutoCancel(true)
+            .build()
+        NotificationManagerCompat.from(context).notify(DailyCheckRules.NOTIFICATION_ID, notification)
+    }
+
+    companion object {
+        private const val TAG = "DailyCheck"
+
+        /** A unique periodic task; one already registered under the name is kept, as the web side expects. */
+        fun register(context: Context, uniqueName: String, frequencySeconds: Long, requiresNetwork: Boolean) {
+            val constraints = Constraints.Builder()
+                .setRequiredNetworkType(if (requiresNetwork) NetworkType.CONNECTED else NetworkType.NOT_REQUIRED)
+                .build()
+            val request = PeriodicWorkRequestBuilder<DailyCheckWorker>(frequencySeconds, TimeUnit.SECONDS)
+                .setConstraints(constraints)
+                .addTag(DailyCheckRules.TASK_NAME)
+                .build()
+            WorkManager.getInstance(context).enqueueUniquePeriodicWork(uniqueName, ExistingPeriodicWorkPolicy.KEEP, request)
+        }
+    }
+}

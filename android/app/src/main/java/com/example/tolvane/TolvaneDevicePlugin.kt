@@ -1,0 +1,130 @@
+package com.example.tolvane
+
+import android.Manifest
+import android.content.Intent
+import android.net.Uri
+import android.os.Build
+import android.provider.Settings
+import com.getcapacitor.JSObject
+import com.getcapacitor.PermissionState
+import com.getcapacitor.Plugin
+import com.getcapacitor.PluginCall
+import com.getcapacitor.PluginMethod
+import com.getcapacitor.annotation.CapacitorPlugin
+import com.getcapacitor.annotation.Permission
+import com.getcapacitor.annotation.PermissionCallback
+
+/**
+ * The app's own plugin: what no well-kept plugin serves. Its methods are TolvaneDeviceNative in
+ * src/platform/device/plugin.ts; their replies are checked by src/platform/device/contract.ts.
+ * Capacitor runs plugin methods off the UI thread, so the package queries may take their time.
+ */
+@CapacitorPlugin(
+    name = "TolvaneDevice",
+    permissions = [
+        Permission(alias = TolvaneDevicePlugin.SMS, strings = [Manifest.permission.READ_SMS]),
+        Permission(alias = TolvaneDevicePlugin.NOTIFICATIONS, strings = [Manifest.permission.POST_NOTIFICATIONS]),
+    ],
+)
+class TolvaneDevicePlugin : Plugin() {
+    private val replies by lazy { NativeReplies(context) }
+
+    @PluginMethod
+    fun getInstalledApps(call: PluginCall) = answer(call) { replies.installedApps(call.getBoolean("withIcons", false) == true) }
+
+    @PluginMethod
+    fun openAppSettings(call: PluginCall) = answer(call) {
+        val packageName = call.getString("packageName") ?: throw IllegalArgumentException("The \"packageName\" option is missing")
+        val intent = Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", packageName, null))
+        context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+        JSObject()
+    }
+
+    @PluginMethod
+    fun isRealDevice(call: PluginCall) = answer(call) { replies.isRealDevice() }
+
+    @PluginMethod
+    fun isDevelopmentModeEnabled(call: PluginCall) = answer(call) { replies.isDevelopmentModeEnabled() }
+
+    @PluginMethod
+    fun invokeSecurity(call: PluginCall) = answer(call) {
+        val method = call.getString("method") ?: throw IllegalArgumentException("The \"method\" option is missing")
+        replies.invokeSecurity(method, call.getObject("args", JSObject()) ?: JSObject())
+    }
+
+    @PluginMethod
+    fun requestSmsPermission(call: PluginCall) {
+        when (getPermissionState(SMS)) {
+            PermissionState.GRANTED, PermissionState.DENIED -> smsPermissionAnswered(call)
+            else -> requestPermissionForAlias(SMS, call, "smsPermissionAnswered")
+        }
+    }
+
+    /** Capacitor remembers a refusal with "don't ask again" as DENIED and one that may be asked again as PROMPT_WITH_RATIONALE. */
+    @PermissionCallback
+    private fun smsPermissionAnswered(call: PluginCall) {
+        val state = when (getPermissionState(SMS)) {
+            PermissionState.GRANTED -> "granted"
+            PermissionState.DENIED -> "permanentlyDenied"
+            else -> "denied"
+        }
+        call.resolve(JSObject().put("state", state))
+    }
+
+    @PluginMethod
+    fun canLaunchUrl(call: PluginCall) = answer(call) { replies.canLaunchUrl(call.getString("url")) }
+
+    @PluginMethod
+    fun launchUrl(call: PluginCall) = answer(call) {
+        val intent = NativeReplies.dialIntent(call.getString("url")) ?: throw IllegalArgumentException("Only tel: links can be opened")
+        context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+        JSObject()
+    }
+
+    /** The native worker needs no entry point from the web side; see DailyCheckWorker. */
+    @PluginMethod
+    fun initializeScheduler(call: PluginCall) = call.resolve()
+
+    @PluginMethod
+    fun registerPeriodicTask(call: PluginCall) {
+        try {
+            val taskName = call.getString("taskName")
+            if (taskName != DailyCheckRules.TASK_NAME) throw IllegalArgumentException("No native worker for task $taskName")
+            DailyCheckWorker.register(
+                context,
+                uniqueName = call.getString("uniqueName") ?: throw IllegalArgumentException("The \"uniqueName\" option is missing"),
+                // A whole number that fits an int arrives as an Integer, which getLong would not read.
+                frequencySeconds = call.getInt("frequencySeconds")?.toLong() ?: throw IllegalArgumentException("The \"frequencySeconds\" option is missing"),
+                requiresNetwork = call.getBoolean("requiresNetwork", false) == true,
+            )
+        } catch (e: Exception) {
+            call.reject(e.message ?: e.javaClass.simpleName, e)
+            return
+        }
+        // The worker cannot ask from the background, and since Android 13 an app may not notify
+        // unasked: the daily check's alert would never show. So ask once, while the app is open.
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU && getPermissionState(NOTIFICATIONS) == PermissionState.PROMPT) {
+            requestPermissionForAlias(NOTIFICATIONS, call, "notificationsAnswered")
+        } else {
+            call.resolve()
+        }
+    }
+
+    /** The daily check runs either way; without the permission its alert run fails and is retried. */
+    @PermissionCallback
+    private fun notificationsAnswered(call: PluginCall) = call.resolve()
+
+    /** Resolves with the reply, or rejects with the failure's message, so no call is left hanging. */
+    private inline fun answer(call: PluginCall, reply: () -> JSObject) {
+        try {
+            call.resolve(reply())
+        } catch (e: Exception) {
+            call.reject(e.message ?: e.javaClass.simpleName, e)
+        }
+    }
+
+    companion object {
+        const val SMS = "sms"
+        const val NOTIFICATIONS = "notifications"
+    }
+}

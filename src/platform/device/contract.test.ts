@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MalformedReplyError } from '../bridge/contract';
+import { PlatformUnimplementedError } from '../errors';
+import { checkedNativeDevice, NATIVE_REPLY } from './contract';
+import type { TolvaneDevicePlugin } from './plugin';
+
+const app = { name: 'WhatsApp', packageName: 'com.whatsapp', versionName: '2.24.1', installTime: 1_700_000_000_000 };
+
+describe('native reply contract', () => {
+  it.each<[string, unknown]>([
+    ['no apps', { apps: [] }],
+    ['an app without icon', { apps: [app] }],
+    ['an app with a PNG icon', { apps: [{ ...app, icon: 'data:image/png;base64,iVBORw0KGgo=' }] }],
+    ['an app without a version name, sent as empty', { apps: [{ ...app, versionName: '' }] }],
+  ])('getInstalledApps accepts %s', (_label, reply) => {
+    expect(NATIVE_REPLY.getInstalledApps(reply, 'getInstalledApps')).toEqual(reply);
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare list', [app]],
+    ['no apps key', {}],
+    ['a null app', { apps: [null] }],
+    ['an empty package name', { apps: [{ ...app, packageName: '' }] }],
+    ['a missing version name', { apps: [{ ...app, versionName: undefined }] }],
+    ['an install time as text', { apps: [{ ...app, installTime: '1700000000000' }] }],
+    ['a fractional install time', { apps: [{ ...app, installTime: 1.5 }] }],
+    ['an icon from the web', { apps: [{ ...app, icon: 'https://example.com/icon.png' }] }],
+    ['a script as icon', { apps: [{ ...app, icon: 'javascript:alert(1)' }] }],
+  ])('getInstalledApps refuses %s', (_label, reply) => {
+    expect(() => NATIVE_REPLY.getInstalledApps(reply, 'getInstalledApps')).toThrow(MalformedReplyError);
+  });
+
+  it('keeps only the fields of an app entry', () => {
+    const { apps } = NATIVE_REPLY.getInstalledApps({ apps: [{ ...app, extra: 'x' }] }, 'getInstalledApps');
+    expect(Object.keys(apps[0] ?? {})).toEqual(['name', 'packageName', 'versionName', 'installTime']);
+  });
+
+  it.each<[keyof typeof NATIVE_REPLY, unknown, boolean]>([
+    ['isRealDevice', { value: true }, true],
+    ['isRealDevice', { value: 'true' }, false],
+    ['isRealDevice', {}, false],
+    ['isDevelopmentModeEnabled', { value: false }, true],
+    ['isDevelopmentModeEnabled', null, false],
+    ['canLaunchUrl', { value: true }, true],
+    ['canLaunchUrl', { value: 1 }, false],
+    ['requestSmsPermission', { state: 'granted' }, true],
+    ['requestSmsPermission', { state: 'permanentlyDenied' }, true],
+    ['requestSmsPermission', { state: 'prompt' }, false],
+    ['requestSmsPermission', { state: 'GRANTED' }, false],
+  ])('%s with %j is accepted: %s', (method, reply, accepted) => {
+    const check = () => NATIVE_REPLY[method](reply, method);
+    if (accepted) expect(check).not.toThrow();
+    else expect(check).toThrow(MalformedReplyError);
+  });
+});
+
+describe('checkedNativeDevice', () => {
+  function nativePlugin(overrides: Partial<TolvaneDevicePlugin>): TolvaneDevicePlugin {
+    return overrides as TolvaneDevicePlugin;
+  }
+
+  it('passes good replies and calls through', async () => {
+    const launchUrl = vi.fn(() => Promise.resolve());
+    const device = checkedNativeDevice(
+      nativePlugin({
+        getInstalledApps: () => Promise.resolve({ apps: [app] }),
+        isRealDevice: () => Promise.resolve({ value: true }),
+        requestSmsPermission: () => Promise.resolve({ state: 'denied' }),
+        launchUrl,
+      }),
+    );
+    expect(await device.getInstalledApps({ withIcons: false })).toEqual({ apps: [app] });
+    expect(await device.isRealDevice()).toEqual({ value: true });
+    expect(await device.requestSmsPermission()).toEqual({ state: 'denied' });
+    await device.launchUrl({ url: 'tel:1930' });
+    expect(launchUrl).toHaveBeenCalledWith({ url: 'tel:1930' });
+  });
+
+  it('turns a bad native reply into a failed call', async () => {
+    const device = checkedNativeDevice(
+      nativePlugin({
+        getInstalledApps: () => Promise.resolve({ apps: [{ name: 'x' }] } as never),
+        isDevelopmentModeEnabled: () => Promise.resolve({ value: 'yes' } as never),
+      }),
+    );
+    await expect(device.getInstalledApps({ withIcons: true })).rejects.toThrow(MalformedReplyError);
+    await expect(device.isDevelopmentModeEnabled()).rejects.toThrow(MalformedReplyError);
+  });
+
+  it('does not send to native code what other plugins serve on the phone', async () => {
+    const getWifiName = vi.fn();
+    const device = checkedNativeDevice(nativePlugin({ getWifiName }));
+    await expect(device.getWifiName()).rejects.toThrow(PlatformUnimplementedError);
+    await expect(device.authenticate({ reason: 'x' })).rejects.toThrow(/biometrics/);
+    expect(getWifiName).not.toHaveBeenCalled();
+  });
+});

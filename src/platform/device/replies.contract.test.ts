@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { checkBridgeReply } from '../bridge/contract';
+import { BridgeMethod, PACKAGE_NAME_ARG, type BridgeMethodName } from '../bridge/definitions';
+import { DeviceSecurityBridge } from '../bridge/device';
+import { FakeClock } from '../clock/fake';
+import { NATIVE_REPLY } from './contract';
+import type { TolvaneDevicePlugin } from './plugin';
+import type { DeviceProfile } from './simulated/profile';
+import { SimulatedDevice } from './simulated/SimulatedDevice';
+
+/**
+ * Every reply of the app's own plugin is held to the contract the callers check: the simulated
+ * device's answers for every profile, and every recorded fixture (a file pulled from a phone
+ * with the recorder in android/app/src/androidTest lands in ./fixtures and is checked here too).
+ */
+
+const PROFILES = import.meta.glob<DeviceProfile>('./simulated/profiles/*.json', { eager: true, import: 'default' });
+
+interface FixtureCall {
+  readonly method: string;
+  readonly options: Readonly<Record<string, unknown>>;
+  readonly reply: unknown;
+}
+interface Fixture {
+  readonly device: string;
+  readonly recorded: boolean;
+  readonly calls: readonly FixtureCall[];
+}
+const FIXTURES = import.meta.glob<Fixture>('./fixtures/*.json', { eager: true, import: 'default' });
+
+const PER_APP_METHODS: readonly BridgeMethodName[] = [
+  BridgeMethod.getInstallerPackageName,
+  BridgeMethod.getAppPermissions,
+  BridgeMethod.getAppUpdateDate,
+  BridgeMethod.getAppSignature,
+];
+const CHANNEL_METHODS = Object.values(BridgeMethod);
+
+function isBridgeMethod(method: unknown): method is BridgeMethodName {
+  return (CHANNEL_METHODS as readonly unknown[]).includes(method);
+}
+
+/** A plugin whose channel answers with one recorded reply, for the production unwrapping. */
+function replaying(reply: unknown): TolvaneDevicePlugin {
+  return { invokeSecurity: () => Promise.resolve(reply) } as unknown as TolvaneDevicePlugin;
+}
+
+/** Checks one recorded call; throws when its reply breaks the contract. */
+async function checkCall(call: FixtureCall): Promise<void> {
+  if (call.method === 'invokeSecurity') {
+    const method = call.options.method;
+    if (!isBridgeMethod(method)) throw new Error(`unknown channel method ${String(method)}`);
+    checkBridgeReply(method, await new DeviceSecurityBridge(replaying(call.reply)).invoke(method));
+    return;
+  }
+  if (!(call.method in NATIVE_REPLY)) throw new Error(`unknown native method ${call.method}`);
+  NATIVE_REPLY[call.method as keyof typeof NATIVE_REPLY](call.reply, call.method);
+}
+
+describe.each(Object.entries(PROFILES))('the simulated device with %s', (_file, profile) => {
+  // The inbox answers only once the permission is granted, as on a phone.
+  const device = () => new SimulatedDevice({ ...profile, smsPermission: 'granted' }, new FakeClock(Date.UTC(2026, 11, 20)));
+  const packages = [...profile.apps.map((a) => a.packageName), 'com.not.installed'];
+
+  it.each(CHANNEL_METHODS.filter((m) => !PER_APP_METHODS.includes(m)))('answers %s within the contract', async (method) => {
+    const reply = await new DeviceSecurityBridge(device()).invoke(method);
+    expect(() => checkBridgeReply(method, reply)).not.toThrow();
+  });
+
+  it.each(PER_APP_METHODS)('answers %s for every app within the contract, or fails the call', async (method) => {
+    const bridge = new DeviceSecurityBridge(device());
+    let answered = 0;
+    for (const packageName of packages) {
+      let reply: unknown;
+      try {
+        reply = await bridge.invoke(method, { [PACKAGE_NAME_ARG]: packageName });
+      } catch {
+        continue; // a failed call is within the contract: the caller takes its fallback
+      }
+      expect(() => checkBridgeReply(method, reply), packageName).not.toThrow();
+      answered++;
+    }
+    expect(answered).toBeGreaterThan(0);
+  });
+
+  it('answers the plugin methods served natively within the contract', async () => {
+    const d = device();
+    for (const withIcons of [false, true]) {
+      const reply = await d.getInstalledApps({ withIcons });
+      expect(() => NATIVE_REPLY.getInstalledApps(reply, 'getInstalledApps')).not.toThrow();
+    }
+    for (const [method, reply] of [
+      ['isRealDevice', await d.isRealDevice()],
+      ['isDevelopmentModeEnabled', await d.isDevelopmentModeEnabled()],
+      ['canLaunchUrl', await d.canLaunchUrl({ url: 'tel:1930' })],
+      ['requestSmsPermission', await d.requestSmsPermission()],
+    ] as const) {
+      expect(() => NATIVE_REPLY[method](reply, method), method).not.toThrow();
+    }
+  });
+});
+
+describe.each(Object.entries(FIXTURES))('the fixture %s', (_file, fixture) => {
+  it('has the recorded shape', () => {
+    expect(typeof fixture.device).toBe('string');
+    expect(typeof fixture.recorded).toBe('boolean');
+    expect(fixture.calls.length).toBeGreaterThan(0);
+  });
+
+  it.each(fixture.calls.map((call, i) => [i + 1, call.method === 'invokeSecurity' ? String(call.options.method) : call.method, call] as const))(
+    'call %i (%s) replies within the contract',
+    async (_index, _name, call) => {
+      await expect(checkCall(call)).resolves.toBeUndefined();
+    },
+  );
+});
+
+describe('the fixtures together', () => {
+  it('cover every channel method and every native method that reads something', () => {
+    const calls = Object.values(FIXTURES).flatMap((f) => f.calls);
+    const channel = new Set(calls.filter((c) => c.method === 'invokeSecurity').map((c) => c.options.method));
+    const native = new Set(calls.map((c) => c.method));
+    expect([...CHANNEL_METHODS].filter((m) => !channel.has(m))).toEqual([]);
+    expect(['getInstalledApps', 'isRealDevice', 'isDevelopmentModeEnabled', 'requestSmsPermission', 'canLaunchUrl'].filter((m) => !native.has(m))).toEqual([]);
+  });
+
+  it('a reply that breaks the contract is caught', async () => {
+    await expect(checkCall({ method: 'invokeSecurity', options: { method: BridgeMethod.getAppUpdateDate }, reply: { value: '2025-01-01' } })).rejects.toThrow(
+      /getAppUpdateDate/,
+    );
+    await expect(checkCall({ method: 'getInstalledApps', options: {}, reply: { apps: [{}] } })).rejects.toThrow(/getInstalledApps/);
+    await expect(checkCall({ method: 'noSuchMethod', options: {}, reply: {} })).rejects.toThrow(/unknown/);
+  });
+});

@@ -1,0 +1,65 @@
+import type { GoogleLoginResponse, GoogleLoginResponseOnline } from '@capgo/capacitor-social-login';
+import { describe, expect, it, vi } from 'vitest';
+import { PlatformUnavailableError } from '../errors';
+import { CapacitorGoogleSignIn, type SocialLoginApi } from './capacitor';
+
+const profile: GoogleLoginResponseOnline['profile'] = { email: 'asha@example.com', familyName: 'Rao', givenName: 'Asha', id: '1098765432', name: 'Asha Rao', imageUrl: null };
+
+function signIn(login: () => Promise<GoogleLoginResponse>, clientId = 'web-client.apps.googleusercontent.com') {
+  const plugin = {
+    initialize: vi.fn(() => Promise.resolve()),
+    login: vi.fn(async () => ({ provider: 'google' as const, result: await login() })),
+  };
+  const load = vi.fn(() => Promise.resolve({ plugin: plugin as unknown as SocialLoginApi }));
+  return { plugin, load, google: new CapacitorGoogleSignIn(clientId, load) };
+}
+
+const online = (p: Partial<GoogleLoginResponseOnline['profile']> = {}): GoogleLoginResponse => ({
+  responseType: 'online',
+  accessToken: null,
+  idToken: 'jwt',
+  profile: { ...profile, ...p },
+});
+
+describe('CapacitorGoogleSignIn', () => {
+  it('initialises once with the OAuth client and returns the account', async () => {
+    const { google, plugin } = signIn(() => Promise.resolve(online()));
+    expect(await google.signIn()).toEqual({ id: '1098765432', displayName: 'Asha Rao', email: 'asha@example.com' });
+    await google.signIn();
+    expect(plugin.initialize).toHaveBeenCalledTimes(1);
+    expect(plugin.initialize).toHaveBeenCalledWith({ google: { webClientId: 'web-client.apps.googleusercontent.com', mode: 'online' } });
+    expect(plugin.login).toHaveBeenCalledWith({ provider: 'google', options: {} });
+  });
+
+  it('reads a closed account chooser as no account', async () => {
+    const { google } = signIn(() => Promise.reject(new Error('Google Sign-In failed: activity is cancelled by the user.')));
+    expect(await google.signIn()).toBeNull();
+  });
+
+  it.each<[string, () => Promise<GoogleLoginResponse>]>([
+    ['a failed sign-in', () => Promise.reject(new Error('Google Sign-In failed: network error'))],
+    ['an account without e-mail', () => Promise.resolve(online({ email: null }))],
+    ['an account without id', () => Promise.resolve(online({ id: null }))],
+    ['an offline answer', () => Promise.resolve({ responseType: 'offline', serverAuthCode: 'code' })],
+  ])('rejects on %s', async (_label, login) => {
+    await expect(signIn(login).google.signIn()).rejects.toThrow();
+  });
+
+  it('a nameless account signs in with an empty display name', async () => {
+    expect((await signIn(() => Promise.resolve(online({ name: null }))).google.signIn())?.displayName).toBe('');
+  });
+
+  it('without an OAuth client it is unavailable and loads nothing', async () => {
+    const { google, load } = signIn(() => Promise.resolve(online()), '');
+    await expect(google.signIn()).rejects.toThrow(PlatformUnavailableError);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('tries the initialisation again after it failed', async () => {
+    const { google, plugin } = signIn(() => Promise.resolve(online()));
+    plugin.initialize.mockRejectedValueOnce(new Error('Play services missing'));
+    await expect(google.signIn()).rejects.toThrow('Play services missing');
+    expect(await google.signIn()).not.toBeNull();
+    expect(plugin.initialize).toHaveBeenCalledTimes(2);
+  });
+});
