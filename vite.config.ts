@@ -44,6 +44,23 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy(env)],
     // Prepared up front so the first export in the dev server does not reload the page.
     optimizeDeps: { include: ['pdfmake/build/pdfmake', 'pdfmake/build/vfs_fonts'] },
-    build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 2500 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      chunkSizeWarningLimit: 2500,
+      // Android's WebView (Chromium) preloads modules itself: the polyfill would only weigh down the first download.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The preference store is read before the first page. In a browser, Capacitor fetches its
+            // web implementation on that first read, one round trip later; in one chunk with the plugin
+            // it comes with the first download instead.
+            groups: [{ name: 'preferences', test: /node_modules[\\/]@capacitor[\\/]preferences[\\/]/ }],
+          },
+        },
+      },
+    },
   };
 });

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
- * Frame benchmark of the two scripted consoles: the call-protection scan and the theft
- * console's test run. Both animate while a script runs (a pulsing card, a count-up,
- * a typewriter, a strobing header); are they cheap enough per frame?
+ * Frame benchmark of the three scripted consoles: the call-protection scan, the theft
+ * console's test run and the SOS broadcast. They animate while a script runs (a pulsing
+ * card, a count-up, a typewriter, a strobing header, payload nodes lighting up); are they
+ * cheap enough per frame?
  *
  * It builds nothing. It serves an existing build (`BENCH_OUT_DIR`, default `dist`),
  * boots the phone-sized page signed in (no lock gate) and, through the preview test
@@ -10,8 +11,10 @@
  * - "/call_protection": types the scam tester number and records 5 s from the scan press
  *   (the whole scan: steps, glow, count-up, result slide);
  * - "/device_security": presses "TEST INTRUDER ATTEMPT", waits for "DEVICE COMPROMISED"
- *   (the strobe is running) and records 5 s of the rest of the run and the strobe.
- * What is measured is described in frameBench.mjs; target: median script+paint under 8 ms.
+ *   (the strobe is running) and records 5 s of the rest of the run and the strobe;
+ * - the SOS page (no route name: a long press on the dashboard's SOS bar opens it): records
+ *   5 s from the press on "TRIGGER ENCRYPTED SOS BROADCAST" (the whole 4.5 s broadcast).
+ * What is measured is described in frameBench.mjs; target: median script+paint at most 4 ms.
  *
  * Environment:
  *   BENCH_OUT_DIR  build folder to serve (default dist)
@@ -61,6 +64,29 @@ async function theftConsoleRun(browser, page) {
   return recordFrames(browser, page, SECONDS);
 }
 
+async function sosBroadcast(browser, page) {
+  await openRoute(page, '/dashboard');
+  const bar = page.getByTestId('dashboard.sos');
+  try {
+    await bar.waitFor({ timeout: 15_000 });
+  } catch {
+    return null;
+  }
+  const box = await bar.boundingBox();
+  if (!box) return null;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const trigger = page.getByTestId('cyberSos.trigger');
+  try {
+    await trigger.waitFor({ timeout: 15_000 });
+  } catch {
+    return null;
+  } finally {
+    await page.mouse.up();
+  }
+  return recordFrames(browser, page, SECONDS, () => trigger.click());
+}
+
 const CONSOLES = [
   {
     title: 'Call-protection scan (scam number, from the press)',
@@ -71,6 +97,11 @@ const CONSOLES = [
     title: 'Theft console test run (strobe running)',
     measure: theftConsoleRun,
     missing: '"/device_security" shows no "TEST INTRUDER ATTEMPT" button: is the screen built yet? Re-run once it is',
+  },
+  {
+    title: 'SOS broadcast (from the press)',
+    measure: sosBroadcast,
+    missing: 'a long press on the dashboard\'s SOS bar opened no SOS page with a trigger panel',
   },
 ];
 

@@ -9,7 +9,8 @@
  *   the page's main thread, cut into frames at each `BeginMainThreadFrame`; per frame
  *   the time covered by script events (FunctionCall, FireAnimationFrame, EventDispatch,
  *   TimerFire, ...) and rendering events (style, Layout, PrePaint, Paint, Layerize,
- *   Commit, ...), with nested events counted once. Target: under 8 ms (median);
+ *   Commit, ...), with nested events counted once. Target: at most 4 ms (median), one
+ *   16 ms frame on a phone with a quarter of this machine's speed per core;
  * - main-thread busy per frame: all top-level tasks (`RunTask`) in the frame, which
  *   also holds work the two sets above miss (an upper bound).
  */
@@ -24,7 +25,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const TARGET_MS = 8;
+export const TARGET_MS = 4;
 
 const SCRIPT_EVENTS = new Set([
   'FunctionCall',
@@ -237,14 +238,14 @@ const ms = (v) => `${v.toFixed(2)} ms`;
 export function printFigures(recording, url, indent = '  ') {
   const { seconds, frameTimes, work, busy } = recording;
   const medianWork = quantile(work, 0.5);
-  const ok = medianWork < TARGET_MS;
+  const ok = medianWork <= TARGET_MS;
   const line = (label, text) => console.log(`${indent}${label.padEnd(29)}${text}`);
   line('url', url);
   line('frames', `${frameTimes.length} (${(frameTimes.length / seconds).toFixed(1)} per s)`);
   line('frame time', `median ${ms(quantile(frameTimes, 0.5))}   p95 ${ms(quantile(frameTimes, 0.95))}`);
   line(
     'script+paint per frame',
-    `median ${ms(medianWork)}   p95 ${ms(quantile(work, 0.95))}   target < ${TARGET_MS} ms: ${ok ? 'OK' : 'MISSED'}`,
+    `median ${ms(medianWork)}   p95 ${ms(quantile(work, 0.95))}   target ≤ ${TARGET_MS} ms: ${ok ? 'OK' : 'MISSED'}`,
   );
   line('main-thread busy per frame', `median ${ms(quantile(busy, 0.5))}   p95 ${ms(quantile(busy, 0.95))}`);
   if (work.length === 0) console.log(`${indent}(the trace held no frames of the page: script+paint is unknown)`);

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BUILD_ENV } from './config/buildEnv';
 import { readSettings } from './config/settings';
@@ -7,7 +7,6 @@ import type { AppNavigator } from './app/navigation/PageContext';
 import { ROUTE_TABLE } from './app/routeTable';
 import { createAppNavigator, TolvaneApp } from './app/TolvaneApp';
 import { runStartup } from './app/startup';
-import { SimulatedSystemOverlay } from './app/preview/SimulatedSystemOverlay';
 import { applyScenePreferences, chooseProfile, readScene } from './app/preview/scene';
 import { createPlatform } from './platform/createPlatform';
 import type { Platform } from './platform/Platform';
@@ -16,8 +15,9 @@ import { SimulatedDevice } from './platform/device/simulated/SimulatedDevice';
 import { systemClock } from './platform/clock/system';
 import { DeviceConnectivity } from './platform/connectivity/device';
 import { createCapacitorPreferenceStore } from './platform/preferences/capacitor';
-import { createDailyCheckTask } from './services/background/dailyCheckTask';
+import type { TaskHandler } from './platform/scheduler/definitions';
 import { errorText } from './platform/errors';
+import { log } from './platform/log';
 import { isNativePlatform } from './platform/nativePlatform';
 
 declare global {
@@ -27,6 +27,12 @@ declare global {
     tolvanePreview?: { device: SimulatedDevice; platform: Platform; navigator: AppNavigator };
   }
 }
+
+// Neither is needed for the first page: they load while it shows, or when the check falls due.
+const SimulatedSystemOverlay = lazy(() =>
+  import('./app/preview/SimulatedSystemOverlay').then((m) => ({ default: m.SimulatedSystemOverlay })),
+);
+const loadDailyCheck = () => import('./services/background/dailyCheckTask');
 
 const settings = readSettings(BUILD_ENV);
 const preview = !isNativePlatform();
@@ -39,17 +45,28 @@ async function start(): Promise<void> {
   const plugin = registerDevicePlugin(device);
   const platform = createPlatform(settings, plugin, device);
   // The check runs outside any screen: every run gets clients and a preference store instance of its own.
-  const dailyCheck = createDailyCheckTask(() => ({
-    integrity: platform.integrity,
-    biometrics: platform.createBiometrics(),
-    connectivity: platform.connectivity,
-    wifi: new DeviceConnectivity(plugin),
-    bridge: platform.bridge,
-    installedApps: platform.installedApps,
-    clock: platform.clock,
-    notifications: platform.notifications,
-    preferences: createCapacitorPreferenceStore(),
-  }));
+  const dailyCheck: TaskHandler = async (taskName, inputData) => {
+    let createDailyCheckTask;
+    try {
+      ({ createDailyCheckTask } = await loadDailyCheck());
+    } catch (error) {
+      // A run that cannot start is a failed run, as a failing check is.
+      log.warn(`Daily security check did not start: ${errorText(error)}`);
+      return false;
+    }
+    const run = createDailyCheckTask(() => ({
+      integrity: platform.integrity,
+      biometrics: platform.createBiometrics(),
+      connectivity: platform.connectivity,
+      wifi: new DeviceConnectivity(plugin),
+      bridge: platform.bridge,
+      installedApps: platform.installedApps,
+      clock: platform.clock,
+      notifications: platform.notifications,
+      preferences: createCapacitorPreferenceStore(),
+    }));
+    return run(taskName, inputData);
+  };
   const navigator = createAppNavigator(ROUTE_TABLE);
   if (preview) {
     window.tolvanePreview = { device, platform, navigator };

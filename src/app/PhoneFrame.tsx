@@ -1,6 +1,17 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '../ui/palette';
+
+// Plain elements: the frame is drawn with the first page, before the component library has loaded.
+const outerStyle: CSSProperties = { minHeight: '100dvh', backgroundColor: '#000', display: 'flex', justifyContent: 'center' };
+const phoneStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  maxWidth: 480,
+  height: '100dvh',
+  overflow: 'hidden',
+  backgroundColor: palette.deepBackground,
+  transform: 'translateZ(0)',
+};
 
 /**
  * The app's viewport: full screen on a phone, a centred phone-width column on a
@@ -8,21 +19,10 @@ import { palette } from '../ui/palette';
  */
 export function PhoneFrame(props: { children: ReactNode }) {
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#000', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        data-testid="phone"
-        sx={{
-          position: 'relative',
-          width: '100%',
-          maxWidth: 480,
-          height: '100dvh',
-          overflow: 'hidden',
-          bgcolor: palette.deepBackground,
-          transform: 'translateZ(0)',
-        }}
-      >
+    <div style={outerStyle}>
+      <div data-testid="phone" style={phoneStyle}>
         {props.children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

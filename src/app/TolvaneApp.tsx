@@ -1,18 +1,56 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { Settings } from '../config/settings';
 import type { Platform } from '../platform/Platform';
 import { ToastController } from '../ui/toast/ToastController';
 import { ToastProvider, ToastView } from '../ui/toast/ToastHost';
 import { Navigator } from './navigation/Navigator';
-import { NavigatorView } from './navigation/NavigatorView';
+import { NavigatorView, type PageRenderer } from './navigation/NavigatorView';
 import type { AppNavigator, PageBuilder } from './navigation/PageContext';
 import { INITIAL_ROUTE, type RouteName } from './navigation/routes';
 import { PhoneFrame } from './PhoneFrame';
 import { AppServicesContext } from './PlatformContext';
 import { ROUTE_TABLE } from './routeTable';
-import { APP_LOCALE, APP_TITLE, theme } from './theme';
+import './baseline.css';
+
+export const APP_TITLE = 'Tolvane';
+export const APP_LOCALE = 'en-US';
+
+// The theme and the component library arrive while the start page shows (it is drawn without them).
+const loadTheme = () => import('./AppTheme');
+const ThemedPage = lazy(() => loadTheme().then((m) => ({ default: m.ThemedPage })));
+const ThemedLayer = lazy(() => loadTheme().then((m) => ({ default: m.ThemedLayer })));
+
+/** The start page paints first, in plain elements; every later page is drawn in the theme. */
+const renderPage: PageRenderer = (content, entry) =>
+  entry.name === INITIAL_ROUTE ? (
+    <Suspense fallback={null}>{content}</Suspense>
+  ) : (
+    <Suspense fallback={null}>
+      <ThemedPage>{content}</ThemedPage>
+    </Suspense>
+  );
+
+/**
+ * The start page's logo fades in over its first frames; what it does not need starts loading a
+ * little after the first paint, so on a slow link it does not hold back the logo's own paint.
+ */
+const LOAD_REST_AFTER_PAINT_MS = 300;
+
+/** True once the first page has painted and had its moment: the rest of the app may load. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), LOAD_REST_AFTER_PAINT_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
 
 export interface TolvaneAppProps {
   readonly platform: Platform;
@@ -36,6 +74,11 @@ export function TolvaneApp(props: TolvaneAppProps) {
   const [navigator] = useState(() => props.navigator ?? createAppNavigator(props.routes ?? ROUTE_TABLE));
   const [toasts] = useState(() => new ToastController());
   const [services] = useState(() => ({ platform, settings: props.settings }));
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    // A failed early load is no loss: the first themed page asks again.
+    if (painted) loadTheme().catch(() => undefined);
+  }, [painted]);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -51,17 +94,18 @@ export function TolvaneApp(props: TolvaneAppProps) {
   );
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppServicesContext.Provider value={services}>
-        <ToastProvider controller={toasts}>
-          <PhoneFrame>
-            <NavigatorView navigator={navigator} />
-            <ToastView controller={toasts} />
-            {props.systemLayer}
-          </PhoneFrame>
-        </ToastProvider>
-      </AppServicesContext.Provider>
-    </ThemeProvider>
+    <AppServicesContext.Provider value={services}>
+      <ToastProvider controller={toasts}>
+        <PhoneFrame>
+          <NavigatorView navigator={navigator} renderPage={renderPage} />
+          <ToastView controller={toasts} />
+          {painted && props.systemLayer && (
+            <Suspense fallback={null}>
+              <ThemedLayer>{props.systemLayer}</ThemedLayer>
+            </Suspense>
+          )}
+        </PhoneFrame>
+      </ToastProvider>
+    </AppServicesContext.Provider>
   );
 }

@@ -1,9 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { palette } from '../ui/palette';
 
-export const APP_TITLE = 'Tolvane';
-export const APP_LOCALE = 'en-US';
-
 /** The one dark theme: the platform's dark defaults with the palette's overrides. */
 export const theme = createTheme({
   palette: {
@@ -16,13 +13,9 @@ export const theme = createTheme({
     text: { primary: '#FFFFFF' },
   },
   transitions: { duration: { standard: 200 } },
+  // The same stack as the page baseline (baseline.css), which the first page paints with.
   typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif, "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji"' },
   components: {
-    MuiCssBaseline: {
-      styleOverrides: {
-        body: { backgroundColor: palette.deepBackground },
-      },
-    },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: palette.card } } },
   },

@@ -1,44 +1,43 @@
-import { Suspense, useMemo, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { memo, Suspense, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, PageScope, type AppNavigator, type PageInfo } from './PageContext';
 import type { PageEntry } from './Navigator';
 import type { PageBuilder } from './PageContext';
 
-function Page(props: { entry: PageEntry<PageBuilder>; visible: boolean }) {
+export type AppPageEntry = PageEntry<PageBuilder>;
+
+/** Draws a page's content inside its frame, e.g. in a theme with a loading placeholder. */
+export type PageRenderer = (content: ReactNode, entry: AppPageEntry) => ReactNode;
+
+const renderPlain: PageRenderer = (content) => <Suspense fallback={null}>{content}</Suspense>;
+
+// A plain element: the first page must not wait for the component library.
+function pageStyle(visible: boolean): CSSProperties {
+  return { position: 'absolute', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column', overflow: 'hidden' };
+}
+
+function Page(props: { entry: AppPageEntry; visible: boolean; render: PageRenderer }) {
   const { entry, visible } = props;
   const info: PageInfo = useMemo(() => ({ key: entry.key, args: entry.args, visible }), [entry, visible]);
   return (
-    <Box
-      data-testid={`page.${entry.name ?? 'pushed'}`}
-      aria-hidden={!visible}
-      inert={!visible}
-      sx={{ position: 'absolute', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <PageScope info={info}>
-        <Suspense
-          fallback={
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label="Loading" />
-            </Box>
-          }
-        >
-          {entry.build()}
-        </Suspense>
-      </PageScope>
-    </Box>
+    <div data-testid={`page.${entry.name ?? 'pushed'}`} aria-hidden={!visible} inert={!visible} style={pageStyle(visible)}>
+      <PageScope info={info}>{props.render(entry.build(), entry)}</PageScope>
+    </div>
   );
 }
 
-/** Every page of the stack stays mounted; only the top one is shown. */
-export function NavigatorView(props: { navigator: AppNavigator }) {
+/**
+ * Every page of the stack stays mounted; only the top one is shown. Memoised: the app around
+ * it redraws (its later layers arrive) without redrawing the pages.
+ */
+export const NavigatorView = memo(function NavigatorView(props: { navigator: AppNavigator; renderPage?: PageRenderer }) {
   const entries = useSyncExternalStore(props.navigator.subscribe, props.navigator.getSnapshot);
   const topKey = entries[entries.length - 1]?.key;
+  const render = props.renderPage ?? renderPlain;
   return (
     <NavigatorContext.Provider value={props.navigator}>
       {entries.map((e) => (
-        <Page key={e.key} entry={e} visible={e.key === topKey} />
+        <Page key={e.key} entry={e} visible={e.key === topKey} render={render} />
       ))}
     </NavigatorContext.Provider>
   );
-}
+});

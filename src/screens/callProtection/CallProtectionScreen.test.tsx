@@ -110,11 +110,11 @@ describe('a scan on screen', () => {
     showScreen();
     scan('12345');
     await advance(1400);
-    const active = screen.getByTestId('callProtection.step-2');
+    const active = screen.getByTestId('callProtection.glow-2');
     expect(active.style.boxShadow).not.toBe('');
     expect(active.style.boxShadow).not.toBe('none');
-    expect(screen.getByTestId('callProtection.step-1').style.boxShadow).toBe('none');
-    expect(screen.getByTestId('callProtection.step-3').style.boxShadow).toBe('none');
+    expect(screen.getByTestId('callProtection.glow-1').style.boxShadow).toBe('none');
+    expect(screen.getByTestId('callProtection.glow-3').style.boxShadow).toBe('none');
   });
 
   it('pressing the scan button again during a scan changes nothing', async () => {

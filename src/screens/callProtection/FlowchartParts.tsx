@@ -35,70 +35,74 @@ export interface StepCardProps {
 export function StepCard(props: StepCardProps) {
   const { accent, active, done } = props;
   const lit = active || done;
-  const card = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLDivElement>(null);
   useDriverFrame(active ? props.pulse : null, (v) => {
-    if (card.current) card.current.style.boxShadow = pulseGlow(accent, v);
+    if (glow.current) glow.current.style.boxShadow = pulseGlow(accent, v);
   });
   useEffect(() => {
-    if (!active && card.current) card.current.style.boxShadow = 'none';
+    if (!active && glow.current) glow.current.style.boxShadow = 'none';
   }, [active]);
   const border = active ? 2 : 1;
   const borderColor = active ? accent : done ? withAlpha(accent, 120) : FAINT;
   return (
-    <Box
-      ref={card}
-      data-testid={`callProtection.step-${props.step}`}
-      data-state={active ? 'active' : done ? 'done' : 'idle'}
-      sx={{
-        bgcolor: palette.card,
-        borderRadius: 3,
-        borderStyle: 'solid',
-        borderWidth: `${border}px`,
-        borderColor,
-        // The padding takes up what the border gives back, so the content does not jump.
-        p: `${14 + 2 - border}px`,
-        transition: 'border-color 300ms, border-width 300ms, padding 300ms',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          data-testid={`callProtection.badge-${props.step}`}
-          sx={{
-            flexShrink: 0,
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 13,
-            fontWeight: 800,
-            color: lit ? accent : DIM,
-            bgcolor: lit ? withAlpha(accent, 30) : FAINT,
-            border: `1px solid ${lit ? accent : 'transparent'}`,
-            transition: 'color 250ms, background-color 250ms, border-color 250ms',
-          }}
-        >
-          {done ? <CheckIcon aria-label="done" sx={{ fontSize: 16 }} /> : props.step}
+    <Box sx={{ position: 'relative' }}>
+      {/* The glow, on an empty box of the card's shape under it: a pulse frame restyles and repaints only this. */}
+      <Box ref={glow} aria-hidden data-testid={`callProtection.glow-${props.step}`} sx={{ position: 'absolute', inset: 0, borderRadius: 3 }} />
+      <Box
+        data-testid={`callProtection.step-${props.step}`}
+        data-state={active ? 'active' : done ? 'done' : 'idle'}
+        sx={{
+          position: 'relative',
+          bgcolor: palette.card,
+          borderRadius: 3,
+          borderStyle: 'solid',
+          borderWidth: `${border}px`,
+          borderColor,
+          // The padding takes up what the border gives back, so the content does not jump.
+          p: `${14 + 2 - border}px`,
+          transition: 'border-color 300ms, border-width 300ms, padding 300ms',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box
+            data-testid={`callProtection.badge-${props.step}`}
+            sx={{
+              flexShrink: 0,
+              width: 28,
+              height: 28,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              fontSize: 13,
+              fontWeight: 800,
+              color: lit ? accent : DIM,
+              bgcolor: lit ? withAlpha(accent, 30) : FAINT,
+              border: `1px solid ${lit ? accent : 'transparent'}`,
+              transition: 'color 250ms, background-color 250ms, border-color 250ms',
+            }}
+          >
+            {done ? <CheckIcon aria-label="done" sx={{ fontSize: 16 }} /> : props.step}
+          </Box>
+          <Typography
+            component="h2"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 14,
+              fontWeight: 800,
+              letterSpacing: 1.2,
+              color: lit ? '#fff' : DIM,
+              transition: 'color 300ms',
+            }}
+          >
+            {props.title}
+          </Typography>
+          <Box sx={{ display: 'flex', color: lit ? accent : DIM, transition: 'color 250ms', '& svg': { fontSize: 22 } }}>
+            {props.icon}
+          </Box>
         </Box>
-        <Typography
-          component="h2"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 14,
-            fontWeight: 800,
-            letterSpacing: 1.2,
-            color: lit ? '#fff' : DIM,
-            transition: 'color 300ms',
-          }}
-        >
-          {props.title}
-        </Typography>
-        <Box sx={{ display: 'flex', color: lit ? accent : DIM, transition: 'color 250ms', '& svg': { fontSize: 22 } }}>
-          {props.icon}
-        </Box>
+        {props.children !== undefined && <Box sx={{ mt: 1.5, pl: 5.5 }}>{props.children}</Box>}
       </Box>
-      {props.children !== undefined && <Box sx={{ mt: 1.5, pl: 5.5 }}>{props.children}</Box>}
     </Box>
   );
 }
@@ -110,6 +114,8 @@ export function AnimatedConnector(props: { lit: boolean; testId?: string }) {
       data-testid={props.testId}
       data-lit={props.lit}
       sx={{
+        // Positioned like the cards, so it is painted in page order between them, as before they were.
+        position: 'relative',
         width: '2px',
         height: 24,
         ml: '31px',

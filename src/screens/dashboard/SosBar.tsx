@@ -13,14 +13,12 @@ const SOS_DARK_RED_80 = '#8B0000CC';
 
 /** The emergency bar: tap for the contacts, long press for the SOS dashboard. */
 export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLongPress: () => void }) {
-  const bar = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLDivElement>(null);
   const sheen = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; long: boolean } | null>(null);
 
   useDriverFrame(props.glow, (v) => {
-    if (bar.current) {
-      bar.current.style.boxShadow = `0 0 ${20 * v}px ${4 * v}px rgba(186, 26, 26, ${0.5 * v})`;
-    }
+    if (glow.current) glow.current.style.boxShadow = `0 0 ${20 * v}px ${4 * v}px rgba(186, 26, 26, ${0.5 * v})`;
     if (sheen.current) sheen.current.style.transform = `translateX(${240 * v}px)`;
   });
 
@@ -49,45 +47,48 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
   };
 
   return (
-    <Box
-      ref={bar}
-      role="button"
-      tabIndex={0}
-      aria-label="EMERGENCY SOS"
-      data-testid="dashboard.sos"
-      onPointerDown={start}
-      onPointerUp={() => end(true)}
-      onPointerLeave={() => end(false)}
-      onPointerCancel={() => end(false)}
-      onContextMenu={(e) => e.preventDefault()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') props.onTap();
-      }}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: 56,
-        borderRadius: 28,
-        flexShrink: 0,
-        background: `linear-gradient(90deg, ${palette.dangerRed}, ${SOS_DARK_RED_80})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        cursor: 'pointer',
-        userSelect: 'none',
-        touchAction: 'manipulation',
-      }}
-    >
+    <Box sx={{ position: 'relative', flexShrink: 0 }}>
+      {/* The bar's glow, on an empty box of the bar's shape under it: a frame restyles and repaints only this. */}
+      <Box ref={glow} aria-hidden data-testid="dashboard.sosGlow" sx={{ position: 'absolute', inset: 0, borderRadius: 28 }} />
       <Box
-        ref={sheen}
-        aria-hidden
-        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 20, bgcolor: 'rgba(255,255,255,0.08)', transform: 'skewX(-20deg)' }}
-      />
-      <ReportProblemIcon sx={{ color: '#fff' }} />
-      <Typography sx={{ color: '#fff', fontWeight: 800, letterSpacing: 2 }}>EMERGENCY SOS</Typography>
-      <Box aria-hidden sx={{ width: '1px', height: 22, bgcolor: 'rgba(255,255,255,0.35)' }} />
-      <PhoneInTalkIcon sx={{ color: '#fff' }} />
+        role="button"
+        tabIndex={0}
+        aria-label="EMERGENCY SOS"
+        data-testid="dashboard.sos"
+        onPointerDown={start}
+        onPointerUp={() => end(true)}
+        onPointerLeave={() => end(false)}
+        onPointerCancel={() => end(false)}
+        onContextMenu={(e) => e.preventDefault()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') props.onTap();
+        }}
+        sx={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: 56,
+          borderRadius: 28,
+          flexShrink: 0,
+          background: `linear-gradient(90deg, ${palette.dangerRed}, ${SOS_DARK_RED_80})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+          cursor: 'pointer',
+          userSelect: 'none',
+          touchAction: 'manipulation',
+        }}
+      >
+        <Box
+          ref={sheen}
+          aria-hidden
+          sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 20, bgcolor: 'rgba(255,255,255,0.08)', transform: 'skewX(-20deg)' }}
+        />
+        <ReportProblemIcon sx={{ color: '#fff' }} />
+        <Typography sx={{ color: '#fff', fontWeight: 800, letterSpacing: 2 }}>EMERGENCY SOS</Typography>
+        <Box aria-hidden sx={{ width: '1px', height: 22, bgcolor: 'rgba(255,255,255,0.35)' }} />
+        <PhoneInTalkIcon sx={{ color: '#fff' }} />
+      </Box>
     </Box>
   );
 }

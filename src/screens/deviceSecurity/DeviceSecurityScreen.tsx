@@ -78,7 +78,7 @@ export function DeviceSecurityScreen() {
             />
           )}
         </Box>
-        <TheftConsole lines={state.consoleLog} running={state.isTestRunning} compromised={state.isCompromised} />
+        <TheftConsole log={state.consoleView} running={state.isTestRunning} compromised={state.isCompromised} />
 
         <TestButton running={state.isTestRunning} onRun={state.runTest} />
       </Box>

@@ -58,6 +58,20 @@ describe('opening the screen', () => {
     expect(redraws).not.toHaveBeenCalled();
   });
 
+  it('a typed character redraws the console alone; a new line redraws the screen', async () => {
+    const { state } = openScreen([0]);
+    const screenRedraws = vi.fn();
+    const consoleRedraws = vi.fn();
+    state.subscribe(screenRedraws);
+    state.consoleView.subscribe(consoleRedraws);
+    void state._runTheftAlertSimulation();
+    await vi.advanceTimersByTimeAsync(TheftLog.hooks.length * 15);
+    expect(state.consoleView.getSnapshot()).toEqual([TheftLog.hooks]);
+    // The start of the run and the new line; then one console redraw per character.
+    expect(screenRedraws).toHaveBeenCalledTimes(2);
+    expect(consoleRedraws).toHaveBeenCalledTimes(2 + TheftLog.hooks.length);
+  });
+
   it('a switch changes only its own value', () => {
     const { state } = openScreen();
     state.setSwitch('pocketTheftAlarm', true);

@@ -51,6 +51,7 @@ export class DeviceSecurityState extends ScreenState {
 
   /** Bumped whenever the log is cleared, so a typewriter knows its line is gone. */
   private logGeneration = 0;
+  private readonly consoleListeners = new Set<() => void>();
 
   constructor(
     private readonly ports: DeviceSecurityPorts,
@@ -74,6 +75,23 @@ export class DeviceSecurityState extends ScreenState {
 
   runTest = (): void => {
     void this._runTheftAlertSimulation();
+  };
+
+  /**
+   * The console alone listens here. A typed character redraws only the console: the screen
+   * around it redraws when a line is added or the log is cleared (`setState`).
+   */
+  readonly consoleView = {
+    // Every redraw of the screen reaches it too: a new line or a cleared log shows at once.
+    subscribe: (listener: () => void): (() => void) => {
+      this.consoleListeners.add(listener);
+      const stopScreen = this.subscribe(listener);
+      return () => {
+        this.consoleListeners.delete(listener);
+        stopScreen();
+      };
+    },
+    getSnapshot: (): readonly string[] => this.consoleLog,
   };
 
   async _runTheftAlertSimulation(): Promise<void> {
@@ -133,9 +151,13 @@ export class DeviceSecurityState extends ScreenState {
       if (!this.mounted) return true;
       // Writing by position after a clear would land in someone else's line.
       if (this.logGeneration !== generation) return false;
-      this.setState(() => {
-        this.consoleLog = this.consoleLog.map((line, i) => (i === index ? text.slice(0, n) : line));
-      });
+      const typed = this.consoleLog.map((line, i) => (i === index ? text.slice(0, n) : line));
+      if (n === 0) {
+        this.setState(() => (this.consoleLog = typed));
+      } else {
+        this.consoleLog = typed;
+        for (const listener of this.consoleListeners) listener();
+      }
       await wait(15 + this.ports.random.nextInt(20));
     }
     return true;

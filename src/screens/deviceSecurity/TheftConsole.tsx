@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import TerminalIcon from '@mui/icons-material/Terminal';
@@ -6,7 +6,8 @@ import { palette } from '../../ui/palette';
 import { MONOSPACE, red } from './theftLook';
 
 export interface TheftConsoleProps {
-  readonly lines: readonly string[];
+  /** The console log, which the console follows by itself as it is typed. */
+  readonly log: { subscribe(listener: () => void): () => void; getSnapshot(): readonly string[] };
   readonly running: boolean;
   readonly compromised: boolean;
 }
@@ -19,8 +20,9 @@ export function lineLook(line: string): { color: string; bold: boolean } {
 }
 
 /** The terminal panel: its idle text, or every log line with a block cursor while a test runs. */
-export function TheftConsole(props: TheftConsoleProps) {
-  const { lines, running } = props;
+export const TheftConsole = memo(function TheftConsole(props: TheftConsoleProps) {
+  const { running } = props;
+  const lines = useSyncExternalStore(props.log.subscribe, props.log.getSnapshot);
   const idle = lines.length === 0 && !running;
   return (
     <Box
@@ -52,7 +54,7 @@ export function TheftConsole(props: TheftConsoleProps) {
       )}
     </Box>
   );
-}
+});
 
 /** Only the line being typed redraws on a step. */
 const ConsoleLine = memo(function ConsoleLine(props: { line: string; cursor: boolean }) {

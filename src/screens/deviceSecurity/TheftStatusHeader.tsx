@@ -22,63 +22,79 @@ export const TheftStatusHeader = memo(function TheftStatusHeader(props: TheftSta
   const cardRef = useRef<HTMLDivElement>(null);
   useStrobe(cardRef, props.strobe, compromised);
 
+  const border = compromised ? 2 : 1;
   return (
-    <Box
-      ref={cardRef}
-      data-testid="deviceSecurity.header"
-      data-compromised={compromised}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        borderRadius: 4,
-        px: 2,
-        py: 3,
-        bgcolor: compromised ? red(20) : palette.card,
-        border: compromised ? `2px solid ${red(50)}` : '1px solid rgba(255,255,255,0.05)',
-      }}
-    >
-      <Box sx={{ position: 'relative', width: 100, height: 100 }}>
-        <RadarSweep driver={props.radar} color={color} />
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 10,
-            borderRadius: '50%',
-            bgcolor: palette.deepBackground,
-            border: `2px solid ${color}`,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {compromised ? (
-            <WarningIcon data-testid="deviceSecurity.iconAlert" sx={{ color, fontSize: 38 }} />
-          ) : (
-            <GppGoodIcon data-testid="deviceSecurity.iconSecured" sx={{ color, fontSize: 38 }} />
-          )}
-        </Box>
-      </Box>
-      <Typography
-        component="h2"
-        data-testid="deviceSecurity.title"
-        sx={{ mt: 2, color: compromised ? palette.dangerRed : '#fff', fontSize: 20, fontWeight: 800, letterSpacing: 1.5 }}
-      >
-        {compromised ? 'DEVICE COMPROMISED' : 'DEVICE SECURED'}
-      </Typography>
-      <Typography
-        role="status"
-        data-testid="deviceSecurity.status"
+    <Box sx={{ position: 'relative' }}>
+      {/*
+        The card's face (background, border, glow) is an empty box under its content: the strobe
+        restyles and repaints only this. The content keeps a clear border of the same width.
+      */}
+      <Box
+        ref={cardRef}
+        data-testid="deviceSecurity.header"
+        data-compromised={compromised}
+        aria-hidden
         sx={{
-          mt: 1,
-          color: compromised ? '#FFEBEB' : 'rgba(255,255,255,0.54)',
-          fontFamily: MONOSPACE,
-          fontSize: 11,
-          textAlign: 'center',
-          wordBreak: 'break-word',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 4,
+          bgcolor: compromised ? red(20) : palette.card,
+          border: compromised ? `2px solid ${red(50)}` : '1px solid rgba(255,255,255,0.05)',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 2,
+          py: 3,
+          border: `${border}px solid transparent`,
         }}
       >
-        {props.statusText.toUpperCase()}
-      </Typography>
+        <Box sx={{ position: 'relative', width: 100, height: 100 }}>
+          <RadarSweep driver={props.radar} color={color} />
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 10,
+              borderRadius: '50%',
+              bgcolor: palette.deepBackground,
+              border: `2px solid ${color}`,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            {compromised ? (
+              <WarningIcon data-testid="deviceSecurity.iconAlert" sx={{ color, fontSize: 38 }} />
+            ) : (
+              <GppGoodIcon data-testid="deviceSecurity.iconSecured" sx={{ color, fontSize: 38 }} />
+            )}
+          </Box>
+        </Box>
+        <Typography
+          component="h2"
+          data-testid="deviceSecurity.title"
+          sx={{ mt: 2, color: compromised ? palette.dangerRed : '#fff', fontSize: 20, fontWeight: 800, letterSpacing: 1.5 }}
+        >
+          {compromised ? 'DEVICE COMPROMISED' : 'DEVICE SECURED'}
+        </Typography>
+        <Typography
+          role="status"
+          data-testid="deviceSecurity.status"
+          sx={{
+            mt: 1,
+            color: compromised ? '#FFEBEB' : 'rgba(255,255,255,0.54)',
+            fontFamily: MONOSPACE,
+            fontSize: 11,
+            textAlign: 'center',
+            wordBreak: 'break-word',
+          }}
+        >
+          {props.statusText.toUpperCase()}
+        </Typography>
+      </Box>
     </Box>
   );
 });

@@ -1,12 +1,17 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageBuilder } from '../../app/navigation/PageContext';
 import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
 import { TolvaneApp } from '../../app/TolvaneApp';
 import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { CreativeSplashScreen } from './CreativeSplashScreen';
+
+// The app loads the theme of its later pages while the splash shows; here it is at hand from the start.
+beforeAll(async () => {
+  await import('../../app/AppTheme');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

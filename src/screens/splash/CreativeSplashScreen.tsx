@@ -1,98 +1,46 @@
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { useNavigator } from '../../app/navigation/PageContext';
-import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
+import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { SplashState } from './SplashState';
+import './CreativeSplashScreen.css';
 
-// Sizes follow the screen: the root is a size container, so cqw/cqh are W and H (the body is the whole screen).
 const DISC = '42cqw';
 
-/** Route "/": the brand mark animates in while the start route is chosen. */
+/** Route "/": the brand mark animates in while the start route is chosen (and the rest of the app loads). */
 export function CreativeSplashScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const state = useScreenState(() => new SplashState(platform.preferences, navigator));
+  const mark = useRef<HTMLDivElement>(null);
+  useDriverFrame(state._fadeController, () => {
+    if (mark.current) mark.current.style.opacity = String(state._fadeIn);
+  });
+  useDriverFrame(state._scaleController, () => {
+    if (mark.current) mark.current.style.transform = `scale(${state._scaleUp})`;
+  });
 
   return (
-    <Box
-      data-testid="splash"
-      sx={{
-        flex: 1,
-        position: 'relative',
-        overflow: 'hidden',
-        containerType: 'size',
-        background: `radial-gradient(circle closest-side at center, #0F233C, ${palette.deepBackground})`,
-      }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: state._fadeIn,
-          transform: `scale(${state._scaleUp})`,
-        }}
-      >
-        <Box
-          sx={{
-            width: DISC,
-            height: DISC,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            overflow: 'hidden',
-            boxShadow: `0 0 40px 6px rgba(0, 255, 136, 0.22)`,
-          }}
-        >
+    <div data-testid="splash" className="splash">
+      <div ref={mark} className="splash-mark" style={{ opacity: state._fadeIn, transform: `scale(${state._scaleUp})` }}>
+        <div className="splash-disc">
           <BrandLogo size={DISC} fallbackSize={`calc(${DISC} * 0.65)`} />
-        </Box>
-        <Box sx={{ height: '4cqh', flexShrink: 0 }} />
-        <Typography
-          component="h1"
-          sx={{ color: '#FFFFFF', fontWeight: 900, fontSize: '6.2cqw', letterSpacing: '0.18em', lineHeight: 1.2 }}
-        >
-          TOLVANE
-        </Typography>
-        <Typography sx={{ color: palette.infoBlue, fontSize: '2.9cqw', letterSpacing: '0.08em', mt: 1, textAlign: 'center' }}>
-          AI-POWERED NATIONAL SECURITY MULTI-SHIELD
-        </Typography>
-        <Box sx={{ height: '12cqh', flexShrink: 0 }} />
-      </Box>
+        </div>
+        <div className="splash-gap-top" />
+        <h1 className="splash-title">TOLVANE</h1>
+        <p className="splash-tagline">AI-POWERED NATIONAL SECURITY MULTI-SHIELD</p>
+        <div className="splash-gap-bottom" />
+      </div>
 
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '6cqh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1.5,
-        }}
-      >
-        <LinearProgress
-          aria-label="Loading"
-          sx={{
-            width: '45cqw',
-            height: 3,
-            borderRadius: 2,
-            bgcolor: 'rgba(255, 255, 255, 0.08)',
-            '& .MuiLinearProgress-bar': { bgcolor: palette.safeGreen },
-          }}
-        />
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.5)', fontSize: 11, letterSpacing: '0.14em' }}>
-          INITIALIZING DEFENSE SYSTEMS...
-        </Typography>
-      </Box>
-    </Box>
+      <div className="splash-footer">
+        <span className="splash-progress" role="progressbar" aria-label="Loading">
+          <span className="splash-progress-bar splash-progress-bar1" />
+          <span className="splash-progress-bar splash-progress-bar2" />
+        </span>
+        <p className="splash-status">INITIALIZING DEFENSE SYSTEMS...</p>
+      </div>
+    </div>
   );
 }

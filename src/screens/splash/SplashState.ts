@@ -27,8 +27,9 @@ export class SplashState extends ScreenState {
     ticker?: Ticker,
   ) {
     super();
-    this._fadeController = this.createDriver(1200, ticker);
-    this._scaleController = this.createDriver(1500, ticker);
+    // The view writes both values straight to the mark on each frame: no redraw of the screen.
+    this._fadeController = this.createSilentDriver(1200, ticker);
+    this._scaleController = this.createSilentDriver(1500, ticker);
   }
 
   get _fadeIn(): number {

@@ -21,38 +21,57 @@ export const SCAN_COLOR = 'rgba(0, 163, 255, 0.15)';
 export const GLOW_COLOR = 'rgba(0, 163, 255, 0.1)';
 export const CLEAR_BLUE = 'rgba(0, 163, 255, 0)';
 
-/** Drifting grid: one cell per phase cycle; all lines go into one path and one stroke. */
-export function paintCyberGrid(ctx: CyberContext, w: number, h: number, gridPhase: number): void {
-  const phase = Number.isFinite(gridPhase) ? gridPhase : 0;
-  const offset = phase * GRID_SPACING;
+/*
+ * `_AdvancedCyberPainter`'s picture (grid, scan band, then the glow over both) as three layers,
+ * each painted once per size: the grid and the band move by transforms from frame to frame, so
+ * a frame repaints nothing. Where a layer sits for a phase and a position is computed here too.
+ */
+
+/** How far the grid has drifted at a phase: its first lines are at this x and y. */
+export function gridOffset(gridPhase: number): number {
+  return (Number.isFinite(gridPhase) ? gridPhase : 0) * GRID_SPACING;
+}
+
+/** The top of the band (full width, 100 high) centred on scan position × h. */
+export function scanBandTop(h: number, scanPosition: number): number {
+  return (Number.isFinite(scanPosition) ? scanPosition : 0) * h - SCAN_BAND_HEIGHT / 2;
+}
+
+/**
+ * The grid lines, 1 wide in info blue at 4 %, every GRID_SPACING from GRID_SPACING on, over the
+ * whole w × h, in one path. The layer sits one cell up and left of the screen and is shifted by
+ * gridOffset: its lines then fall at offset, offset + 45, … and run from edge to edge.
+ */
+export function paintCyberGridTile(ctx: CyberContext, w: number, h: number): void {
+  ctx.clearRect(0, 0, w, h);
   ctx.lineWidth = 1;
   ctx.strokeStyle = GRID_COLOR;
   ctx.beginPath();
-  for (let x = offset; x < w; x += GRID_SPACING) {
+  for (let x = GRID_SPACING; x < w; x += GRID_SPACING) {
     ctx.moveTo(x, 0);
     ctx.lineTo(x, h);
   }
-  for (let y = offset; y < h; y += GRID_SPACING) {
+  for (let y = GRID_SPACING; y < h; y += GRID_SPACING) {
     ctx.moveTo(0, y);
     ctx.lineTo(w, y);
   }
   ctx.stroke();
 }
 
-/** The band the full width and 100 high, centred on scan position × h. */
-export function paintScanBand(ctx: CyberContext, w: number, h: number, scanPosition: number): void {
-  const scan = Number.isFinite(scanPosition) ? scanPosition : 0;
-  const top = scan * h - SCAN_BAND_HEIGHT / 2;
-  const band = ctx.createLinearGradient(0, top, 0, top + SCAN_BAND_HEIGHT);
+/** The band, w wide: a vertical gradient from transparent through info blue at 15 % to transparent. */
+export function paintScanBand(ctx: CyberContext, w: number): void {
+  ctx.clearRect(0, 0, w, SCAN_BAND_HEIGHT);
+  const band = ctx.createLinearGradient(0, 0, 0, SCAN_BAND_HEIGHT);
   band.addColorStop(0, CLEAR_BLUE);
   band.addColorStop(0.5, SCAN_COLOR);
   band.addColorStop(1, CLEAR_BLUE);
   ctx.fillStyle = band;
-  ctx.fillRect(0, top, w, SCAN_BAND_HEIGHT);
+  ctx.fillRect(0, 0, w, SCAN_BAND_HEIGHT);
 }
 
-/** Radial glow from the top centre, radius 0.8 of the shorter side. */
+/** Radial glow from the top centre, radius 0.8 of the shorter side, over the whole w × h. */
 export function paintCyberGlow(ctx: CyberContext, w: number, h: number): void {
+  ctx.clearRect(0, 0, w, h);
   const radius = 0.8 * Math.min(w, h);
   if (radius <= 0) return;
   const glow = ctx.createRadialGradient(w / 2, 0, 0, w / 2, 0, radius);
@@ -60,35 +79,4 @@ export function paintCyberGlow(ctx: CyberContext, w: number, h: number): void {
   glow.addColorStop(1, CLEAR_BLUE);
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, w, h);
-}
-
-/** The moving part of a frame: clears, then the grid and the scan band. */
-export function paintCyberMotion(
-  ctx: CyberContext,
-  w: number,
-  h: number,
-  gridPhase: number,
-  scanPosition: number,
-): void {
-  ctx.clearRect(0, 0, w, h);
-  if (w <= 0 || h <= 0) return;
-  paintCyberGrid(ctx, w, h, gridPhase);
-  paintScanBand(ctx, w, h, scanPosition);
-}
-
-/**
- * One frame of the background: grid, scan band, then the glow over both. The glow
- * depends only on the size, so a view may keep it on a layer of its own above the
- * moving part and paint it once per size: the picture is the same.
- */
-export function _AdvancedCyberPainter(
-  ctx: CyberContext,
-  w: number,
-  h: number,
-  gridPhase: number,
-  scanPosition: number,
-): void {
-  paintCyberMotion(ctx, w, h, gridPhase, scanPosition);
-  if (w <= 0 || h <= 0) return;
-  paintCyberGlow(ctx, w, h);
 }

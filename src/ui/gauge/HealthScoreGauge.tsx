@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageVisible } from '../../app/navigation/PageContext';
+import { BitmapCanvas } from '../canvas/bitmapCanvas';
 import type { Ticker } from '../screenState/AnimationDriver';
 import { GaugeAnimation } from './GaugeAnimation';
 import { _GaugePainter, gaugeNeedsRepaint } from './gaugePainter';
@@ -54,18 +55,16 @@ export function HealthScoreGauge(props: HealthScoreGaugeProps) {
     const animation = new GaugeAnimation(ticker);
     animationRef.current = animation;
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d') ?? null;
+    const surface = canvas ? new BitmapCanvas(canvas) : null;
     const dpr = Math.max(1, globalThis.devicePixelRatio || 1);
-    if (canvas) {
-      canvas.width = Math.round(GAUGE_WIDTH * dpr);
-      canvas.height = Math.round(GAUGE_HEIGHT * dpr);
-    }
     let lastPainted: number | null = null;
     const paint = (value: number) => {
-      if (!ctx || !gaugeNeedsRepaint(lastPainted, value)) return;
+      if (!surface || !gaugeNeedsRepaint(lastPainted, value)) return;
       lastPainted = value;
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      _GaugePainter(ctx, GAUGE_WIDTH, GAUGE_HEIGHT, value);
+      surface.paint(Math.round(GAUGE_WIDTH * dpr), Math.round(GAUGE_HEIGHT * dpr), (ctx) => {
+        ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+        _GaugePainter(ctx, GAUGE_WIDTH, GAUGE_HEIGHT, value);
+      });
     };
     const stopListening = animation.addListener(() => {
       const value = animation.value;

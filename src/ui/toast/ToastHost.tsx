@@ -1,8 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { palette } from '../palette';
 import { ToastController, type ToastOptions } from './ToastController';
+import './toast.css';
 
 const ToastContext = createContext<ToastController | null>(null);
 
@@ -25,38 +24,33 @@ export function toastTextColor(background: string | undefined): string {
   return luminance > 0.5 ? '#000000' : '#FFFFFF';
 }
 
-/** The toast line at the bottom of the current screen. */
+/**
+ * The toast line at the bottom of the current screen. Plain elements and a stylesheet: the app
+ * shell shows it from the start, before the component library has loaded.
+ */
 export function ToastView(props: { controller: ToastController }) {
   const toast = useSyncExternalStore(props.controller.subscribe, props.controller.getSnapshot);
   if (!toast) return null;
   const floating = toast.floating ?? false;
   return (
-    <Box
+    <div
       role="status"
       aria-live="polite"
       data-testid="toast"
       key={toast.id}
+      className="toast"
       onClick={() => props.controller.hide()}
-      sx={{
-        position: 'absolute',
+      style={{
         left: floating ? 16 : 0,
         right: floating ? 16 : 0,
         bottom: floating ? 24 : 0,
-        zIndex: 1500,
-        px: 2,
-        py: 1.75,
-        borderRadius: floating ? 2 : 0,
-        bgcolor: toast.color ?? '#323232',
+        borderRadius: floating ? 8 : 0,
+        backgroundColor: toast.color ?? '#323232',
         color: toastTextColor(toast.color),
-        boxShadow: 6,
-        animation: 'toast-in 200ms ease-out',
-        '@keyframes toast-in': { from: { opacity: 0, transform: 'translateY(12px)' }, to: { opacity: 1 } },
         borderTop: toast.color ? 'none' : `1px solid ${palette.card}`,
       }}
     >
-      <Typography variant="body2" sx={{ fontWeight: 500 }}>
-        {toast.message}
-      </Typography>
-    </Box>
+      <p className="toast-text">{toast.message}</p>
+    </div>
   );
 }
