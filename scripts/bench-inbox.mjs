@@ -22,24 +22,21 @@
  *
  * Environment:
  *   BENCH_OUT_DIR         build folder to serve (default dist)
- *   BENCH_PORT            port of the preview server (default 4214)
+ *   BENCH_PORT            port of the preview server (default: a free port)
  *   BENCH_RUNS            runs per inbox size (default 7)
  *   BENCH_SCROLL_SECONDS  length of the scroll recording (default 3)
  *   BENCH_STRICT          when set, exit with 1 if the ratio target is missed
  *   CHROMIUM_PATH         the Chromium binary
  */
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import process from 'node:process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromiumPath.mjs';
+import { launchBrowser, startPreview } from './frameBench.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
-const PORT = Number(process.env.BENCH_PORT ?? 4214);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCROLL_SECONDS = Number(process.env.BENCH_SCROLL_SECONDS ?? 3);
 const SIZES = [20, 20_000];
@@ -109,45 +106,6 @@ function generateInbox(count, random) {
 function profileWithInbox(count) {
   const base = JSON.parse(readFileSync(resolve(ROOT, 'src/platform/device/simulated/profiles/default.json'), 'utf8'));
   return { ...base, name: `inbox-${count}`, smsPermission: 'granted', smsInbox: generateInbox(count, seeded(count)) };
-}
-
-// Serving the build.
-
-async function waitForHttp(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
-}
-
-async function startPreview() {
-  if (!existsSync(resolve(ROOT, OUT_DIR, 'index.html'))) {
-    throw new Error(`No build in ${OUT_DIR}: build the app first (npx vite build --outDir ${OUT_DIR}).`);
-  }
-  const vite = resolve(ROOT, 'node_modules/.bin/vite');
-  const child = spawn(vite, ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', OUT_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${PORT}/`;
-  const exited = new Promise((_, reject) => child.once('exit', (code) => reject(new Error(`vite preview stopped (exit ${code}); is port ${PORT} free?`))));
-  await Promise.race([waitForHttp(url, 30_000), exited]);
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return { url, stop };
 }
 
 // In the page.
@@ -236,13 +194,10 @@ const quantile = (values, q) => {
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 async function main() {
-  const preview = await startPreview();
+  const preview = await startPreview(OUT_DIR);
   let browser = null;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    browser = await launchBrowser();
     const profiles = new Map(SIZES.map((n) => [n, profileWithInbox(n)]));
     const opens = new Map(SIZES.map((n) => [n, []]));
     const scrolls = [];
