@@ -1,3 +1,4 @@
+import { logOut } from '../../app/logOut';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
 import type { RouteName } from '../../app/navigation/routes';
 import { palette } from '../../ui/palette';
@@ -5,7 +6,6 @@ import { errorText } from '../../platform/errors';
 import type { Platform } from '../../platform/Platform';
 import type { DeviceStatus, AppRecord, AuditResult } from '../../services/types';
 import { readContacts, type EmergencyContact } from '../../storage/contactsCodec';
-import { PrefKey } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -205,13 +205,8 @@ export class DashboardState extends ScreenState {
     if (this.loggingOut) return;
     this.loggingOut = true;
     this.closeLogoutDialog();
-    try {
-      await this.deps.platform.preferences.setBool(PrefKey.isLoggedIn, false);
-    } catch (error) {
-      this.loggingOut = false;
-      if (this.mounted) this.deps.toast(`Logout failed: ${errorText(error)}`, { color: palette.dangerRed });
-      return;
-    }
-    if (this.mounted) void this.deps.navigator.pushNamedAndRemoveUntil('/login');
+    const { platform, navigator, toast } = this.deps;
+    // A failed logout can be tried again.
+    this.loggingOut = await logOut({ preferences: platform.preferences, navigator, toast }, () => this.mounted);
   }
 }

@@ -1,9 +1,8 @@
+import { logOut } from '../../app/logOut';
 import type { AppNavigator } from '../../app/navigation/PageContext';
 import type { Platform } from '../../platform/Platform';
-import { errorText } from '../../platform/errors';
 import type { ImagePicker } from '../../platform/imagePicker/definitions';
 import { log } from '../../platform/log';
-import { PrefKey } from '../../storage/preferenceKeys';
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -102,13 +101,8 @@ export class ProfileState extends ScreenState {
     if (this.loggingOut) return;
     this.loggingOut = true;
     this.closeLogoutDialog();
-    try {
-      await this.deps.platform.preferences.setBool(PrefKey.isLoggedIn, false);
-    } catch (error) {
-      this.loggingOut = false;
-      if (this.mounted) this.deps.toast(`Logout failed: ${errorText(error)}`, { color: palette.dangerRed });
-      return;
-    }
-    if (this.mounted) void this.deps.navigator.pushNamedAndRemoveUntil('/login');
+    const { platform, navigator, toast } = this.deps;
+    // A failed logout can be tried again.
+    this.loggingOut = await logOut({ preferences: platform.preferences, navigator, toast }, () => this.mounted);
   }
 }
