@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,13 +12,13 @@ import GppMaybeIcon from '@mui/icons-material/GppMaybe';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PasswordIcon from '@mui/icons-material/Password';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { AppLockService } from '../../services/appLock/AppLockService';
 import { AppDialog } from '../../ui/dialog/AppDialog';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { AppLockerState, PIN_LENGTH, pinLength } from './AppLockerState';
@@ -87,36 +86,12 @@ function PermissionBanner(props: { onEnable: () => void }) {
 }
 
 function LockList({ state }: { state: AppLockerState }) {
-  const apps = state._installedApps;
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // A phone can hold hundreds of apps, each with an icon: only the visible cards are built.
-  // The virtualizer stays inside this component, so nothing memoized sees a stale copy of it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: apps.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
   return (
-    <Box ref={scroller} data-testid="appLocker.list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const app = apps[row.index];
-          return (
-            app && (
-              <Box key={row.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
-                <LockCard
-                  app={app}
-                  locked={state._isLocked(app.packageName)}
-                  onTap={() => void state._toggleLock(app.packageName)}
-                />
-              </Box>
-            )
-          );
-        })}
-      </Box>
-    </Box>
+    <VirtualRows items={state._installedApps} rowHeight={ROW_HEIGHT} testId="appLocker.list">
+      {(app) => (
+        <LockCard app={app} locked={state._isLocked(app.packageName)} onTap={() => void state._toggleLock(app.packageName)} />
+      )}
+    </VirtualRows>
   );
 }
 

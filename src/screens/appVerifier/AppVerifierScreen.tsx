@@ -7,11 +7,11 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useBackInterceptor } from '../../ui/useBackInterceptor';
@@ -50,32 +50,10 @@ export function AppVerifierScreen() {
 }
 
 function AppList(props: { apps: readonly InstalledAppEntry[]; onVerify: (app: InstalledAppEntry) => void }) {
-  const { apps } = props;
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // A phone can hold hundreds of apps, each with an icon: only the visible cards are built.
-  // The virtualizer stays inside this component, so nothing memoized sees a stale copy of it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: apps.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
   return (
-    <Box ref={scroller} data-testid="appVerifier.list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const app = apps[row.index];
-          return (
-            app && (
-              <Box key={row.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
-                <AppCard app={app} onTap={() => props.onVerify(app)} />
-              </Box>
-            )
-          );
-        })}
-      </Box>
-    </Box>
+    <VirtualRows items={props.apps} rowHeight={ROW_HEIGHT} testId="appVerifier.list">
+      {(app) => <AppCard app={app} onTap={() => props.onVerify(app)} />}
+    </VirtualRows>
   );
 }
 
