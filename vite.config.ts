@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
             // The preference store is read before the first page. In a browser, Capacitor fetches its
             // web implementation on that first read, one round trip later; in one chunk with the plugin
             // it comes with the first download instead.
-            groups: [{ name: 'preferences', test: /node_modules[\\/]@capacitor[\\/]preferences[\\/]/ }],
+            groups: [{ name: 'preferences', test: /node_modules[\\/]@capacitor[\\/]preferences[\\/]/, includeDependenciesRecursively: false }],
           },
         },
       },

@@ -1,32 +1,38 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { usePlatform } from '../../app/PlatformContext';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { takeLaunchAnimation } from './launchSplash';
+import { paintSplashMark, SPLASH_DISC, SPLASH_FALLBACK } from './splashMark';
 import { SplashState } from './SplashState';
 import './CreativeSplashScreen.css';
 
-const DISC = '42cqw';
-
-/** Route "/": the brand mark animates in while the start route is chosen (and the rest of the app loads). */
+/**
+ * Route "/": the brand mark animates in while the start route is chosen (and the rest of the app
+ * loads). At start-up index.html's launch picture (the same elements, see launchSplash) is already
+ * on screen over this page: the screen keeps it as its view, and draws the elements itself only
+ * where there is none.
+ */
 export function CreativeSplashScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const state = useScreenState(() => new SplashState(platform.preferences, navigator));
+  const [launch] = useState(takeLaunchAnimation);
+  const state = useScreenState(() => new SplashState(platform.preferences, navigator, undefined, launch));
   const mark = useRef<HTMLDivElement>(null);
-  useDriverFrame(state._fadeController, () => {
-    if (mark.current) mark.current.style.opacity = String(state._fadeIn);
-  });
-  useDriverFrame(state._scaleController, () => {
-    if (mark.current) mark.current.style.transform = `scale(${state._scaleUp})`;
-  });
+  const paint = () => {
+    if (mark.current) paintSplashMark(mark.current, state._fadeIn, state._scaleUp);
+  };
+  useDriverFrame(state._fadeController, paint);
+  useDriverFrame(state._scaleController, paint);
 
+  if (launch) return <div data-testid="splash" className="splash" />;
   return (
     <div data-testid="splash" className="splash">
       <div ref={mark} className="splash-mark" style={{ opacity: state._fadeIn, transform: `scale(${state._scaleUp})` }}>
         <div className="splash-disc">
-          <BrandLogo size={DISC} fallbackSize={`calc(${DISC} * 0.65)`} />
+          <BrandLogo size={SPLASH_DISC} fallbackSize={SPLASH_FALLBACK} />
         </div>
         <div className="splash-gap-top" />
         <h1 className="splash-title">TOLVANE</h1>

@@ -3,12 +3,15 @@ import { Navigator } from '../../app/navigation/Navigator';
 import type { PageBuilder } from '../../app/navigation/PageContext';
 import type { PreferenceStore } from '../../platform/preferences/definitions';
 import { MemoryPreferenceStore } from '../../platform/preferences/fake';
+import { AnimationDriver } from '../../ui/screenState/AnimationDriver';
+import { SPLASH_FADE_MS, SPLASH_SCALE_MS } from './splashMark';
+import type { LaunchAnimation } from './launchSplash';
 import { SplashState } from './SplashState';
 
-function openSplash(store: PreferenceStore) {
+function openSplash(store: PreferenceStore, launch?: LaunchAnimation) {
   const navigator = new Navigator<PageBuilder>(() => () => null);
   void navigator.pushNamed('/');
-  const state = new SplashState(store, navigator);
+  const state = new SplashState(store, navigator, undefined, launch);
   state.attach();
   const routes = () => navigator.entries.map((e) => e.name);
   return { state, navigator, routes };
@@ -116,5 +119,45 @@ describe('SplashState animation', () => {
     expect(state._scaleController.isAnimating).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('carries on what the launch picture started: drivers not restarted, the wait from its start, picture and drivers gone at close', async () => {
+    const shownAt = performance.now();
+    const dismiss = vi.fn();
+    const fade = new AnimationDriver(SPLASH_FADE_MS);
+    const scale = new AnimationDriver(SPLASH_SCALE_MS);
+    fade.forward();
+    scale.forward();
+    await vi.advanceTimersByTimeAsync(600);
+    const fadeAtOpen = fade.value;
+    expect(fadeAtOpen).toBeGreaterThan(0.4);
+
+    const { state, routes } = openSplash(new MemoryPreferenceStore(), { fade, scale, shownAt, dismiss });
+    expect(state._fadeController).toBe(fade);
+    expect(state._scaleController).toBe(scale);
+    expect(fade.value).toBe(fadeAtOpen);
+
+    // The fade ends 1.2 s after the splash appeared, and the next page opens 2 s after it appeared.
+    await vi.advanceTimersByTimeAsync(650);
+    expect(state._fadeIn).toBe(1);
+    await vi.advanceTimersByTimeAsync(749);
+    expect(routes()).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual(['/login']);
+
+    expect(dismiss).not.toHaveBeenCalled();
+    state.close();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    scale.forward(0);
+    expect(scale.isAnimating).toBe(false);
+  });
+
+  it('opened more than 2 s after the splash appeared: routes as soon as the store is read', async () => {
+    const shownAt = performance.now();
+    await vi.advanceTimersByTimeAsync(2600);
+    const started = { fade: new AnimationDriver(SPLASH_FADE_MS), scale: new AnimationDriver(SPLASH_SCALE_MS), shownAt, dismiss: () => undefined };
+    const { routes } = openSplash(new MemoryPreferenceStore({ isLoggedIn: true }), started);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes()).toEqual(['/lock_gate']);
   });
 });

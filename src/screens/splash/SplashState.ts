@@ -3,8 +3,9 @@ import type { RouteName } from '../../app/navigation/routes';
 import type { PreferenceStore } from '../../platform/preferences/definitions';
 import { readIsLockScreenEnabled, readIsLoggedIn } from '../../storage/preferenceKeys';
 import type { AnimationDriver, Ticker } from '../../ui/screenState/AnimationDriver';
-import { Curves } from '../../ui/screenState/AnimationDriver';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import type { LaunchAnimation } from './launchSplash';
+import { SPLASH_FADE_MS, SPLASH_SCALE_MS, splashFadeIn, splashScaleUp } from './splashMark';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -20,34 +21,49 @@ export function routeForFlags(store: PreferenceStore): SplashExit {
 export class SplashState extends ScreenState {
   readonly _fadeController: AnimationDriver;
   readonly _scaleController: AnimationDriver;
+  private readonly launch: LaunchAnimation | null;
 
   constructor(
     private readonly preferences: PreferenceStore,
     private readonly navigator: Pick<AppNavigator, 'pushReplacementNamed'>,
     ticker?: Ticker,
+    /**
+     * The splash as the launch picture began it: its animation runs on, its wait counts from when
+     * it appeared, and the picture is the screen's view until the screen closes.
+     */
+    launch?: LaunchAnimation | null,
   ) {
     super();
     // The view writes both values straight to the mark on each frame: no redraw of the screen.
-    this._fadeController = this.createSilentDriver(1200, ticker);
-    this._scaleController = this.createSilentDriver(1500, ticker);
+    this.launch = launch ?? null;
+    this._fadeController = launch ? this.adoptDriver(launch.fade) : this.createSilentDriver(SPLASH_FADE_MS, ticker);
+    this._scaleController = launch ? this.adoptDriver(launch.scale) : this.createSilentDriver(SPLASH_SCALE_MS, ticker);
   }
 
   get _fadeIn(): number {
-    return this._fadeController.tween(0, 1, Curves.easeIn);
+    return splashFadeIn(this._fadeController);
   }
 
   get _scaleUp(): number {
-    return this._scaleController.tween(0.85, 1, Curves.easeOutBack);
+    return splashScaleUp(this._scaleController);
   }
 
   protected override initState(): void {
-    this._fadeController.forward();
-    this._scaleController.forward();
+    if (!this.launch) {
+      this._fadeController.forward();
+      this._scaleController.forward();
+    }
     void this._routeBasedOnMemory();
   }
 
+  protected override dispose(): void {
+    this.launch?.dismiss();
+  }
+
   private async _routeBasedOnMemory(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    // The splash has shown since the launch picture appeared, or since now.
+    const shownFor = this.launch ? performance.now() - this.launch.shownAt : 0;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_WAIT_MS - shownFor)));
     let next: SplashExit;
     try {
       await this.preferences.load();

@@ -55,7 +55,11 @@ export abstract class ScreenState {
    * subscribe to it themselves (useDriverFrame), which keeps busy screens cheap per frame.
    */
   protected createSilentDriver(durationMs: number, ticker?: Ticker): AnimationDriver {
-    const driver = new AnimationDriver(durationMs, ticker);
+    return this.adoptDriver(new AnimationDriver(durationMs, ticker));
+  }
+
+  /** A silent driver made (and maybe started) elsewhere, owned from now on: released with the screen. */
+  protected adoptDriver(driver: AnimationDriver): AnimationDriver {
     this.drivers.add(driver);
     return driver;
   }

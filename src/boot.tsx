@@ -7,6 +7,7 @@ import type { AppNavigator } from './app/navigation/PageContext';
 import { ROUTE_TABLE } from './app/routeTable';
 import { createAppNavigator, TolvaneApp } from './app/TolvaneApp';
 import { runStartup } from './app/startup';
+import { dismissLaunchSplash } from './screens/splash/launchSplash';
 import { applyScenePreferences, chooseProfile, readScene } from './app/preview/scene';
 import { createPlatform } from './platform/createPlatform';
 import type { Platform } from './platform/Platform';
@@ -34,13 +35,10 @@ const SimulatedSystemOverlay = lazy(() =>
 );
 const loadDailyCheck = () => import('./services/background/dailyCheckTask');
 
-const settings = readSettings(BUILD_ENV);
-const preview = !isNativePlatform();
-const scene = preview ? readScene(window.__TOLVANE_SCENE__) : {};
-const container = document.getElementById('root');
-
-async function start(): Promise<void> {
-  if (!container) return;
+async function start(container: HTMLElement): Promise<void> {
+  const settings = readSettings(BUILD_ENV);
+  const preview = !isNativePlatform();
+  const scene = preview ? readScene(window.__TOLVANE_SCENE__) : {};
   const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock, { storage: window.localStorage });
   const plugin = registerDevicePlugin(device);
   const platform = createPlatform(settings, plugin, device);
@@ -90,11 +88,16 @@ async function start(): Promise<void> {
       );
     },
     showError: (root, step, error) => {
+      dismissLaunchSplash(document);
       (root ?? createRoot(container)).render(<StartupErrorPage step={step} message={errorText(error)} />);
     },
   });
 }
 
-start().catch((error: unknown) => {
-  if (container) createRoot(container).render(<StartupErrorPage step="Prepare the device" message={errorText(error)} />);
-});
+/** The app proper: the simulated phone in the preview, the platform, the start-up steps and the root application. */
+export function boot(container: HTMLElement): Promise<void> {
+  return start(container).catch((error: unknown) => {
+    dismissLaunchSplash(document);
+    createRoot(container).render(<StartupErrorPage step="Prepare the device" message={errorText(error)} />);
+  });
+}

@@ -1,0 +1,52 @@
+import './app/baseline.css';
+import { showStartupErrorWithoutReact } from './app/startupErrorLook';
+import { errorText } from './platform/errors';
+import { dismissLaunchSplash, startLaunchSplash } from './screens/splash/launchSplash';
+
+/*
+ * The first download: the launch picture's animation and nothing more. The app itself (React, the
+ * platform, its pages) is fetched once the splash's logo is on screen, so on a slow link its bytes
+ * do not hold back the splash; it arrives while the splash shows.
+ */
+const container = document.getElementById('root');
+startLaunchSplash(document);
+
+/** Where the browser does not report the logo's paint, the app starts loading after this long. */
+const LOGO_PAINT_WAIT_MS = 600;
+
+/**
+ * Runs `run` once the splash's logo is on screen: the browser reports its paint as the page's
+ * largest one (it fades in from fully transparent, so that is a few frames after the first paint).
+ */
+function afterLogoShows(run: () => void): void {
+  let ran = false;
+  let observer: PerformanceObserver | undefined;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    observer?.disconnect();
+    run();
+  };
+  try {
+    observer = new PerformanceObserver((list) => {
+      const shown = list.getEntries().some((entry) => (entry as LargestContentfulPaint).element?.closest('.splash-mark'));
+      if (shown) once();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // No paint timing here: the wait alone decides.
+  }
+  setTimeout(once, LOGO_PAINT_WAIT_MS);
+}
+
+if (container) {
+  afterLogoShows(() => {
+    import('./boot').then(
+      ({ boot }) => boot(container),
+      (error: unknown) => {
+        dismissLaunchSplash(document);
+        showStartupErrorWithoutReact(container, 'Load the app', errorText(error));
+      },
+    );
+  });
+}

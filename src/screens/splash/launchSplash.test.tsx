@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import indexHtml from '../../../index.html?raw';
+import type { PageBuilder } from '../../app/navigation/PageContext';
+import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
+import { TolvaneApp } from '../../app/TolvaneApp';
+import { PREVIEW_DEFAULTS } from '../../config/settings';
+import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { Curves } from '../../ui/screenState/AnimationDriver';
+import { CreativeSplashScreen } from './CreativeSplashScreen';
+import { LAUNCH_SPLASH_SELECTOR, startLaunchSplash, takeLaunchAnimation } from './launchSplash';
+
+/** The body of index.html, as the browser has it before any script ran. */
+function loadIndexBody(): void {
+  document.body.innerHTML = new DOMParser().parseFromString(indexHtml, 'text/html').body.innerHTML;
+}
+
+const launchMark = () => document.querySelector<HTMLElement>(`${LAUNCH_SPLASH_SELECTOR} .splash-mark`)!;
+
+function renderSplashApp() {
+  const routes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <div />])) as Record<RouteName, PageBuilder>;
+  routes['/'] = () => <CreativeSplashScreen />;
+  return render(<TolvaneApp platform={createFakePlatform()} settings={PREVIEW_DEFAULTS} routes={routes} />);
+}
+
+/** Elements, their classes, attributes and text; not the per-frame styles or the test ids. */
+function shape(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  const walk = (node: Node) => {
+    for (const child of [...node.childNodes]) {
+      if (child.nodeType === Node.COMMENT_NODE || (child.nodeType === Node.TEXT_NODE && !child.textContent?.trim())) child.remove();
+      else if (child instanceof Element) {
+        child.removeAttribute('style');
+        child.removeAttribute('data-testid');
+        // Attributes in one order: markup and React write them in their own.
+        const attributes = [...child.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));
+        for (const [name] of attributes) child.removeAttribute(name);
+        for (const [name, value] of attributes) child.setAttribute(name, value);
+        walk(child);
+      }
+    }
+  };
+  copy.removeAttribute('data-testid');
+  walk(copy);
+  return copy.outerHTML;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  takeLaunchAnimation();
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('launch picture', () => {
+  it('is the splash screen’s own markup, in the same page box', () => {
+    loadIndexBody();
+    const launchSplash = document.querySelector(`${LAUNCH_SPLASH_SELECTOR} .splash`)!;
+    const launchPage = launchSplash.parentElement!;
+    expect(launchPage.className).toBe('launch-page');
+    expect(launchPage.parentElement!.className).toBe('phone-frame-screen');
+    expect(launchPage.parentElement!.parentElement!.className).toBe('phone-frame launch-overlay');
+    expect(launchMark().style.opacity).toBe('0');
+    expect(launchMark().style.transform).toBe('scale(0.85)');
+
+    const launchShape = shape(launchSplash);
+    document.body.innerHTML = '';
+    renderSplashApp();
+    const splash = screen.getByTestId('splash');
+    expect(shape(splash)).toBe(launchShape);
+    expect(splash.closest('.phone-frame-screen')).not.toBeNull();
+  });
+
+  it('runs the splash curves from the moment it starts, and hands its drivers over once', async () => {
+    loadIndexBody();
+    const launch = startLaunchSplash(document);
+    expect(launch).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(600);
+    const t = launch!.fade.value;
+    expect(Number(launchMark().style.opacity)).toBeCloseTo(Curves.easeIn(t), 5);
+    const scale = 0.85 + 0.15 * Curves.easeOutBack(launch!.scale.value);
+    expect(launchMark().style.transform).toBe(`scale(${scale})`);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(launchMark().style.opacity).toBe('1');
+    expect(launchMark().style.transform).toBe('scale(1)');
+
+    expect(takeLaunchAnimation()).toBe(launch);
+    expect(takeLaunchAnimation()).toBeNull();
+  });
+
+  it('stops painting the picture once it is dismissed', async () => {
+    loadIndexBody();
+    const launch = startLaunchSplash(document)!;
+    await vi.advanceTimersByTimeAsync(300);
+    const mark = launchMark();
+    const opacity = mark.style.opacity;
+    launch.dismiss();
+    expect(document.querySelector(LAUNCH_SPLASH_SELECTOR)).toBeNull();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(launch.fade.isAnimating).toBe(true);
+    expect(mark.style.opacity).toBe(opacity);
+  });
+
+  it('shows the green shield when the logo cannot load', () => {
+    loadIndexBody();
+    startLaunchSplash(document);
+    fireEvent.error(document.querySelector(`${LAUNCH_SPLASH_SELECTOR} img`)!);
+    const icon = document.querySelector<SVGElement>(`${LAUNCH_SPLASH_SELECTOR} .splash-disc svg[role="img"]`)!;
+    expect(icon.querySelector('title')?.textContent).toBe('Tolvane');
+    expect(icon.style.color).toBe('rgb(0, 255, 136)');
+    expect(document.querySelector(`${LAUNCH_SPLASH_SELECTOR} img`)).toBeNull();
+  });
+
+  it('stays the splash’s view, drawn once, until the splash replaces itself', async () => {
+    loadIndexBody();
+    startLaunchSplash(document);
+    await vi.advanceTimersByTimeAsync(600);
+    renderSplashApp();
+    // The screen's own page holds no second logo or title: the picture above it is the splash.
+    expect(screen.getAllByRole('heading', { name: 'TOLVANE' })).toHaveLength(1);
+    expect(screen.getByTestId('splash')).toBeEmptyDOMElement();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(launchMark().style.opacity).toBe('1');
+
+    // Two seconds after the picture appeared, not after the screen opened.
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(document.querySelector(LAUNCH_SPLASH_SELECTOR)).toBeNull();
+  });
+
+  it('a page without the picture starts nothing', () => {
+    expect(startLaunchSplash(document)).toBeNull();
+    expect(takeLaunchAnimation()).toBeNull();
+  });
+});
