@@ -1,4 +1,4 @@
-import { lazy, StrictMode } from 'react';
+import { lazy, startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BUILD_ENV } from './config/buildEnv';
 import { readSettings } from './config/settings';
@@ -76,15 +76,18 @@ async function start(container: HTMLElement): Promise<void> {
   await runStartup<Root>(platform, dailyCheck, {
     bindUi: () => createRoot(container),
     showApp: (root) => {
-      root.render(
-        <StrictMode>
-          <TolvaneApp
-            navigator={navigator}
-            platform={platform}
-            settings={settings}
-            systemLayer={preview ? <SimulatedSystemOverlay surface={device.surface} scheduler={device.scheduler} /> : undefined}
-          />
-        </StrictMode>,
+      // A transition: React draws the app in short slices, so a slow phone keeps the splash's frames.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <TolvaneApp
+              navigator={navigator}
+              platform={platform}
+              settings={settings}
+              systemLayer={preview ? <SimulatedSystemOverlay surface={device.surface} scheduler={device.scheduler} /> : undefined}
+            />
+          </StrictMode>,
+        ),
       );
     },
     showError: (root, step, error) => {

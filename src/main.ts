@@ -39,14 +39,25 @@ function afterLogoShows(run: () => void): void {
   setTimeout(once, LOGO_PAINT_WAIT_MS);
 }
 
-if (container) {
-  afterLogoShows(() => {
-    import('./boot').then(
-      ({ boot }) => boot(container),
-      (error: unknown) => {
-        dismissLaunchSplash(document);
-        showStartupErrorWithoutReact(container, 'Load the app', errorText(error));
-      },
-    );
-  });
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * React first, then the app, each evaluated in a task of its own: on a slow phone two shorter
+ * tasks leave room for the splash's frames where one long one would hold them up.
+ */
+async function loadApp(root: HTMLElement): Promise<void> {
+  let boot;
+  try {
+    await import('react-dom/client');
+    await nextTask();
+    ({ boot } = await import('./boot'));
+  } catch (error) {
+    dismissLaunchSplash(document);
+    showStartupErrorWithoutReact(root, 'Load the app', errorText(error));
+    return;
+  }
+  await nextTask();
+  await boot(root);
 }
+
+if (container) afterLogoShows(() => void loadApp(container));

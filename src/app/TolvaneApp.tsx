@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { Settings } from '../config/settings';
 import type { Platform } from '../platform/Platform';
 import { ToastController } from '../ui/toast/ToastController';
@@ -42,7 +42,8 @@ function useAfterFirstPaint(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), LOAD_REST_AFTER_PAINT_MS);
+      // A transition: the later layers are drawn in short slices, between the start page's frames.
+      timer = setTimeout(() => startTransition(() => setPainted(true)), LOAD_REST_AFTER_PAINT_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
