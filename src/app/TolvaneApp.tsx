@@ -31,8 +31,9 @@ const renderPage: PageRenderer = (content, entry) =>
   );
 
 /**
- * The start page's logo fades in over its first frames; what it does not need starts loading a
- * little after the first paint, so on a slow link it does not hold back the logo's own paint.
+ * What the start page does not need (the theme, the preview's system layer) starts loading a little
+ * after the app's first page is drawn: its evaluation then does not add to the app's own start,
+ * which a slow phone runs while the splash animates.
  */
 const LOAD_REST_AFTER_PAINT_MS = 300;
 
