@@ -5,7 +5,7 @@ const LAUNCH = '[data-launch-splash]';
 /** The scripts index.html itself loads (the entry and what it preloads): everything else is the app. */
 async function entryScripts(page: Page): Promise<Set<string>> {
   const html = await (await page.request.get('/')).text();
-  return new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ""));
+  return new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''));
 }
 
 /** Holds (or fails) every script of the app proper, so the page shows only what index.html draws. */
