@@ -4,7 +4,7 @@
 //   statically (lazy chunks are left out): what a phone loads before its first paint;
 // - in the preview: what the built preview really fetched before its first contentful paint, in
 //   headless Chromium (`CHROMIUM_PATH`, else `chromium` on PATH): the static part plus any chunk
-//   a start-up step loads on the way (the simulated phone's plugins, for one).
+//   loaded on the way (the app itself is meant to load only after the splash has painted).
 // Environment: BENCH_OUT_DIR (default dist), BENCH_PORT (default: a free port), BENCH_STRICT.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
