@@ -7,7 +7,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import AndroidIcon from '@mui/icons-material/Android';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import GppMaybeIcon from '@mui/icons-material/GppMaybe';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
@@ -16,6 +15,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { AppLockService } from '../../services/appLock/AppLockService';
 import { AppDialog } from '../../ui/dialog/AppDialog';
+import { LoadError } from '../../ui/loadError/LoadError';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
 import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
@@ -186,21 +186,5 @@ function SetPinDialog({ state }: { state: AppLockerState }) {
         }}
       />
     </AppDialog>
-  );
-}
-
-function LoadError(props: { message: string; onRetry: () => void }) {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
-      <Box>
-        <ErrorOutlineIcon sx={{ fontSize: 48, color: palette.dangerRed }} />
-        <Typography role="alert" sx={{ mt: 1.5, color: palette.dangerRed }}>
-          {props.message}
-        </Typography>
-        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
-          RETRY
-        </Button>
-      </Box>
-    </Box>
   );
 }

@@ -7,12 +7,12 @@ import Typography from '@mui/material/Typography';
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import type { DeviceStatus } from '../../services/types';
 import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { LoadError } from '../../ui/loadError/LoadError';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import {
@@ -205,22 +205,6 @@ function ExplanationContent(props: { shown: Explanation; onFix: () => void; onCl
       >
         CLOSE
       </Button>
-    </Box>
-  );
-}
-
-function LoadError(props: { message: string; onRetry: () => void }) {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
-      <Box>
-        <ErrorOutlineIcon sx={{ fontSize: 48, color: palette.dangerRed }} />
-        <Typography role="alert" sx={{ mt: 1.5, color: palette.dangerRed }}>
-          {props.message}
-        </Typography>
-        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
-          RETRY
-        </Button>
-      </Box>
     </Box>
   );
 }

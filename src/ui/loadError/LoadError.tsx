@@ -1,0 +1,22 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { palette } from '../palette';
+
+/** A page's content that could not be loaded: the reason in red, and RETRY. */
+export function LoadError(props: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
+      <Box>
+        <ErrorOutlineIcon sx={{ fontSize: 48, color: palette.dangerRed }} />
+        <Typography role="alert" sx={{ mt: 1.5, color: palette.dangerRed }}>
+          {props.message}
+        </Typography>
+        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
+          RETRY
+        </Button>
+      </Box>
+    </Box>
+  );
+}
