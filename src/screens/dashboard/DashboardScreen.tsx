@@ -28,7 +28,7 @@ import { PdfReportService } from '../../services/pdfReport/PdfReportService';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { CyberBackground } from '../../ui/cyber/CyberBackground';
 import { _CyberLoader as CyberLoader } from '../../ui/cyber/CyberLoader';
-import { AppDialog } from '../../ui/dialog/AppDialog';
+import { LogoutDialog } from '../../ui/dialog/LogoutDialog';
 import { GAUGE_HEIGHT, GAUGE_WIDTH, HealthScoreGauge } from '../../ui/gauge/HealthScoreGauge';
 import { ScaleToFit } from '../../ui/scaleToFit/ScaleToFit';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -170,22 +170,12 @@ export function DashboardScreen() {
         onSosSettings={() => s.drawerItem(() => s.open(cyberSosPage))}
         onLogout={() => s.drawerItem(() => s._showLogoutConfirmation())}
       />
-      <AppDialog
+      <LogoutDialog
         open={s.logoutDialogOpen}
-        onClose={() => s.closeLogoutDialog()}
-        title="Confirm Logout"
         testId="dashboard.logoutDialog"
-        actions={
-          <>
-            <Button onClick={() => s.closeLogoutDialog()} sx={{ color: '#fff' }}>CANCEL</Button>
-            <Button onClick={() => void s._handleLogout()} sx={{ color: palette.dangerRed, fontWeight: 800 }}>LOGOUT</Button>
-          </>
-        }
-      >
-        <Typography sx={{ color: 'rgba(255,255,255,0.8)' }}>
-          Log out of Tolvane? You&apos;ll need to sign in again to access your dashboard.
-        </Typography>
-      </AppDialog>
+        onCancel={() => s.closeLogoutDialog()}
+        onConfirm={() => void s._handleLogout()}
+      />
     </Box>
   );
 }

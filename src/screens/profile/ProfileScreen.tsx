@@ -9,7 +9,7 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { useAppServices } from '../../app/PlatformContext';
-import { AppDialog } from '../../ui/dialog/AppDialog';
+import { LogoutDialog } from '../../ui/dialog/LogoutDialog';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -65,26 +65,12 @@ export function ProfileScreen() {
         onCopy={() => void s.copyInviteCode()}
       />
 
-      <AppDialog
+      <LogoutDialog
         open={s.logoutDialogOpen}
-        onClose={() => s.closeLogoutDialog()}
-        title="Confirm Logout"
         testId="profile.logoutDialog"
-        actions={
-          <>
-            <Button onClick={() => s.closeLogoutDialog()} sx={{ color: '#fff' }}>
-              CANCEL
-            </Button>
-            <Button onClick={() => void s._handleLogout()} sx={{ color: palette.dangerRed, fontWeight: 800 }}>
-              LOGOUT
-            </Button>
-          </>
-        }
-      >
-        <Typography sx={{ color: 'rgba(255,255,255,0.8)' }}>
-          Log out of Tolvane? You&apos;ll need to sign in again to access your dashboard.
-        </Typography>
-      </AppDialog>
+        onCancel={() => s.closeLogoutDialog()}
+        onConfirm={() => void s._handleLogout()}
+      />
     </Box>
   );
 }
