@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { setScene } from './support/scene';
 
 /** The four digits of the latest code the simulated phone received by SMS. */
 async function codeFromSmsBanner(page: Page): Promise<string> {
@@ -41,9 +42,7 @@ test('fresh start: splash, login, code by SMS, lock gate, PIN, dashboard; back n
 });
 
 test('with the lock gate switched off, the code leads straight to the dashboard', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = { preferences: { isLockScreenEnabled: false } };
-  });
+  await setScene(page, { preferences: { isLockScreenEnabled: false } });
   await page.goto('/');
   await signInByPhone(page);
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 5000 });

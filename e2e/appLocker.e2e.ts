@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 async function openDashboard(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      device: 'default',
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page, 'default');
 }
 
 async function openLocker(page: Page) {

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 async function openVerifier(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      device: 'default',
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page, 'default');
   await page.evaluate(() => void window.tolvanePreview?.navigator.pushNamed('/app_verifier'));
   await expect(page.getByRole('heading', { name: 'Certificate Verifier' })).toBeVisible();
   await expect(page.getByTestId('appVerifier.list')).toBeVisible();

@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
-const signedInNoGate = { preferences: { isLoggedIn: true, isLockScreenEnabled: false } };
+const signedInNoGate = { preferences: SIGNED_IN };
 const RED = 'rgb(186, 26, 26)';
 const GREEN = 'rgb(0, 255, 136)';
 
 /** Boots to the dashboard on the page clock and pushes the console over it, as a tools grid would. */
 async function openCallProtection(page: Page) {
   await page.clock.install();
-  await page.addInitScript((s) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
-  }, signedInNoGate);
+  await setScene(page, signedInNoGate);
   await page.goto('/');
   await page.clock.runFor(2100);
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });

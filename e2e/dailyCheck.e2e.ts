@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
 const HOUR = 60 * 60 * 1000;
 const SCHEDULE_KEY = 'tolvane.simulatedDevice.scheduler.1';
 
 async function openDashboard(page: Page, scene: object) {
-  await page.addInitScript((s) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
-  }, scene);
+  await setScene(page, scene);
   await page.goto('/');
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
 }
@@ -18,7 +17,7 @@ test('run from quick settings on a phone whose score dropped: the score alert, a
   // The compromised phone scores 0 with three sideloaded apps; the last check saw 90 and nine.
   await openDashboard(page, {
     device: 'compromised',
-    preferences: { isLoggedIn: true, isLockScreenEnabled: false, last_security_score: 90, last_sideloaded_count: 9 },
+    preferences: { ...SIGNED_IN, last_security_score: 90, last_sideloaded_count: 9 },
   });
   await page.getByRole('button', { name: 'Open quick settings' }).click();
   const shade = page.getByTestId('system.shade');
@@ -67,7 +66,7 @@ test('a check that falls due while the app is open runs by itself, 24 h after th
     { key: SCHEDULE_KEY, schedule: { registeredAt: now - 72 * HOUR, lastRunAt: now - 24 * HOUR + 60_000 } },
   );
   // The default phone has two sideloaded apps and a clean device: the sideloaded message.
-  await openDashboard(page, { preferences: { isLoggedIn: true, isLockScreenEnabled: false } });
+  await openDashboard(page, { preferences: SIGNED_IN });
   await expect(page.getByTestId('system.banner.notification')).toHaveCount(0);
 
   await page.clock.runFor(60_000);

@@ -1,12 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
-const signedInNoGate = { preferences: { isLoggedIn: true, isLockScreenEnabled: false } };
+const signedInNoGate = { preferences: SIGNED_IN };
 
 async function openDashboard(page: Page, scene: object = signedInNoGate, query = '') {
-  await page.addInitScript((s) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
-  }, scene);
+  await setScene(page, scene);
   await page.goto(`/${query}`);
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
   // The page shows a spinner until its code has loaded; gestures need the screen itself.

@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 /** No screen links here yet, so the preview's page stack opens the route. */
 async function openDataBreach(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page);
   await page.evaluate(() => void window.tolvanePreview!.navigator.pushNamed('/data_breach'));
   await expect(page.getByRole('heading', { name: 'Data Breach Checker' })).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
 const RED = 'rgb(186, 26, 26)';
 const GREEN = 'rgb(0, 255, 136)';
@@ -6,11 +7,7 @@ const GREEN = 'rgb(0, 255, 136)';
 /** Boots to the dashboard on the page clock and pushes the console over it; no screen links here yet. */
 async function openTheftProtection(page: Page) {
   await page.clock.install();
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
+  await setScene(page, { preferences: SIGNED_IN });
   await page.goto('/');
   await page.clock.runFor(2100);
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
 async function codeFromSmsBanner(page: Page): Promise<string> {
   const banner = page.getByTestId('system.banner.sms').last();
@@ -71,11 +72,7 @@ test.describe('dashboard layout at phone size', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 
   test('the SOS sheet does not move the page, and no empty band sits above the SOS bar', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-        preferences: { isLoggedIn: true, isLockScreenEnabled: false, emergency_contacts_json: '[{"name":"Amma","number":"+919800000001"}]' },
-      };
-    });
+    await setScene(page, { preferences: { ...SIGNED_IN, emergency_contacts_json: '[{"name":"Amma","number":"+919800000001"}]' } });
     await page.goto('/');
     await expect(page.getByTestId('dashboard.gauge')).toBeVisible({ timeout: 10_000 });
     const header = page.locator('header').first();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import defaultProfile from '../src/platform/device/simulated/profiles/default.json' with { type: 'json' };
+import { openSignedIn } from './support/scene';
 
 const GREEN = 'rgb(0, 255, 136)';
 const AMBER = 'rgb(250, 173, 20)';
@@ -9,14 +10,7 @@ const mobileOnly = { ...defaultProfile, name: 'mobile-only', connectivity: ['mob
 
 /** No screen links here yet, so the preview's page stack opens the route over the dashboard. */
 async function openNetworkSecurity(page: Page, device: string | object) {
-  await page.addInitScript((d) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      device: d,
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  }, device);
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page, device);
   await page.evaluate(() => void window.tolvanePreview!.navigator.pushNamed('/internet_protection'));
   await expect(page.getByRole('heading', { name: 'Network Security' })).toBeVisible();
 }

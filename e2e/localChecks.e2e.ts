@@ -1,39 +1,16 @@
-import { createHash } from 'node:crypto';
-import { renameSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import config from '../playwright.config';
-import { writeQrCameraVideo } from './support/fakeCameraVideo';
+import { fakeCamera } from './support/fakeCamera';
+import { openSignedIn } from './support/scene';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const SCANNED = 'upi://collect?pa=refund.desk%40ybl&pn=SBI+Refund+Desk&am=4999.00&tn=Refund+of+failed+payment';
-
-/** A camera clip showing one QR code, written when the file loads: before the worker's browser starts with it. */
-function fakeCamera(qrText: string) {
-  const video = join(tmpdir(), `tolvane-qr-${createHash('sha256').update(qrText).digest('hex').slice(0, 16)}.y4m`);
-  const partial = `${video}.${process.pid}.part`;
-  writeQrCameraVideo(partial, qrText);
-  renameSync(partial, video);
-  const base = config.use?.launchOptions ?? {};
-  return {
-    ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  };
-}
 
 test.use({ launchOptions: fakeCamera(SCANNED) });
 
 async function openTool(page: Page, tile: () => Promise<void>, heading: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page);
   await tile();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   return errors;

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { setScene } from './support/scene';
 
 async function openSignedIn(page: Page, preferences: Record<string, boolean> = { isLoggedIn: true }) {
-  await page.addInitScript((prefs) => {
-    window.__TOLVANE_SCENE__ = { device: 'default', preferences: prefs };
-  }, preferences);
+  await setScene(page, { device: 'default', preferences });
   await page.goto('/');
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 const RED = 'rgb(186, 26, 26)';
 const BLUE = 'rgb(0, 163, 255)';
@@ -6,14 +7,7 @@ const GREEN = 'rgb(0, 255, 136)';
 
 /** Signed in without a gate, on a phone that has not yet been asked for SMS access. */
 async function openFromMessagesTile(page: Page, device = 'default') {
-  await page.addInitScript((d) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      device: d,
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  }, device);
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page, device);
   await page.getByTestId('dashboard.tile.Messages').click();
   await expect(page.getByRole('heading', { name: 'SMS Message Scanner' })).toBeVisible();
 }

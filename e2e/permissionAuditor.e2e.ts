@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 async function openAuditor(page: Page, device: string) {
-  await page.addInitScript((d) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      device: d,
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  }, device);
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page, device);
   // No dashboard tile leads here: the page is pushed by its route name.
   await page.evaluate(() => void window.tolvanePreview?.navigator.pushNamed('/permission_auditor'));
   await expect(page.getByRole('heading', { name: 'Permission Auditor' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 mkdirSync(SHOTS, { recursive: true });
@@ -33,13 +34,7 @@ async function avatarPng(page: Page): Promise<Buffer> {
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page);
 });
 
 test('a picture picked through the file chooser fills the avatar and is still there after leaving and reopening', async ({ page }) => {

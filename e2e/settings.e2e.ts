@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
 const SHOTS = process.env.SETTINGS_SHOTS_DIR ?? 'test-results';
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/settings-${name}.png`, animations: 'disabled' });
 
 async function boot(page: Page, preferences: Record<string, boolean | string>) {
-  await page.addInitScript((prefs) => {
-    window.__TOLVANE_SCENE__ = { device: 'default', preferences: prefs };
-  }, preferences);
+  await setScene(page, { device: 'default', preferences });
   await page.goto('/');
 }
 
@@ -28,7 +27,7 @@ async function addContact(page: Page, name: string, number: string) {
   await expect(dialog).toBeHidden();
 }
 
-const signedInNoGate = { isLoggedIn: true, isLockScreenEnabled: false };
+const signedInNoGate = SIGNED_IN;
 
 test('contacts added in the settings reach the dashboard SOS sheet and the Cyber SOS screen', async ({ page }) => {
   await boot(page, signedInNoGate);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 const RED = 'rgb(186, 26, 26)';
 const ORANGE = 'rgb(255, 152, 0)';
@@ -7,14 +8,7 @@ const YELLOW = 'rgb(255, 235, 59)';
 type Row = readonly [name: string, subtitle: string, color: string];
 
 async function openFromSecurityTile(page: Page, device: string) {
-  await page.addInitScript((d) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      device: d,
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  }, device);
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page, device);
   await page.getByTestId('dashboard.tile.Security').click();
   await expect(page.getByRole('heading', { name: 'Threat Analyzer' })).toBeVisible();
   await expect(page.getByText('Analyzing installed packages...')).toBeHidden();

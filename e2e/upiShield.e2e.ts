@@ -1,35 +1,15 @@
-import { createHash } from 'node:crypto';
-import { renameSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import config from '../playwright.config';
-import { writeQrCameraVideo } from './support/fakeCameraVideo';
-
-/** A camera clip showing one QR code, written when the file loads: before the worker's browser starts with it. */
-function fakeCamera(qrText: string) {
-  // Named by content, so parallel workers and later runs share one file instead of piling up copies.
-  const video = join(tmpdir(), `tolvane-qr-${createHash('sha256').update(qrText).digest('hex').slice(0, 16)}.y4m`);
-  const partial = `${video}.${process.pid}.part`;
-  writeQrCameraVideo(partial, qrText);
-  renameSync(partial, video);
-  const base = config.use?.launchOptions ?? {};
-  return {
-    ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  };
-}
+import { fakeCamera } from './support/fakeCamera';
+import { SIGNED_IN, setScene } from './support/scene';
 
 test.use({ launchOptions: fakeCamera('upi://pay?pa=corner.kirana%40okaxis&pn=Corner+Kirana+Store&am=150.00&cu=INR') });
 
-const signedInNoGate = { preferences: { isLoggedIn: true, isLockScreenEnabled: false } };
+const signedInNoGate = { preferences: SIGNED_IN };
 
 async function openShield(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript((s) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
-  }, signedInNoGate);
+  await setScene(page, signedInNoGate);
   await page.goto('/');
   await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'UPI Shield' }).click();

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn } from './support/scene';
 
 async function openFromDashboard(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = {
-      preferences: { isLoggedIn: true, isLockScreenEnabled: false },
-    };
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+  await openSignedIn(page);
   await page.getByTestId('dashboard.tile.Phishing').click();
   await expect(page.getByRole('heading', { name: 'Phishing Link Checker' })).toBeVisible();
 }

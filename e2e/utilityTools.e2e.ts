@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SIGNED_IN, setScene } from './support/scene';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
-const signedInNoGate = { preferences: { isLoggedIn: true, isLockScreenEnabled: false } };
+const signedInNoGate = { preferences: SIGNED_IN };
 
 async function openUtilityTools(page: Page) {
-  await page.addInitScript((s) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
-  }, signedInNoGate);
+  await setScene(page, signedInNoGate);
   await page.goto('/');
   await expect(page.getByTestId('dashboard.gauge')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('dashboard.tile.More').click();
@@ -19,9 +18,7 @@ const RAM_IN_RANGE = /^RAM (6[5-9]|7[0-2])%$/;
 
 test('the telemetry starts at 68 percent and then stays between 65 and 72 on every 2 s tick', async ({ page }) => {
   await page.clock.install();
-  await page.addInitScript((s) => {
-    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
-  }, signedInNoGate);
+  await setScene(page, signedInNoGate);
   await page.goto('/');
   await expect(page.getByTestId('dashboard.gauge')).toContainText('75', { timeout: 10_000 });
   // Freeze time so the first reading cannot tick away before it is read.

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What the preview reads before it starts: the simulated phone (a profile's name or a whole profile) and stored preferences. */
+export interface Scene {
+  readonly device?: string | object;
+  readonly preferences?: Record<string, unknown>;
+}
+
+/** Signed in on this phone, with the lock gate switched off: a start goes to the dashboard. */
+export const SIGNED_IN = { isLoggedIn: true, isLockScreenEnabled: false } as const;
+
+/** Sets the scene for every load of the page that follows. */
+export async function setScene(page: Page, scene: Scene): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __TOLVANE_SCENE__: unknown }).__TOLVANE_SCENE__ = s;
+  }, scene);
+}
+
+/** Starts the app signed in without the gate (on `device` when given) and waits for the dashboard. */
+export async function openSignedIn(page: Page, device?: string | object): Promise<void> {
+  await setScene(page, device === undefined ? { preferences: SIGNED_IN } : { device, preferences: SIGNED_IN });
+  await page.goto('/');
+  await expect(page.getByTestId('page./dashboard')).toBeVisible({ timeout: 10_000 });
+}
