@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -18,6 +17,7 @@ import { AppDialog } from '../../ui/dialog/AppDialog';
 import { LoadError } from '../../ui/loadError/LoadError';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { AppRowButton } from '../../ui/virtualRows/AppRowButton';
 import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
@@ -98,22 +98,11 @@ function LockList({ state }: { state: AppLockerState }) {
 function LockCard(props: { app: InstalledAppEntry; locked: boolean; onTap: () => void }) {
   const { app, locked } = props;
   return (
-    <ButtonBase
+    <AppRowButton
       data-testid={`appLocker.app-${app.packageName}`}
       data-locked={locked}
       onClick={props.onTap}
-      sx={{
-        width: '100%',
-        height: CARD_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: 2,
-        px: 2,
-        textAlign: 'left',
-        borderRadius: 3,
-        bgcolor: palette.card,
-      }}
+      height={CARD_HEIGHT}
     >
       {app.icon ? (
         <Box component="img" src={app.icon} alt="" sx={{ width: 40, height: 40, flexShrink: 0 }} />
@@ -128,7 +117,7 @@ function LockCard(props: { app: InstalledAppEntry; locked: boolean; onTap: () =>
       ) : (
         <LockOpenIcon aria-label="Unlocked" sx={{ color: 'rgba(255,255,255,0.38)', flexShrink: 0 }} />
       )}
-    </ButtonBase>
+    </AppRowButton>
   );
 }
 

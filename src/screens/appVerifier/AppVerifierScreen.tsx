@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { AppRowButton } from '../../ui/virtualRows/AppRowButton';
 import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
@@ -60,21 +60,10 @@ function AppList(props: { apps: readonly InstalledAppEntry[]; onVerify: (app: In
 function AppCard(props: { app: InstalledAppEntry; onTap: () => void }) {
   const { app } = props;
   return (
-    <ButtonBase
+    <AppRowButton
       data-testid={`appVerifier.app-${app.packageName}`}
       onClick={props.onTap}
-      sx={{
-        width: '100%',
-        height: CARD_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: 2,
-        px: 2,
-        textAlign: 'left',
-        borderRadius: 3,
-        bgcolor: palette.card,
-      }}
+      height={CARD_HEIGHT}
     >
       {app.icon && <Box component="img" src={app.icon} alt="" sx={{ width: 40, height: 40, flexShrink: 0 }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -86,7 +75,7 @@ function AppCard(props: { app: InstalledAppEntry; onTap: () => void }) {
         </Typography>
       </Box>
       <VerifiedUserOutlinedIcon sx={{ color: palette.infoBlue, flexShrink: 0 }} />
-    </ButtonBase>
+    </AppRowButton>
   );
 }
 
