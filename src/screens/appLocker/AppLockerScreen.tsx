@@ -14,7 +14,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { AppLockService } from '../../services/appLock/AppLockService';
 import { AppDialog } from '../../ui/dialog/AppDialog';
-import { LoadError } from '../../ui/loadError/LoadError';
+import { LoadError } from '../../ui/pageStatus/LoadError';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
 import { AppRowButton } from '../../ui/virtualRows/AppRowButton';
@@ -22,6 +22,7 @@ import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { AppLockerState, PIN_LENGTH, pinLength } from './AppLockerState';
+import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 const DIM = 'rgba(255,255,255,0.6)';
 const CARD_HEIGHT = 64;
@@ -48,9 +49,7 @@ export function AppLockerScreen() {
       </Box>
 
       {state._isLoading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading installed apps" sx={{ color: palette.safeGreen }} />
-        </Box>
+        <PageLoading label="Loading installed apps" />
       ) : (
         <>
           <PermissionBanner onEnable={() => state._requestUsageStats()} />

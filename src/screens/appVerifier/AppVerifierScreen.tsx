@@ -16,6 +16,7 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useBackInterceptor } from '../../ui/useBackInterceptor';
 import { AppVerifierState, shownSignature, type IntegrityReport } from './AppVerifierState';
+import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 const DIM = 'rgba(255,255,255,0.6)';
 const MONOSPACE = '"Roboto Mono", ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace';
@@ -33,9 +34,7 @@ export function AppVerifierScreen() {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
       <PageAppBar title="Certificate Verifier" background={palette.card} />
       {state._isLoading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading installed apps" sx={{ color: palette.safeGreen }} />
-        </Box>
+        <PageLoading label="Loading installed apps" />
       ) : (
         <AppList apps={state._apps} onVerify={(app) => void state._verifyApp(app)} />
       )}

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -14,6 +13,7 @@ import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { MessageDetailsContent } from './MessageDetailsContent';
 import { MessageList } from './MessageList';
 import { MessageScannerState, type MessageDetails } from './MessageScannerState';
+import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 export interface MessageScannerScreenProps {
   /** Tests hand in a state with their own ports. */
@@ -60,11 +60,7 @@ function ScannerBody(props: { state: MessageScannerState }) {
     return <ErrorView text={state._errorText} onGrant={() => void state._checkPermissionAndScan()} />;
   }
   if (state._isScanning) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Reading the inbox" sx={{ color: palette.safeGreen }} />
-      </Box>
-    );
+    return <PageLoading label="Reading the inbox" />;
   }
   if (state._messages.length > 0) return <MessageList state={state} />;
   return (

@@ -3,7 +3,6 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import CallIcon from '@mui/icons-material/Call';
@@ -21,6 +20,7 @@ import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { PermissionAuditorState } from './PermissionAuditorState';
+import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 const GROUP_ICONS: Readonly<Record<string, ReactElement>> = {
   Camera: <CameraAltIcon />,
@@ -51,9 +51,7 @@ export function PermissionAuditorScreen(props: PermissionAuditorScreenProps) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
       <PageAppBar title="Permission Auditor" background={palette.card} />
       {state._isLoading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Auditing permissions" sx={{ color: palette.safeGreen }} />
-        </Box>
+        <PageLoading label="Auditing permissions" />
       ) : (
         <Box data-testid="permissionAuditor.list" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
           {state._visibleGroups.map(([group, apps]) => (

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -12,9 +11,10 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { DeviceStatus } from '../../services/types';
 import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
-import { LoadError } from '../../ui/loadError/LoadError';
+import { LoadError } from '../../ui/pageStatus/LoadError';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { PageLoading } from '../../ui/pageStatus/PageLoading';
 import {
   isFailing,
   readScore,
@@ -63,9 +63,7 @@ export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
       <PageAppBar title="Security Advisor" background={palette.card} />
 
       {state._isLoading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Reading the device status" sx={{ color: palette.safeGreen }} />
-        </Box>
+        <PageLoading label="Reading the device status" />
       ) : state._loadError !== null ? (
         <LoadError message={state._loadError} onRetry={() => void state._refreshStatus()} />
       ) : (
