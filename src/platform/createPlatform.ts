@@ -104,7 +104,7 @@ export function createPlatform(
     haptics: new CapacitorHaptics(),
     random,
     clock: systemClock,
-    systemUi: new CapacitorSystemUi(),
+    systemUi: new CapacitorSystemUi(device),
     lifecycle: new CapacitorLifecycle(),
     firebase: new LazyFirebaseCore(settings.firebaseConfig),
   };

@@ -64,6 +64,7 @@ export const NATIVE_REPLY = {
   launchUrl: nothing,
   initializeScheduler: nothing,
   registerPeriodicTask: nothing,
+  setSecureScreen: nothing,
 } as const satisfies Record<Exclude<keyof TolvaneDeviceNative, 'invokeSecurity'>, Check<unknown>>;
 
 function servedElsewhere(method: string): () => Promise<never> {
@@ -86,6 +87,7 @@ export function checkedNativeDevice(plugin: TolvaneDevicePlugin): TolvaneDeviceP
     launchUrl: (options) => plugin.launchUrl(options),
     initializeScheduler: () => plugin.initializeScheduler(),
     registerPeriodicTask: (task) => plugin.registerPeriodicTask(task),
+    setSecureScreen: (options) => plugin.setSecureScreen(options),
 
     isRooted: servedElsewhere('the root check'),
     isDeviceSupported: servedElsewhere('biometrics'),

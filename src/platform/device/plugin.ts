@@ -26,6 +26,9 @@ export interface TolvaneDeviceNative {
 
   initializeScheduler(): Promise<void>;
   registerPeriodicTask(task: PeriodicTask): Promise<void>;
+
+  /** FLAG_SECURE on the app's window: no screenshot, screen share or recents thumbnail while set. */
+  setSecureScreen(options: { secure: boolean }): Promise<void>;
 }
 
 /**

@@ -39,6 +39,8 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   readonly surface = new SystemSurface();
   readonly openedPages: string[] = [];
   readonly launchedUrls: string[] = [];
+  /** The window is kept out of screenshots and the recents list, as FLAG_SECURE does on a phone. */
+  secureScreen = false;
   readonly channels = new Map<string, NotificationChannel>();
   readonly notifications = new Map<number, LocalNotification>();
   readonly scheduler: SimulatedTaskScheduler;
@@ -289,6 +291,12 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
 
   registerPeriodicTask(task: PeriodicTask): Promise<void> {
     return this.answer(() => this.scheduler.register(task));
+  }
+
+  setSecureScreen(options: { secure: boolean }): Promise<void> {
+    return this.answer(() => {
+      this.secureScreen = options.secure;
+    });
   }
 
   /** An SMS arrives: it lands in the inbox and shows as a banner. */

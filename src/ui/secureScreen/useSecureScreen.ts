@@ -1,0 +1,9 @@
+import { useEffect } from 'react';
+import { usePlatform } from '../../app/PlatformContext';
+import { holdSecureScreen } from './secureScreenLease';
+
+/** Keeps PINs and codes out of screenshots, screen sharing and the recents list while `active`. */
+export function useSecureScreen(active = true): void {
+  const { systemUi } = usePlatform();
+  useEffect(() => (active ? holdSecureScreen(systemUi) : undefined), [systemUi, active]);
+}
