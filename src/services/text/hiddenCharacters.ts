@@ -3,9 +3,8 @@
  * zero-width spaces and joiners, soft hyphens, tag characters. In an ID or a sender they can
  * make "moc.dfhc@..." read as another ID, so they are shown as a visible "[U+202E]" instead.
  */
-const HIDDEN = /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u3164\uFEFF\uFFA0\u{E0000}-\u{E007F}]/gu;
+// The combining ones stand outside the class: inside it they would join the character before.\nconst HIDDEN = /\u034F|\u17B4|\u17B5|[\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u3164\uFEFF\uFFA0\u{E0000}-\u{E007F}]/gu;
 const JOINERS = new Set([0x200c, 0x200d]);
-const ASCII = /^[\x00-\x7F]$/;
 
 /** What is being shown: an ID, number or sender (nothing hidden belongs there) or a display name. */
 export type TextKind = 'id' | 'name';
@@ -22,7 +21,7 @@ function belongs(text: string, at: number, ch: string, kind: TextKind): boolean 
   if (kind !== 'name' || !JOINERS.has(ch.codePointAt(0)!)) return false;
   const before = text[at - 1];
   const after = text[at + ch.length];
-  return before !== undefined && after !== undefined && !ASCII.test(before) && !ASCII.test(after);
+  return before !== undefined && after !== undefined && before.charCodeAt(0) > 0x7f && after.charCodeAt(0) > 0x7f;
 }
 
 /** The hidden characters in `text`, as "U+202E" labels in the order they stand. */
