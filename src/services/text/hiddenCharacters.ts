@@ -3,7 +3,8 @@
  * zero-width spaces and joiners, soft hyphens, tag characters. In an ID or a sender they can
  * make "moc.dfhc@..." read as another ID, so they are shown as a visible "[U+202E]" instead.
  */
-// The combining ones stand outside the class: inside it they would join the character before.\nconst HIDDEN = /\u034F|\u17B4|\u17B5|[\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u3164\uFEFF\uFFA0\u{E0000}-\u{E007F}]/gu;
+// The combining ones stand outside the class: inside it they would join the character before.
+const HIDDEN = /\u034F|\u17B4|\u17B5|[\u00AD\u061C\u115F\u1160\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u3164\uFEFF\uFFA0\u{E0000}-\u{E007F}]/gu;
 const JOINERS = new Set([0x200c, 0x200d]);
 
 /** What is being shown: an ID, number or sender (nothing hidden belongs there) or a display name. */
