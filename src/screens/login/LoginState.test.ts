@@ -5,6 +5,7 @@ import { palette } from '../../ui/palette';
 import type { GoogleAccount } from '../../platform/googleSignIn/definitions';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { ToastOptions } from '../../ui/toast/ToastController';
+import { SAVE_FAILED, SAVE_FAILED_FULL } from '../../services/auth/signInNotSaved';
 import { LoginState, LoginText, percentOf, progressAfter } from './LoginState';
 
 function deferred<T>() {
@@ -273,6 +274,20 @@ describe('Google path', () => {
     expect(routes()).toEqual(['/login']);
     expect(platform.preferences.stored('isLoggedIn')).toBeUndefined();
     expect(toasts).toEqual([{ message: LoginText.googleIncomplete, options: undefined }]);
+  });
+
+  it.each([
+    { name: 'storage full', error: new DOMException('quota', 'QuotaExceededError'), message: SAVE_FAILED_FULL },
+    { name: 'any other write failure', error: new Error('disk I/O error'), message: SAVE_FAILED },
+  ])('account signed in but the sign-in cannot be stored ($name): the storage message, not "did not complete"', async ({ error, message }) => {
+    const { state, platform, toasts, routes } = openLogin();
+    platform.preferences.setBool = () => Promise.reject(error);
+    state._executeGoogleSignInFlow();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(state._isProcessing).toBe(false);
+    expect(routes()).toEqual(['/login']);
+    expect(toasts).toEqual([{ message, options: { color: palette.dangerRed, durationMs: 4000 } }]);
   });
 
   it('closed mid-run: the timer stops, no sign-in starts, nothing navigates', async () => {

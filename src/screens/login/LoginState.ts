@@ -6,6 +6,7 @@ import type { Haptics } from '../../platform/haptics/definitions';
 import type { OtpService } from '../../platform/otp/definitions';
 import type { PreferenceStore } from '../../platform/preferences/definitions';
 import { AuthService } from '../../services/auth/AuthService';
+import { signInNotSavedText } from '../../services/auth/signInNotSaved';
 import { readIsLockScreenEnabled } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -156,12 +157,14 @@ export class LoginState extends ScreenState {
   }
 
   private async _completeDummyLogin(): Promise<void> {
-    const user = await this._authService.signInWithGoogle();
-    if (!user) {
+    const outcome = await this._authService.signInWithGoogleOutcome();
+    if (!outcome.ok) {
       this.setState(() => {
         this._isProcessing = false;
       });
-      if (this.mounted) this.deps.toast(LoginText.googleIncomplete);
+      if (!this.mounted) return;
+      if (outcome.failure === 'notSaved') this.deps.toast(signInNotSavedText(outcome.error), { color: palette.dangerRed, durationMs: 4000 });
+      else this.deps.toast(LoginText.googleIncomplete);
       return;
     }
     let gateOn = true;

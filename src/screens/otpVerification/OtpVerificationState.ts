@@ -1,6 +1,7 @@
 import type { AppNavigator } from '../../app/navigation/PageContext';
 import { palette } from '../../ui/palette';
-import { errorText, isStorageFull } from '../../platform/errors';
+import { errorText } from '../../platform/errors';
+import { signInNotSavedText } from '../../services/auth/signInNotSaved';
 import type { Platform } from '../../platform/Platform';
 import { PrefKey, readIsLockScreenEnabled } from '../../storage/preferenceKeys';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -10,8 +11,7 @@ export const CODE_LENGTH = 4;
 export const VERIFY_DELAY_MS = 1200;
 export const MISSING_PHONE = '98765 XXXXX';
 export const CODE_REFUSED = 'Invalid or expired code. Please try again.';
-export const SAVE_FAILED_FULL = 'Could not save your sign-in on this phone: storage is full';
-export const SAVE_FAILED = 'Could not save your sign-in on this phone. Please try again.';
+export { SAVE_FAILED, SAVE_FAILED_FULL } from '../../services/auth/signInNotSaved';
 
 export type Toaster = (message: string, options?: ToastOptions) => void;
 
@@ -142,8 +142,7 @@ export class OtpVerificationState extends ScreenState {
       gateEnabled = readIsLockScreenEnabled(this.platform.preferences);
     } catch (error) {
       this._confirmedUnsaved = true;
-      // The browser's own exception text means nothing to the user.
-      this.backToIdle(isStorageFull(error) ? SAVE_FAILED_FULL : SAVE_FAILED, false);
+      this.backToIdle(signInNotSavedText(error), false);
       return;
     }
     this._confirmedUnsaved = false;

@@ -63,11 +63,10 @@ describe('loading', () => {
     ['a stored empty list', { [LIST]: '[]', [LEGACY]: '100' }, []],
     ['a list that is not JSON', { [LIST]: '[{"name":', [LEGACY]: '100' }, []],
     ['a list with a non-string number', { [LIST]: '[{"name":"Mum","number":9876543210}]' }, []],
-    ['a stored list longer than three', { [LIST]: '[{"name":"A","number":"1"},{"name":"B","number":"2"},{"name":"C","number":"3"},{"name":"D","number":"4"}]' }, [
+    ['a stored list longer than three shows the first three', { [LIST]: '[{"name":"A","number":"1"},{"name":"B","number":"2"},{"name":"C","number":"3"},{"name":"D","number":"4"}]' }, [
       { name: 'A', number: '1' },
       { name: 'B', number: '2' },
       { name: 'C', number: '3' },
-      { name: 'D', number: '4' },
     ]],
   ])('%s', async (_case, prefs, contacts) => {
     const { state, store } = makeState(prefs);
@@ -99,6 +98,22 @@ describe('loading', () => {
 });
 
 describe('saving contacts', () => {
+  describe('a stored list of 12,000 contacts', () => {
+    const many = Array.from({ length: 12_000 }, (_, i) => ({ name: `C${i}`, number: String(i) }));
+    it.each([
+      { name: 'an edit replaces the shown contact and keeps the rest', act: (s: SettingsState) => saveDialog(s, { name: 'Papa', number: '999' }, 1),
+        after: [many[0], { name: 'Papa', number: '999' }, ...many.slice(2)] },
+      { name: 'a delete removes only that contact', act: (s: SettingsState) => { s._showAddContactDialog({ index: 0 }); s._deleteContactDialog(); },
+        after: many.slice(1) },
+    ])('$name', async ({ act, after }) => {
+      const { state, store } = await opened({ [LIST]: JSON.stringify(many) });
+      expect(state._contacts).toEqual(many.slice(0, 3));
+      act(state);
+      await vi.runAllTimersAsync();
+      expect(JSON.parse(store.stored(LIST) as string)).toEqual(after);
+    });
+  });
+
   it.each([
     ['an add to the shown default stores the default too', {}, () => ({ name: 'Mum', number: '+91 98765 43210' }), undefined,
       '[{"name":"Cyber Cell","number":"1930"},{"name":"Mum","number":"+91 98765 43210"}]'],

@@ -8,7 +8,7 @@ import type { ToastOptions } from '../../ui/toast/ToastController';
 export type SettingsPorts = Pick<Platform, 'preferences'>;
 export type ShowToast = (message: string, options?: ToastOptions) => void;
 
-/** Contacts this screen lets the user build up; a longer stored list is still shown whole. */
+/** Contacts this screen shows and lets the user build up; any beyond them in a longer stored list are kept aside, unshown. */
 export const MAX_SETTINGS_CONTACTS = 3;
 export const SETTINGS_TOAST_MS = 2000;
 
@@ -30,6 +30,8 @@ export class SettingsState extends ScreenState {
   _isLockScreenEnabled = true;
   _isLoggedIn = false;
   _contacts: readonly EmergencyContact[] = [];
+  /** Stored beyond the first three (an older or damaged list): never drawn, written back unchanged. */
+  private contactsAside: readonly EmergencyContact[] = [];
   _contactDialog: ContactDialog | null = null;
   _isAdvancedSheetOpen = false;
 
@@ -61,7 +63,9 @@ export class SettingsState extends ScreenState {
     this.setState(() => {
       this._isLockScreenEnabled = readIsLockScreenEnabled(store);
       this._isLoggedIn = readIsLoggedIn(store);
-      this._contacts = readContacts(store, 'settings');
+      const stored = readContacts(store, 'settings');
+      this._contacts = stored.slice(0, MAX_SETTINGS_CONTACTS);
+      this.contactsAside = stored.slice(MAX_SETTINGS_CONTACTS);
     });
   }
 
@@ -138,10 +142,10 @@ export class SettingsState extends ScreenState {
     void this._saveContacts();
   }
 
-  /** Writes the whole list shown; the list on screen stays as edited either way. */
+  /** Writes the list shown and what was kept aside after it; the list on screen stays as edited either way. */
   async _saveContacts(): Promise<void> {
     try {
-      await writeContacts(this.ports.preferences, this._contacts);
+      await writeContacts(this.ports.preferences, [...this._contacts, ...this.contactsAside]);
     } catch {
       if (this.mounted) this.showFailure(SettingsToast.contactsNotSaved);
     }

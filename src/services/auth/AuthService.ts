@@ -9,6 +9,11 @@ export interface SignedInUser {
   readonly email: string;
 }
 
+export type GoogleSignInOutcome =
+  | { readonly ok: true; readonly user: SignedInUser }
+  | { readonly ok: false; readonly failure: 'incomplete' }
+  | { readonly ok: false; readonly failure: 'notSaved'; readonly error: unknown };
+
 /** Signs the user in with their Google account and records the sign-in on this phone. */
 export class AuthService {
   constructor(
@@ -18,17 +23,27 @@ export class AuthService {
 
   /** The user, or null when the sign-in was cancelled or failed; never throws. */
   async signInWithGoogle(): Promise<SignedInUser | null> {
+    const outcome = await this.signInWithGoogleOutcome();
+    return outcome.ok ? outcome.user : null;
+  }
+
+  /** As `signInWithGoogle`, telling an account sign-in that failed from one that could not be stored. */
+  async signInWithGoogleOutcome(): Promise<GoogleSignInOutcome> {
+    let user: SignedInUser | null;
     try {
-      const account: unknown = await this.googleSignIn.signIn();
-      const user = toUser(account);
-      if (!user) return null;
+      user = toUser(await this.googleSignIn.signIn());
+    } catch {
+      user = null;
+    }
+    if (!user) return { ok: false, failure: 'incomplete' };
+    try {
       await this.preferences.load();
       // Stored before the record is returned: callers navigate on the result alone.
       await this.preferences.setBool(PrefKey.isLoggedIn, true);
-      return user;
-    } catch {
-      return null;
+    } catch (error) {
+      return { ok: false, failure: 'notSaved', error };
     }
+    return { ok: true, user };
   }
 }
 

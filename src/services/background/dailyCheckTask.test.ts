@@ -3,7 +3,8 @@ import type { InstalledAppEntry } from '../../platform/installedApps/definitions
 import { MemoryStringBackend } from '../../platform/preferences/fake';
 import { TypedPreferenceStore } from '../../platform/preferences/typedStore';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { createDailyCheckTask, DailyCheckText, runDailyCheck, SECURITY_ALERTS_CHANNEL, type DailyCheckPorts } from './dailyCheckTask';
+import type { AppRecord } from '../types';
+import { createDailyCheckTask, DailyCheckText, runDailyCheck, SECURITY_ALERTS_CHANNEL, sideloadedCount, type DailyCheckPorts } from './dailyCheckTask';
 
 /** The phone at one run: a device score of 100, or 75 without a secure lock; `sideloaded` apps of unknown source. */
 interface Phone {
@@ -120,5 +121,22 @@ describe('createDailyCheckTask', () => {
     expect(await task('any name', { ignored: true })).toBe(true);
     expect(opened[1]?.notifications.shown.map((n) => n.body)).toEqual([DailyCheckText.scoreDropped]);
     expect(opened[0]?.preferences).not.toBe(opened[1]?.preferences);
+  });
+});
+
+describe('sideloadedCount', () => {
+  const baseRecord: AppRecord = {
+    name: 'Loan Now', packageName: 'com.loan.now', isSideloaded: false, isAdwareRisk: false, isSuspicious: false,
+    isOutdated: false, isHidden: false, permissions: [], installer: null, version: '1.0', installDate: new Date(0), updateDate: null,
+  };
+  const record = (isSideloaded: unknown): AppRecord => ({ ...baseRecord, isSideloaded: isSideloaded as boolean });
+  it.each([
+    { name: 'true counts', flag: true, count: 1 },
+    { name: 'false does not', flag: false, count: 0 },
+    { name: 'a truthy string does not', flag: 'yes', count: 0 },
+    { name: 'a truthy number does not', flag: 1, count: 0 },
+    { name: 'a missing flag does not', flag: undefined, count: 0 },
+  ])('$name', ({ flag, count }) => {
+    expect(sideloadedCount([record(flag)])).toBe(count);
   });
 });

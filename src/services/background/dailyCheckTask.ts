@@ -12,6 +12,7 @@ import type { TaskHandler } from '../../platform/scheduler/definitions';
 import { PrefKey, readLastSecurityScore, readLastSideloadedCount } from '../../storage/preferenceKeys';
 import { AppSecurityService } from '../appScan/AppSecurityService';
 import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
+import type { AppRecord } from '../types';
 
 export const SECURITY_ALERTS_CHANNEL: NotificationChannel = {
   id: 'security_alerts',
@@ -47,6 +48,11 @@ export interface DailyCheckPorts {
   readonly preferences: PreferenceStore;
 }
 
+/** As every other reader of an app record: a flag counts only when it is exactly true. */
+export function sideloadedCount(records: readonly AppRecord[]): number {
+  return records.filter((r) => (r.isSideloaded as unknown) === true).length;
+}
+
 /** First match wins: a lower device score, then more sideloaded apps than last time. */
 export function alertFor(score: number, sideloaded: number, lastScore: number, lastSideloaded: number): string | null {
   if (score < lastScore) return DailyCheckText.scoreDropped;
@@ -64,7 +70,7 @@ export async function runDailyCheck(ports: DailyCheckPorts): Promise<boolean> {
     const apps = new AppSecurityService(ports.installedApps, ports.bridge, ports.clock);
     const status = await device.getSecurityStatus();
     const records = await apps.scanApps();
-    const sideloaded = records.filter((r) => r.isSideloaded).length;
+    const sideloaded = sideloadedCount(records);
 
     const store = ports.preferences;
     await store.load();
