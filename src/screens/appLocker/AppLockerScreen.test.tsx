@@ -60,6 +60,16 @@ describe('AppLockerScreen', () => {
     expect(within(card('com.phonepe.app')).getByLabelText('Locked')).toHaveStyle({ color: 'rgb(0, 255, 136)' });
   });
 
+  it('an app name with hidden characters is written out; a tap locks the package as installed', async () => {
+    const { platform } = renderLocker({}, [{ ...APPS[0]!, name: 'Whats\u202EppA', packageName: 'com.whats\u200Bapp' }]);
+    await settle();
+    const shown = card('com.whats\u200Bapp');
+    expect(shown.querySelector('p')?.textContent).toBe('Whats[U+202E]ppA');
+    fireEvent.click(shown);
+    await settle();
+    expect(platform.secureStore.data.get(LIST)).toBe(JSON.stringify(['com.whats\u200Bapp']));
+  });
+
   it('an empty apps answer shows the banner over an empty list', async () => {
     renderLocker({}, []);
     await settle();

@@ -14,9 +14,11 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { AppLockService } from '../../services/appLock/AppLockService';
 import { AppDialog } from '../../ui/dialog/AppDialog';
+import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
 import { LoadError } from '../../ui/pageStatus/LoadError';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { shownName } from '../../ui/plainText/shownText';
 import { AppRowButton } from '../../ui/virtualRows/AppRowButton';
 import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -109,7 +111,7 @@ function LockCard(props: { app: InstalledAppEntry; locked: boolean; onTap: () =>
         <AndroidIcon data-testid="appLocker.noIcon" sx={{ width: 40, height: 40, flexShrink: 0, color: 'rgba(255,255,255,0.24)' }} />
       )}
       <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: '#fff' }}>
-        {app.name}
+        {shownName(app.name)}
       </Typography>
       {locked ? (
         <LockIcon aria-label="Locked" sx={{ color: palette.safeGreen, flexShrink: 0 }} />
@@ -124,6 +126,7 @@ function SetPinDialog({ state }: { state: AppLockerState }) {
   const typed = pinLength(state._pinDraft);
   const saving = state._isSavingPin;
   const close = () => state._closePinDialog();
+  useSecureScreen(state._isPinDialogOpen);
   return (
     <AppDialog
       open={state._isPinDialogOpen}

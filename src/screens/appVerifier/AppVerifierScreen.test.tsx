@@ -126,6 +126,17 @@ describe('AppVerifierScreen', () => {
     expect(screen.queryAllByTestId(/^appVerifier\.app-/)).toHaveLength(0);
   });
 
+  it('writes out hidden characters in the name and package on the card and in the report, and asks for the package as installed', async () => {
+    const { platform } = renderVerifier(() => HASH, [{ ...APPS[1]!, name: 'Google\u202E yaP', packageName: 'com.google.\u200Bpay' }]);
+    await settle();
+    const shown = screen.getByTestId('appVerifier.app-com.google.\u200Bpay');
+    expect([...shown.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Google[U+202E] yaP', 'com.google.[U+200B]pay']);
+    fireEvent.click(shown);
+    await settle();
+    expect(within(report()).getByText('Package: com.google.[U+200B]pay')).toBeVisible();
+    expect(platform.bridge.calls).toEqual([{ method: 'getAppSignature', args: { packageName: 'com.google.\u200Bpay' } }]);
+  });
+
   it('a phone with hundreds of apps builds only the cards near the visible ones', async () => {
     renderVerifier(
       undefined,

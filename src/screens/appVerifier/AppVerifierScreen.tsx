@@ -10,6 +10,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { shownId, shownName } from '../../ui/plainText/shownText';
 import { AppRowButton } from '../../ui/virtualRows/AppRowButton';
 import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -67,10 +68,10 @@ function AppCard(props: { app: InstalledAppEntry; onTap: () => void }) {
       {app.icon && <Box component="img" src={app.icon} alt="" sx={{ width: 40, height: 40, flexShrink: 0 }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, color: '#fff' }}>
-          {app.name}
+          {shownName(app.name)}
         </Typography>
         <Typography noWrap variant="caption" component="p" sx={{ color: DIM }}>
-          {app.packageName}
+          {shownId(app.packageName)}
         </Typography>
       </Box>
       <VerifiedUserOutlinedIcon sx={{ color: palette.infoBlue, flexShrink: 0 }} />
@@ -101,7 +102,7 @@ function ReportContent(props: { report: IntegrityReport; onClose: () => void }) 
         App Integrity Report
       </Typography>
       <Typography variant="body2" sx={{ color: DIM, mt: 0.5, wordBreak: 'break-all' }}>
-        Package: {app.packageName}
+        Package: {shownId(app.packageName)}
       </Typography>
       <Typography sx={{ fontWeight: 700, mt: 2.5 }}>Certificate Hash:</Typography>
       <Box sx={{ mt: 1, p: 1.5, borderRadius: 2, bgcolor: palette.deepBackground }}>

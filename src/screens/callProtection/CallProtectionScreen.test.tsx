@@ -169,6 +169,16 @@ describe('around the scan', () => {
     expect(platform.haptics.played.slice(-2)).toEqual(['heavy', 'medium']);
   });
 
+  it('a number with hidden characters is scanned as typed and shown written out, in step 1 and the block toast', async () => {
+    const { toasts } = showScreen();
+    scan('+91 140\u202E98765\u200B43');
+    expect(screen.getByTestId('callProtection.analysedNumber').textContent).toBe('Scanning Terminal Node: +91 140[U+202E]98765[U+200B]43');
+    await advance(4100);
+    expect(field()).toHaveValue('+91 140\u202E98765\u200B43');
+    act(() => screen.getByRole('button', { name: 'BLOCK CALL' }).click());
+    expect(toasts.getSnapshot()?.message).toBe('🚫 Target network connection +91 140[U+202E]98765[U+200B]43 blocked successfully.');
+  });
+
   it('closing mid-scan leaves the page below as it was', async () => {
     const { navigator, platform } = showScreen();
     scan('1409876543');

@@ -13,6 +13,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import { FadeInTransition } from '../../ui/fadeIn/FadeInTransition';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { shownId } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { CallProtectionState } from './CallProtectionState';
@@ -25,7 +26,13 @@ export function CallProtectionScreen() {
   const toast = useToast();
   const field = useRef<HTMLInputElement>(null);
   const state = useScreenState(
-    () => new CallProtectionState({ haptics: platform.haptics, toast, unfocus: () => field.current?.blur() }),
+    () =>
+      new CallProtectionState({
+        haptics: platform.haptics,
+        // The block toast quotes the typed number; the scan keeps it as typed.
+        toast: (message, options) => toast(shownId(message), options),
+        unfocus: () => field.current?.blur(),
+      }),
   );
   const step = state._currentStep;
   const card = (n: number) => ({ step: n, active: step === n, done: step > n, pulse: state._pulseController });
@@ -42,7 +49,7 @@ export function CallProtectionScreen() {
               <Typography data-testid="callProtection.analysedNumber" sx={{ color: 'rgba(255,255,255,0.8)', fontSize: 13 }}>
                 Scanning Terminal Node:{' '}
                 <Box component="span" sx={{ fontFamily: MONOSPACE, color: '#fff', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-                  {state._analyzedNumber}
+                  {shownId(state._analyzedNumber)}
                 </Box>
               </Typography>
             )}

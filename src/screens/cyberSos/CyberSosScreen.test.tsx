@@ -43,6 +43,19 @@ it('the idle view lists the contacts, each card dialling its own number', async 
   expect(platform.urlLauncher.launched).toEqual(['tel:1930']);
 });
 
+it('a contact card writes out hidden characters in the name and number, and dials the number as stored', async () => {
+  const { platform } = await showScreen({
+    emergency_contacts_json: JSON.stringify([{ name: 'Cyber\u202E Cell', number: '19\u200B30' }]),
+  });
+  const card = screen.getByTestId('cyberSos.contact-0');
+  expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Cyber[U+202E] Cell', '19[U+200B]30']);
+  await act(async () => {
+    card.click();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(platform.urlLauncher.launched).toEqual(['tel:19\u200B30']);
+});
+
 it('with no contacts the empty card shows and the trigger panel still starts the broadcast', async () => {
   await showScreen();
   expect(screen.getByText('No emergency contacts configured.')).toBeVisible();

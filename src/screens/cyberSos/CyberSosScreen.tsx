@@ -12,6 +12,7 @@ import GppGoodIcon from '@mui/icons-material/GppGood';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ScreenshotIcon from '@mui/icons-material/Screenshot';
 import { palette } from '../../ui/palette';
+import { shownId, shownName } from '../../ui/plainText/shownText';
 import { usePlatform } from '../../app/PlatformContext';
 import type { EmergencyContact } from '../../storage/contactsCodec';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
@@ -116,12 +117,12 @@ function ContactCard(props: { index: number; contact: EmergencyContact; onCall: 
     >
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-          {contact.name}
+          {shownName(contact.name)}
         </Typography>
         <Typography
           sx={{ color: 'rgba(255,255,255,0.7)', fontFamily: MONOSPACE, fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
         >
-          {contact.number}
+          {shownId(contact.number)}
         </Typography>
       </Box>
       <Box

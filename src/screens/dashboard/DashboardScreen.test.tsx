@@ -111,6 +111,22 @@ describe('DashboardScreen', () => {
     expect(platform.haptics.played).toContain('heavy');
   });
 
+  it('the SOS sheet writes out hidden characters in a contact name and dials the number as stored', async () => {
+    const { platform } = renderDashboard(
+      createFakePlatform({ emergency_contacts_json: JSON.stringify([{ name: 'mum\u202Epapa', number: '98765\u200B43210' }]) }),
+    );
+    await settle();
+    const bar = screen.getByTestId('dashboard.sos');
+    fireEvent.pointerDown(bar);
+    fireEvent.pointerUp(bar);
+    await settle();
+    const call = within(screen.getByTestId('dashboard.sosSheet')).getAllByRole('button')[0]!;
+    expect(call.textContent).toBe('CALL MUM[U+202E]PAPA');
+    fireEvent.click(call);
+    await settle();
+    expect(platform.urlLauncher.launched).toEqual(['tel:98765\u200B43210']);
+  });
+
   it('with no contacts a tap shows the toast and opens the settings; a long press opens the SOS screen', async () => {
     const { navigator, top } = renderDashboard();
     await settle();

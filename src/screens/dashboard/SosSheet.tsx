@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import { palette } from '../../ui/palette';
+import { shownName } from '../../ui/plainText/shownText';
 import type { EmergencyContact } from '../../storage/contactsCodec';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 
@@ -28,7 +29,7 @@ export function SosSheet(props: {
             onClick={() => props.onCall(c.number)}
             sx={{ bgcolor: palette.safeGreen, color: '#000', fontWeight: 800, py: 1.25 }}
           >
-            {`CALL ${c.name.toUpperCase()}`}
+            {`CALL ${shownName(c.name).toUpperCase()}`}
           </Button>
         ))}
         <Button onClick={props.onOpenSos} sx={{ color: palette.infoBlue, fontWeight: 700 }}>

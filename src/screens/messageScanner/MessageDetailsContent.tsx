@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { smsSignals } from '../../services/localSignals/smsSignals';
 import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
 import { palette } from '../../ui/palette';
+import { shownId } from '../../ui/plainText/shownText';
 import { bodyOf } from './inboxReply';
 import type { MessageDetails } from './MessageScannerState';
 
@@ -14,7 +15,7 @@ export function MessageDetailsContent(props: { details: MessageDetails; onClose:
   return (
     <Box>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {message.address ?? 'Unknown Sender'}
+        {shownId(message.address ?? 'Unknown Sender')}
       </Typography>
       <Typography sx={{ mt: 1.5, color: 'rgba(255,255,255,0.85)', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {bodyOf(message)}

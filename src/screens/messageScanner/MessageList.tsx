@@ -10,6 +10,7 @@ import { hasDanger } from '../../services/localSignals/signal';
 import { smsSignals } from '../../services/localSignals/smsSignals';
 import { LocalDangerMarker } from '../../ui/localChecks/LocalDangerMarker';
 import { palette } from '../../ui/palette';
+import { shownId } from '../../ui/plainText/shownText';
 import { bodyOf, type SmsMessage } from './inboxReply';
 import type { MessageScannerState } from './MessageScannerState';
 
@@ -103,7 +104,7 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, color: '#fff', minWidth: 0 }}>
-            {message.address ?? 'Unknown'}
+            {shownId(message.address ?? 'Unknown')}
           </Typography>
           {localDanger && <LocalDangerMarker />}
         </Box>

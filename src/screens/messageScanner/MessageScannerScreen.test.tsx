@@ -170,4 +170,18 @@ describe('MessageScannerScreen', () => {
     expect(titles).not.toContain('+919800000');
     expect(cards().length).toBeLessThan(30);
   });
+
+  it.each([
+    { name: 'a zero-width space inside a bank sender', address: 'AD-HDFC\u200BBK', shown: 'AD-HDFC[U+200B]BK' },
+    { name: 'an override that turns a number around', address: '+91\u202E0123456789', shown: '+91[U+202E]0123456789' },
+    { name: 'a joiner, which a sender never needs', address: 'VM-SBI\u200DINB', shown: 'VM-SBI[U+200D]INB' },
+  ])('$name is written out on the card and in the sheet', async ({ address, shown }) => {
+    renderScanner([{ address, body: 'Your parcel is on its way.' }]);
+    await settle();
+    const card = cards()[0]!;
+    expect(card.querySelector('p')?.textContent).toBe(shown);
+    fireEvent.click(card);
+    await finishTransitions();
+    expect(within(sheet()).getByRole('heading', { level: 2 }).textContent).toBe(shown);
+  });
 });

@@ -65,6 +65,18 @@ describe('PermissionAuditorScreen', () => {
     expect(platform.installedApps.openedSettings).toEqual(['net.one97.paytm']);
   });
 
+  it('an app name with hidden characters is written out; a tap opens the settings of the package as installed', async () => {
+    const disguised = { name: 'Pay\u202Emtp', packageName: 'net.one97.pay\u200Btm', versionName: '1', installTime: 0 };
+    const platform = renderAuditor([disguised]);
+    platform.bridge.handler = () => [P('CAMERA')];
+    await settle();
+    fireEvent.click(within(group('Camera')).getByRole('button'));
+    const listed = within(group('Camera')).getAllByTestId(/^permissionAuditor\.app\./);
+    expect(listed.map((a) => a.textContent)).toEqual(['Pay[U+202E]mtp']);
+    fireEvent.click(listed[0]!);
+    expect(platform.installedApps.openedSettings).toEqual(['net.one97.pay\u200Btm']);
+  });
+
   it('no apps give an empty page under the app bar', async () => {
     renderAuditor([]);
     await settle();

@@ -18,6 +18,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
+import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { PermissionAuditorState } from './PermissionAuditorState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
@@ -95,7 +96,7 @@ function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; on
             <Box sx={{ width: 30, flexShrink: 0, display: 'flex' }}>
               {app.icon && <Box component="img" src={app.icon} alt="" sx={{ width: 30, height: 30 }} />}
             </Box>
-            <Typography sx={{ color: '#fff', overflowWrap: 'anywhere' }}>{app.name}</Typography>
+            <Typography sx={{ color: '#fff', overflowWrap: 'anywhere' }}>{shownName(app.name)}</Typography>
           </ListItemButton>
         ))}
       </AccordionDetails>

@@ -174,4 +174,21 @@ describe('SettingsScreen', () => {
     expect(within(sheet).getByTestId('settings.antiTamperIcon')).toHaveStyle({ color: '#00FF88' });
     expect(within(sheet).queryAllByRole('button')).toEqual([]);
   });
+
+  it('writes out hidden characters in a contact row; the dialog edits and SAVE keeps the stored text as it was', async () => {
+    const stored = JSON.stringify([{ name: 'Mum\u202Ed\u200DaD', number: '98765\u200B43210' }]);
+    const { platform } = await showSettings({ [LIST]: stored });
+    const row = screen.getByTestId('settings.contact-0');
+    expect([...row.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Mum[U+202E]d[U+200D]aD', '98765[U+200B]43210']);
+    fireEvent.click(row);
+    expect(within(dialog()).getByLabelText('Contact Name')).toHaveValue('Mum\u202Ed\u200DaD');
+    expect(within(dialog()).getByLabelText('Phone Number')).toHaveValue('98765\u200B43210');
+    await press('SAVE');
+    expect(platform.preferences.stored(LIST)).toBe(stored);
+  });
+
+  it('keeps the joiner a Devanagari contact name is spelt with', async () => {
+    await showSettings({ [LIST]: JSON.stringify([{ name: 'क्\u200Dष', number: '100' }]) });
+    expect(screen.getByTestId('settings.contact-0').querySelector('p')?.textContent).toBe('क्\u200Dष');
+  });
 });

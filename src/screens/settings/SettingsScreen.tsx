@@ -12,6 +12,7 @@ import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ContactPhoneIcon from '@mui/icons-material/ContactPhone';
 import EditIcon from '@mui/icons-material/Edit';
 import LockPersonIcon from '@mui/icons-material/LockPerson';
+import PasswordIcon from '@mui/icons-material/Password';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PolicyIcon from '@mui/icons-material/Policy';
 import RadarIcon from '@mui/icons-material/Radar';
@@ -19,13 +20,17 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import SosIcon from '@mui/icons-material/Sos';
 import { appLockerPage, cyberSosPage, securityAdvisorPage, spaceCleanupPage } from '../../app/pages';
 import { useNavigator } from '../../app/navigation/PageContext';
-import { usePlatform } from '../../app/PlatformContext';
+import { useAppServices } from '../../app/PlatformContext';
 import { palette } from '../../ui/palette';
+import { shownId, shownName } from '../../ui/plainText/shownText';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
+import { GatePinService } from '../../services/gatePin/GatePinService';
 import { AdvancedSecuritySheet } from './AdvancedSecuritySheet';
 import { ContactDialogView } from './ContactDialogView';
+import { GateGuardDialog } from './GateGuardDialog';
+import { GateGuardState } from './GateGuardState';
 import { SettingsState } from './SettingsState';
 
 /** The leading icon of "User Session" while the flag is off. */
@@ -46,10 +51,13 @@ const rowSx = {
 } as const;
 
 export function SettingsScreen() {
-  const platform = usePlatform();
+  const { platform, settings } = useAppServices();
   const navigator = useNavigator();
   const toast = useToast();
   const state = useScreenState(() => new SettingsState(platform, toast));
+  const guard = useScreenState(
+    () => new GateGuardState(platform, new GatePinService(platform.secureStore, platform.clock, settings.gatePin), toast),
+  );
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, minHeight: 0 }}>
@@ -68,10 +76,10 @@ export function SettingsScreen() {
             </IconBadge>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {contact.name}
+                {shownName(contact.name)}
               </Typography>
               <Typography sx={{ color: SUBTLE_TEXT, fontSize: 13, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {contact.number}
+                {shownId(contact.number)}
               </Typography>
             </Box>
             <EditIcon aria-hidden sx={{ color: SUBTLE_TEXT, fontSize: 20 }} />
@@ -103,8 +111,9 @@ export function SettingsScreen() {
           subtitle="Require PIN on application startup."
           checked={state._isLockScreenEnabled}
           onColor={palette.safeGreen}
-          onChange={(value) => void state._toggleLockGate(value)}
+          onChange={(value) => void guard.requestLockSwitch(value, (confirmed) => void state._toggleLockGate(confirmed))}
         />
+        {_buildSettingsItem(<PasswordIcon />, 'Change Gate PIN', 'Current PIN or fingerprint, then a new PIN', () => void guard.openChangePin())}
         {_buildSettingsItem(<AppBlockingIcon />, 'Configure Locked Apps', undefined, () => void navigator.push(appLockerPage))}
         {_buildSettingsItem(<PolicyIcon />, 'Permission Manager', undefined, () => void navigator.pushNamed('/permission_auditor'))}
 
@@ -128,6 +137,7 @@ export function SettingsScreen() {
         onDelete={() => state._deleteContactDialog()}
       />
       <AdvancedSecuritySheet open={state._isAdvancedSheetOpen} onClose={() => state._closeMoreSecurityBottomSheet()} />
+      <GateGuardDialog guard={guard} />
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { palette } from '../../ui/palette';
+import { shownId, shownName } from '../../ui/plainText/shownText';
 import type { AppRecord } from '../../services/types';
 import { appName, detailRows, permissionChipText } from './ThreatAnalyzerState';
 
@@ -33,13 +34,13 @@ export function AppDetails(props: { record: AppRecord; onClose: () => void }) {
   return (
     <Box>
       <Typography variant="h5" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {appName(record)}
+        {shownName(appName(record))}
       </Typography>
       <Typography variant="caption" component="p" sx={{ color: DIM, mt: 0.5, overflowWrap: 'anywhere' }}>
-        {record.packageName}
+        {shownId(record.packageName)}
       </Typography>
       <Divider sx={{ my: 2, borderColor: 'rgba(255,255,255,0.12)' }} />
-      {detailRows(record).map((row) => _detailRow(row.label, row.value))}
+      {detailRows(record).map((row) => _detailRow(row.label, shownId(row.value)))}
       <Typography sx={{ fontWeight: 700, mt: 2.5, mb: 1.5 }}>Permissions requested:</Typography>
       <Box data-testid="threatAnalyzer.permissions" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {Array.isArray(permissions) &&
@@ -47,7 +48,7 @@ export function AppDetails(props: { record: AppRecord; onClose: () => void }) {
             <Chip
               key={i}
               size="small"
-              label={permissionChipText(String(p))}
+              label={shownId(permissionChipText(String(p)))}
               sx={{ bgcolor: 'rgba(255,255,255,0.08)', color: '#fff', fontSize: 11 }}
             />
           ))}

@@ -130,4 +130,36 @@ describe('ThreatAnalyzerScreen', () => {
     expect(within(sheet).getByText('Permissions requested:')).toBeVisible();
     expect(within(sheet).getByTestId('threatAnalyzer.permissions')).toBeEmptyDOMElement();
   });
+
+  it('writes out hidden characters in the name on the card and in the name, package, installer, version and permissions of the sheet', async () => {
+    const disguised = appRecord({
+      name: 'Whats\u202EppA',
+      packageName: 'com.whats\u200Bapp',
+      isSideloaded: true,
+      installer: 'com.android.\u2066vending',
+      version: '2.24\u00AD.1',
+      permissions: ['android.permission.READ_\u200BSMS'],
+    });
+    const { finishScan } = renderAnalyzer([[disguised]]);
+    await finishScan();
+    expect(rows()[0]!.querySelector('p')?.textContent).toBe('Whats[U+202E]ppA');
+    fireEvent.click(rows()[0]!);
+    const sheet = screen.getByTestId('threatAnalyzer.sheet');
+    expect(within(sheet).getByRole('heading', { level: 2 }).textContent).toBe('Whats[U+202E]ppA');
+    expect(within(sheet).getByText('com.whats[U+200B]app')).toBeVisible();
+    const details = within(sheet)
+      .getAllByTestId('threatAnalyzer.detail')
+      .map((row) => [...row.querySelectorAll('p')].map((p) => p.textContent));
+    expect(details.slice(1, 3)).toEqual([
+      ['Installer', 'com.android.[U+2066]vending'],
+      ['Version', '2.24[U+00AD].1'],
+    ]);
+    expect(within(within(sheet).getByTestId('threatAnalyzer.permissions')).getByText(/.+/).textContent).toBe('READ_[U+200B]SMS');
+  });
+
+  it('keeps the joiner a Devanagari app name is spelt with', async () => {
+    const { finishScan } = renderAnalyzer([[{ ...vault, name: 'क्\u200Dषेत्र' }]]);
+    await finishScan();
+    expect(rows()[0]!.querySelector('p')?.textContent).toBe('क्\u200Dषेत्र');
+  });
 });

@@ -2,10 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { paymentSummary, type UpiPayment } from '../../services/localSignals/upiPayment';
 import { palette } from '../../ui/palette';
+import { shownId, shownName } from '../../ui/plainText/shownText';
 
 /** What a scanned or pasted payment code would do if paid, in the payer's words. */
 export function UpiPaymentSummary(props: { payment: UpiPayment }) {
   const { payment } = props;
+  // The payee an override or zero-width character would disguise is exactly what the payer checks here.
+  const shown: UpiPayment = { ...payment, payees: payment.payees.map(shownId), name: payment.name && shownName(payment.name) };
   return (
     <Box
       data-testid="upiShield.payment"
@@ -15,11 +18,11 @@ export function UpiPaymentSummary(props: { payment: UpiPayment }) {
         THIS PAYMENT CODE
       </Typography>
       <Typography data-testid="upiShield.paymentSummary" sx={{ mt: 0.75, color: '#fff', fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
-        {paymentSummary(payment)}
+        {paymentSummary(shown)}
       </Typography>
       {payment.note !== null && (
         <Typography data-testid="upiShield.paymentNote" sx={{ mt: 0.75, color: 'rgba(255,255,255,0.8)', overflowWrap: 'anywhere' }}>
-          {`Note: “${payment.note}”`}
+          {`Note: “${shownName(payment.note)}”`}
         </Typography>
       )}
     </Box>

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { PageBuilder } from '../../app/navigation/PageContext';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import type { UpiPayment } from '../../services/localSignals/upiPayment';
+import { CyberSecurityService } from '../../services/upi/CyberSecurityService';
 import { renderInApp } from '../../test/renderInApp';
+import { UpiPaymentSummary } from './UpiPaymentSummary';
 import { UpiShieldScreen } from './UpiShieldScreen';
 
 const GREEN = 'rgb(0, 255, 136)';
@@ -190,5 +193,70 @@ describe('UpiShieldScreen', () => {
       expect(screen.getByTestId('upiShield.paymentSummary')).toHaveTextContent('Pays USD 150.00 to Corner Kirana Store (corner.kirana@okaxis)');
       expect(within(section()).getByTestId('localChecks.signal.upi.foreignCurrency')).toBeVisible();
     });
+  });
+
+  describe('hidden characters', () => {
+    it.each([
+      {
+        name: 'a right-to-left override that turns the ID around',
+        typed: 'Merchant\u202Eskaxo@',
+        checked: 'merchant\u202Eskaxo@',
+        id: 'merchant[U+202E]skaxo@',
+        provider: 'Bank/Provider: ',
+      },
+      {
+        name: 'a zero-width space before the handle',
+        typed: 'ravi.kumar\u200B@oksbi',
+        checked: 'ravi.kumar\u200B@oksbi',
+        id: 'ravi.kumar[U+200B]@oksbi',
+        provider: 'Bank/Provider: OKSBI',
+      },
+      {
+        name: 'an override inside the handle',
+        typed: 'shop@ok\u202Eixa',
+        checked: 'shop@ok\u202Eixa',
+        id: 'shop@ok[U+202E]ixa',
+        provider: 'Bank/Provider: OK[U+202E]IXA',
+      },
+    ])('$name is shown written out, while the field and the check keep the text as typed', async (row) => {
+      const analyze = vi.spyOn(CyberSecurityService, 'analyzeUpiGateway');
+      renderShield();
+      await check(row.typed);
+      expect(screen.getByTestId('upiShield.analyzedId').textContent).toBe(row.id);
+      expect(screen.getByTestId('upiShield.provider').textContent).toBe(row.provider);
+      expect(field()).toHaveValue(row.typed);
+      expect(analyze).toHaveBeenCalledWith(row.checked);
+      analyze.mockRestore();
+    });
+
+    it('a payment code whose payee hides an override shows it in the payment line', async () => {
+      renderShield();
+      await check('upi://pay?pa=merchant%E2%80%AEskaxo%40&pn=Shop&am=10');
+      expect(screen.getByTestId('upiShield.paymentSummary').textContent).toBe('Pays ₹10 to Shop (merchant[U+202E]skaxo@)');
+    });
+  });
+});
+
+describe('UpiPaymentSummary', () => {
+  const payment: UpiPayment = {
+    scheme: 'upi',
+    action: 'pay',
+    payees: ['corner\u200Bkirana@okaxis'],
+    name: 'Corner\u202EKirana',
+    amount: '150',
+    currency: 'INR',
+    note: 'Rent\u2066 due',
+    hadHiddenCharacters: false,
+  };
+
+  it('writes out hidden characters in the payee, the payee name and the note', () => {
+    render(<UpiPaymentSummary payment={payment} />);
+    expect(screen.getByTestId('upiShield.paymentSummary').textContent).toBe('Pays ₹150 to Corner[U+202E]Kirana (corner[U+200B]kirana@okaxis)');
+    expect(screen.getByTestId('upiShield.paymentNote').textContent).toBe('Note: “Rent[U+2066] due”');
+  });
+
+  it('keeps the joiner a Devanagari payee name is spelt with', () => {
+    render(<UpiPaymentSummary payment={{ ...payment, payees: ['kshetra@okaxis'], name: 'क्\u200Dष', note: null }} />);
+    expect(screen.getByTestId('upiShield.paymentSummary').textContent).toBe('Pays ₹150 to क्\u200Dष (kshetra@okaxis)');
   });
 });

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import GppBadIcon from '@mui/icons-material/GppBad';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { palette } from '../../ui/palette';
+import { shownId } from '../../ui/plainText/shownText';
 
 export interface UpiVerdictCardProps {
   readonly isScam: boolean;
@@ -62,10 +63,10 @@ export function UpiVerdictCard(props: UpiVerdictCardProps) {
         data-testid="upiShield.analyzedId"
         sx={{ mt: 0.5, fontFamily: 'monospace', fontWeight: 700, fontSize: 18, color: '#fff', overflowWrap: 'anywhere' }}
       >
-        {props.analyzedId}
+        {shownId(props.analyzedId)}
       </Typography>
       <Typography data-testid="upiShield.provider" sx={{ mt: 1, color: 'rgba(255,255,255,0.85)', overflowWrap: 'anywhere' }}>
-        {`Bank/Provider: ${props.handleProvider}`}
+        {`Bank/Provider: ${shownId(props.handleProvider)}`}
       </Typography>
       <Typography data-testid="upiShield.message" sx={{ mt: 2, color: withAlpha(look.color, 200), lineHeight: 1.5 }}>
         {look.message + props.recommendedAction}

@@ -223,6 +223,22 @@ describe('PdfReportService.generateAndShareReport', () => {
     expect(new TextDecoder('latin1').decode(latinOnly.shared.bytes)).not.toMatch(/NotoSans/);
   });
 
+  it('prints hidden characters in app names and package IDs written out, keeping the joiner of an Indian-script name', async () => {
+    const { file } = await makeReport({
+      findings: [
+        finding('Whats\u202EppA', 'com.whats\u200Bapp', { isSideloaded: true }),
+        finding('क्\u200Dष Pay', 'in.ksh.pay', { isSideloaded: true }),
+      ],
+      score: 60,
+      status: 'MODERATE RISK',
+    });
+    const lines = linesOf(file);
+    expect(lines).toContain('Whats[U+202E]ppA com.whats[U+200B]app Sideloaded');
+    expect(textOf(file)).not.toContain('\u202E');
+    expect(lines.some((l) => l.startsWith('क्') && l.includes('in.ksh.pay'))).toBe(true);
+    expect(textOf(file)).not.toContain('[U+200D]');
+  });
+
   it('keeps every word inside the 2 cm margins, even long names', async () => {
     const { file } = await makeReport({
       findings: [

@@ -1,4 +1,5 @@
 import type { Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { revealHidden } from '../text/hiddenCharacters';
 import type { AppRecord } from '../types';
 import { scriptText } from './scriptFonts';
 
@@ -118,10 +119,11 @@ function findingsContent(findings: readonly ReportFindingSource[]): Content {
       body: [
         headerRow(['App Name', 'Package ID', 'Reason']),
         ...findings.map((f): TableCell[] => [
-          // Names come in any Indian script; each run gets a font that has its letters.
-          scriptText(textOr(f.name, 'Unknown')),
+          // Names come in any Indian script; each run gets a font that has its letters. An override
+          // or zero-width character in a name or package is printed as "[U+202E]", not obeyed.
+          scriptText(revealHidden(textOr(f.name, 'Unknown'), 'name')),
           // Package names have no break opportunities; let them wrap anywhere.
-          { text: textOr(f.packageName, 'N/A'), wordBreak: 'break-all' },
+          { text: revealHidden(textOr(f.packageName, 'N/A'), 'id'), wordBreak: 'break-all' },
           riskReason(f),
         ]),
       ],
