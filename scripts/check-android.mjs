@@ -1,9 +1,10 @@
 // Checks the Android project without an Android SDK: runs `cap sync android` offline on a scratch
 // copy (the working tree is left alone) and holds the result to what the app needs: the plugin
-// list, the generated Gradle files as committed, exactly the permissions the screens use, and the
-// native plugin's methods against their TypeScript declarations.
+// list, the generated Gradle files as committed, exactly the permissions the screens use, the
+// backup, cleartext, release-build and FileProvider settings, and the native plugin's methods
+// against their TypeScript declarations.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -67,6 +68,22 @@ const SCREENS = [
 /** Files `cap sync` writes that are committed: a difference means the committed project is stale. */
 const GENERATED = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle'];
 
+/**
+ * Permission groups the app asks plugins for. Capacitor rejects a request for a group with a
+ * member the manifest does not declare, so every member must be in the merged manifest.
+ */
+const REQUESTED_GROUPS = { '@capgo/capacitor-wifi': ['location'] };
+
+/**
+ * SharedPreferences files that hold the user's state, and the library source that names each:
+ * none may leave the phone in a cloud backup or a device-to-device transfer.
+ */
+const PRIVATE_PREFERENCES = [
+  { file: 'CapacitorStorage', source: '@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java' },
+  { file: 'WSSecureStorageSharedPreferences', source: '@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java' },
+  { file: 'GOOGLE_LOGIN_F13oz0I_SHARED_PERF', source: '@capgo/capacitor-social-login/android/src/main/java/ee/forgr/capacitor/social/login/GoogleProvider.java' },
+];
+
 const problems = [];
 const problem = (text) => problems.push(text);
 
@@ -101,7 +118,8 @@ function syncScratchCopy() {
   const skip = ['android/app/build', 'android/build', 'android/.gradle', 'android/app/src/main/assets/public', 'android/capacitor-cordova-android-plugins'];
   cpSync(join(root, 'android'), join(scratch, 'android'), {
     recursive: true,
-    filter: (source) => !skip.some((s) => relative(root, source).startsWith(s)),
+    // Whole path segments: android/app/build must not take android/app/build.gradle with it.
+    filter: (source) => !skip.some((s) => relative(root, source) === s || relative(root, source).startsWith(`${s}/`)),
   });
   // The web bundle is not what is checked here; sync only needs one to copy.
   mkdirSync(join(scratch, 'dist'));
@@ -148,7 +166,131 @@ function checkManifest(scratch, plugins) {
   if (!readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8').includes('com.google.mlkit.vision.DEPENDENCIES')) {
     problem('the manifest does not ask Play services for the QR code scanner module');
   }
-  return merged.size;
+  return merged;
+}
+
+/** The `<Permission(...)>` groups of a plugin class's @CapacitorPlugin annotation (Java or Kotlin). */
+function permissionGroupsOf(source) {
+  const start = source.search(/@CapacitorPlugin\b/);
+  if (start < 0) return [];
+  const annotation = source.slice(start, source.indexOf('class ', start));
+  return [...annotation.matchAll(/Permission\(([^)]*)\)/g)].map(([, body]) => ({
+    alias: /alias\s*=\s*"([^"]*)"/.exec(body)?.[1] ?? '',
+    strings: [...body.matchAll(/Manifest\.permission\.(\w+)|"(android\.permission\.\w+)"/g)].map((m) => m[2] ?? `android.permission.${m[1]}`),
+  }));
+}
+
+/** Every class a plugin registers counts: two with one plugin name both load, and the later one wins. */
+function checkRequestedGroups(scratch, merged) {
+  const listed = JSON.parse(readFileSync(join(scratch, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8'));
+  for (const [pkg, aliases] of Object.entries(REQUESTED_GROUPS)) {
+    for (const { classpath } of listed.filter((p) => p.pkg === pkg)) {
+      const base = join(root, 'node_modules', pkg, 'android/src/main');
+      const file = ['java', 'kotlin']
+        .flatMap((dir) => ['.java', '.kt'].map((ext) => join(base, dir, classpath.replaceAll('.', '/') + ext)))
+        .find((path) => existsSync(path));
+      if (!file) {
+        problem(`the source of ${classpath} (${pkg}) was not found to read its permission groups`);
+        continue;
+      }
+      const groups = permissionGroupsOf(readFileSync(file, 'utf8'));
+      for (const alias of aliases) {
+        const group = groups.find((g) => g.alias === alias);
+        if (!group) problem(`${classpath} (${pkg}) has no permission group "${alias}"`);
+        for (const name of group?.strings ?? []) {
+          if (!merged.has(name)) problem(`${name} is in the "${alias}" group of ${classpath} but not in the manifest: Capacitor would reject the request`);
+        }
+      }
+    }
+  }
+}
+
+/** The value of one attribute of the first `<element ...>` in the XML, or null. */
+function attributeOf(xml, element, attribute) {
+  const tag = new RegExp(`<${element}\\b([^>]*)>`).exec(xml)?.[1] ?? '';
+  return new RegExp(`${attribute}="([^"]*)"`).exec(tag)?.[1] ?? null;
+}
+
+/** The XML resource an attribute of `<application>` names (`@xml/name`), or null with a problem. */
+function applicationXml(scratch, manifest, attribute) {
+  const value = attributeOf(manifest, 'application', attribute);
+  const name = /^@xml\/(\w+)$/.exec(value ?? '')?.[1];
+  const path = name && join(scratch, 'android/app/src/main/res/xml', `${name}.xml`);
+  if (!path || !existsSync(path)) {
+    problem(`<application> has no ${attribute} naming a file in res/xml`);
+    return null;
+  }
+  return readFileSync(path, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+}
+
+function excludes(xml, file) {
+  return new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${file}\\.xml"\\s*/>`).test(xml);
+}
+
+function checkBackups(scratch, manifest) {
+  const extraction = applicationXml(scratch, manifest, 'android:dataExtractionRules');
+  const legacy = applicationXml(scratch, manifest, 'android:fullBackupContent');
+  for (const { file, source } of PRIVATE_PREFERENCES) {
+    if (!readFileSync(join(root, 'node_modules', source), 'utf8').includes(`"${file}"`)) {
+      problem(`${source} no longer names the preferences file "${file}": find where it writes now and exclude that from backups`);
+    }
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(extraction ?? '')?.[1] ?? '';
+      if (extraction !== null && !excludes(body, file)) problem(`the data extraction rules' <${section}> do not exclude ${file}.xml`);
+    }
+    if (legacy !== null && !excludes(legacy, file)) problem(`the full-backup rules (Android 6 to 11) do not exclude ${file}.xml`);
+  }
+}
+
+function checkCleartext(scratch, manifest) {
+  if (attributeOf(manifest, 'application', 'android:usesCleartextTraffic') !== 'false') {
+    problem('<application> does not set android:usesCleartextTraffic="false" (Android 6 would allow plain HTTP)');
+  }
+  const config = applicationXml(scratch, manifest, 'android:networkSecurityConfig');
+  if (config !== null) {
+    if (attributeOf(config, 'base-config', 'cleartextTrafficPermitted') !== 'false') problem('the network security config does not refuse plain HTTP in its base-config');
+    if (/cleartextTrafficPermitted="true"/.test(config)) problem('the network security config allows plain HTTP somewhere');
+  }
+  // The web view's own pages must stay on Capacitor's https://localhost.
+  const server = JSON.parse(readFileSync(join(scratch, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')).server ?? {};
+  if ((server.androidScheme ?? 'https') !== 'https' || server.cleartext === true || /^http:/i.test(server.url ?? '')) {
+    problem('capacitor.config.ts serves the web view over plain HTTP, which the network security config refuses');
+  }
+}
+
+function checkReleaseBuild(scratch) {
+  const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
+  const release = /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+  for (const setting of ['minifyEnabled true', 'shrinkResources true']) {
+    if (!new RegExp(`^\\s*${setting}\\s*$`, 'm').test(release)) problem(`the release build in android/app/build.gradle does not set ${setting}`);
+  }
+  if (!release.includes("'proguard-rules.pro'")) problem('the release build does not use android/app/proguard-rules.pro');
+  const rules = readFileSync(join(scratch, 'android/app/proguard-rules.pro'), 'utf8').replace(/#.*$/gm, '');
+  const pluginRule = /-keep @com\.getcapacitor\.annotation\.CapacitorPlugin class com\.example\.tolvane\.\*\* \{([^}]*)\}/.exec(rules)?.[1] ?? '';
+  for (const member of ['public <init>();', '@com.getcapacitor.PluginMethod <methods>;', '@com.getcapacitor.annotation.PermissionCallback <methods>;']) {
+    if (!pluginRule.includes(member)) problem(`proguard-rules.pro does not keep ${member} of the app's @CapacitorPlugin classes`);
+  }
+  const sources = join(root, 'android/app/src/main/java/com/example/tolvane');
+  for (const file of readdirSync(sources)) {
+    const worker = /class (\w+)\([^)]*\)\s*:\s*(?:Worker|CoroutineWorker|ListenableWorker)\(/.exec(readFileSync(join(sources, file), 'utf8'))?.[1];
+    if (worker && !new RegExp(`-keep class com\\.example\\.tolvane\\.${worker} \\{\\s*public <init>\\(android\\.content\\.Context, androidx\\.work\\.WorkerParameters\\);`).test(rules)) {
+      problem(`proguard-rules.pro does not keep the worker ${worker} and its constructor, which WorkManager finds by name`);
+    }
+  }
+}
+
+/** The FileProvider opens one cache folder: the one the share sheet's files are written to. */
+function checkFileProvider(scratch, manifest) {
+  if (!/android:name="androidx\.core\.content\.FileProvider"[\s\S]*?android:resource="@xml\/file_paths"/.test(manifest)) {
+    problem('the FileProvider does not take its paths from res/xml/file_paths.xml');
+  }
+  const folder = /const SHARED_FOLDER = '([^']+)'/.exec(readFileSync(join(root, 'src/platform/share/web.ts'), 'utf8'))?.[1];
+  const xml = readFileSync(join(scratch, 'android/app/src/main/res/xml/file_paths.xml'), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const paths = [...xml.matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)].map(([, kind, attrs]) => ({ kind, path: /path="([^"]*)"/.exec(attrs)?.[1] }));
+  if (!folder) problem('src/platform/share/web.ts names no SHARED_FOLDER');
+  else if (paths.length !== 1 || paths[0].kind !== 'cache-path' || paths[0].path !== `${folder}/`) {
+    problem(`res/xml/file_paths.xml must open only <cache-path path="${folder}/">, the folder shared files are written to; it opens ${paths.map((p) => `${p.kind} "${p.path}"`).join(', ') || 'nothing'}`);
+  }
 }
 
 /** Names declared in a TypeScript interface or object body: `name(` or `name:` at line start. */
@@ -167,6 +309,15 @@ function checkNativeCode() {
   for (const method of declared) {
     if (!new RegExp(`@PluginMethod\\s+fun ${method}\\(`).test(plugin)) problem(`TolvaneDevicePlugin.kt has no @PluginMethod ${method}`);
   }
+  const secure = /@PluginMethod\s+fun setSecureScreen\(call: PluginCall\) \{([\s\S]*?)\n {4}\}\n/.exec(plugin)?.[1] ?? '';
+  for (const [part, what] of [
+    [/runOnUiThread|executeOnMainThread/, 'change the window on the UI thread'],
+    [/addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/, 'add FLAG_SECURE'],
+    [/clearFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/, 'clear FLAG_SECURE'],
+    [/activity \?: return call\.reject\(/, 'reject when there is no activity'],
+  ]) {
+    if (!part.test(secure)) problem(`setSecureScreen in TolvaneDevicePlugin.kt does not ${what}`);
+  }
   const channel = kotlin('SecurityChannel.kt');
   const bridge = membersOf(readFileSync(join(root, 'src/platform/bridge/definitions.ts'), 'utf8'), 'export const BridgeMethod = {');
   for (const method of bridge) if (!channel.includes(`"${method}" ->`)) problem(`SecurityChannel.kt does not answer ${method}`);
@@ -182,16 +333,22 @@ try {
   scratch = syncScratchCopy();
   const plugins = checkPlugins(scratch);
   checkGenerated(scratch);
-  const permissions = checkManifest(scratch, plugins);
+  const merged = checkManifest(scratch, plugins);
+  checkRequestedGroups(scratch, merged);
+  const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  checkBackups(scratch, manifest);
+  checkCleartext(scratch, manifest);
+  checkReleaseBuild(scratch);
+  checkFileProvider(scratch, manifest);
   const native = checkNativeCode();
   if (problems.length === 0) {
     console.log(
-      `Android check passed in ${Date.now() - started} ms: ${plugins.length} plugins, ${permissions} permissions, ` +
+      `Android check passed in ${Date.now() - started} ms: ${plugins.length} plugins, ${merged.size} permissions, ` +
         `${native.methods} native methods and ${native.channel} channel methods in Kotlin (not compiled here).`,
     );
   }
 } catch (error) {
-  problem(`cap sync android failed: ${error.stderr || error.message}`);
+  problem(`the check could not finish (cap sync android, or a file it reads): ${error.stderr || error.message}`);
 } finally {
   if (scratch) rmSync(scratch, { recursive: true, force: true });
 }

@@ -31,9 +31,13 @@ export class CapacitorHttpClient implements HttpClient {
         timeout,
       ]);
       if (response.status >= 300 && response.status < 400) throw new RejectedAnswer('Network request failed (redirect)');
+      // CapacitorHttp hands the whole body across the bridge in one message, so its read cannot be
+      // cut off at the cap. An answer that declares more is refused before its body is touched;
+      // every other one is measured once here (the length may be missing, or lie).
+      const declared = declaredLength(response.headers);
+      if (declared !== null && declared > MAX_RESPONSE_BYTES) throw new RejectedAnswer('Network request failed (answer too large)');
       const data: unknown = response.data;
       const body = typeof data === 'string' ? data : JSON.stringify(data ?? '');
-      // The native side has read it already; still, an oversized answer is not the service's.
       if (new TextEncoder().encode(body).byteLength > MAX_RESPONSE_BYTES) {
         throw new RejectedAnswer('Network request failed (answer too large)');
       }
@@ -47,4 +51,12 @@ export class CapacitorHttpClient implements HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+/** The Content-Length the answer declares (header names in any case), or null when it has no readable one. */
+function declaredLength(headers: Readonly<Record<string, string>> | undefined): number | null {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() === 'content-length' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  }
+  return null;
 }

@@ -4,7 +4,13 @@ import type { TempDirectory } from '../tempDir/definitions';
 import type { ShareSheet } from './definitions';
 
 /**
- * On the phone the file is written to the cache and handed to the share sheet;
+ * The cache folder the phone's FileProvider opens to the share sheet (res/xml/file_paths.xml);
+ * nothing else of the app's storage can be handed out.
+ */
+const SHARED_FOLDER = 'shared';
+
+/**
+ * On the phone the file is written to the cache's shared folder and handed to the share sheet;
  * in a browser it goes to the Web Share API when files can be shared, else it downloads.
  */
 export class PlatformShareSheet implements ShareSheet {
@@ -12,7 +18,7 @@ export class PlatformShareSheet implements ShareSheet {
 
   async shareFile(file: { fileName: string; mimeType: string; bytes: Uint8Array }): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      const uri = await this.temp.writeFile(file.fileName, file.bytes);
+      const uri = await this.temp.writeFile(`${SHARED_FOLDER}/${file.fileName}`, file.bytes);
       await Share.share({ files: [uri] });
       return;
     }

@@ -5,6 +5,7 @@ import android.content.Intent
 import android.net.Uri
 import android.os.Build
 import android.provider.Settings
+import android.view.WindowManager
 import com.getcapacitor.JSObject
 import com.getcapacitor.PermissionState
 import com.getcapacitor.Plugin
@@ -113,6 +114,24 @@ class TolvaneDevicePlugin : Plugin() {
     /** The daily check runs either way; without the permission its alert run fails and is retried. */
     @PermissionCallback
     private fun notificationsAnswered(call: PluginCall) = call.resolve()
+
+    /**
+     * FLAG_SECURE on the activity's window keeps what is on screen out of screenshots, screen
+     * recordings and the recents thumbnail. Window flags may only change on the UI thread.
+     */
+    @PluginMethod
+    fun setSecureScreen(call: PluginCall) {
+        val secure = call.getBoolean("secure") ?: return call.reject("The \"secure\" option is missing")
+        val host = activity ?: return call.reject("There is no activity whose window could be secured")
+        host.runOnUiThread {
+            if (secure) {
+                host.window.addFlags(WindowManager.LayoutParams.FLAG_SECURE)
+            } else {
+                host.window.clearFlags(WindowManager.LayoutParams.FLAG_SECURE)
+            }
+            call.resolve()
+        }
+    }
 
     /** Resolves with the reply, or rejects with the failure's message, so no call is left hanging. */
     private inline fun answer(call: PluginCall, reply: () -> JSObject) {
