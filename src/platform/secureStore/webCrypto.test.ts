@@ -46,3 +46,56 @@ describe('WebCryptoSecureStore', () => {
     expect(await store.read('a')).toBe('fresh');
   });
 });
+
+describe('WebCryptoSecureStore key checks', () => {
+  const subtle = globalThis.crypto.subtle;
+  const both: KeyUsage[] = ['encrypt', 'decrypt'];
+
+  /** A backend holding `key` and one value sealed with another key, as an older build could leave it. */
+  async function backendWith(key: CryptoKey | undefined) {
+    const backend = new MemorySecureBackend();
+    await new WebCryptoSecureStore(backend).write('old', 'sealed before');
+    backend.key = key;
+    return backend;
+  }
+
+  it.each([
+    { name: 'an HMAC key', make: () => subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']) },
+    { name: 'a decrypt-only AES-GCM key', make: () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt']) },
+    { name: 'an encrypt-only AES-GCM key', make: () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']) },
+    { name: 'a 128-bit AES-GCM key', make: () => subtle.generateKey({ name: 'AES-GCM', length: 128 }, false, both) },
+    { name: 'an AES-CBC key', make: () => subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, both) },
+    { name: 'no key at all', make: () => Promise.resolve(undefined) },
+  ])('$name counts as no key: a fresh one is made and the old values are dropped', async ({ make }) => {
+    const wrong = (await make()) as CryptoKey | undefined;
+    const backend = await backendWith(wrong);
+    const store = new WebCryptoSecureStore(backend);
+
+    expect(await store.read('old')).toBeUndefined();
+    expect(backend.values.size).toBe(0);
+    expect(backend.key).not.toBe(wrong);
+    expect(backend.key?.algorithm).toEqual({ name: 'AES-GCM', length: 256 });
+    expect([...backend.key!.usages].sort()).toEqual(['decrypt', 'encrypt']);
+
+    await store.write('new', 'works');
+    expect(await store.read('new')).toBe('works');
+    expect(await new WebCryptoSecureStore(backend).read('new')).toBe('works');
+  });
+
+  it('a write before anything is read is kept when the old values are found unreadable', async () => {
+    const backend = await backendWith(undefined);
+    const store = new WebCryptoSecureStore(backend);
+    await store.write('new', 'kept');
+    expect(await store.read('old')).toBeUndefined();
+    expect(await store.read('new')).toBe('kept');
+  });
+
+  it('keeps a usable key and its values, even one made extractable by an older build', async () => {
+    const extractable = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, both);
+    const backend = new MemorySecureBackend();
+    backend.key = extractable;
+    await new WebCryptoSecureStore(backend).write('a', 'one');
+    expect(await new WebCryptoSecureStore(backend).read('a')).toBe('one');
+    expect(backend.key).toBe(extractable);
+  });
+});

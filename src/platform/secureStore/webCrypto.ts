@@ -15,9 +15,22 @@ export interface SecureBackend {
   clear(): Promise<void>;
 }
 
+/** The only key we seal with: a 256-bit AES-GCM secret that can both encrypt and decrypt. */
+function isUsableKey(key: CryptoKey): boolean {
+  const { name, length } = key.algorithm as Partial<AesKeyAlgorithm>;
+  return (
+    key.type === 'secret' &&
+    name === 'AES-GCM' &&
+    length === 256 &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
+}
+
 /**
- * AES-GCM with a non-extractable 256-bit key. When a value cannot be decrypted the
- * whole store is reset (new key, no values), so a damaged store never blocks the app.
+ * AES-GCM with a non-extractable 256-bit key. When a value cannot be decrypted, or the
+ * kept key is missing or of another kind, the whole store is reset (new key, no values),
+ * so a damaged store never blocks the app.
  */
 export class WebCryptoSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
@@ -32,7 +45,10 @@ export class WebCryptoSecureStore implements SecureStore {
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const existing = await this.backend.loadKey();
-      if (existing) return existing;
+      if (existing && isUsableKey(existing)) return existing;
+      // Values sealed with a lost or unusable key can never be read; a later read failing
+      // on them would reset the store again and take the new values with it.
+      await this.backend.clear();
       const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await this.backend.saveKey(fresh);
       return fresh;
@@ -44,9 +60,10 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async read(name: string): Promise<string | undefined> {
+    // The key first: checking it may drop every value.
+    const key = await this.cryptoKey();
     const sealed = await this.backend.getValue(name);
     if (!sealed) return undefined;
-    const key = await this.cryptoKey();
     let plain: ArrayBuffer;
     try {
       plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);

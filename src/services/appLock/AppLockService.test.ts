@@ -5,6 +5,7 @@ import { MemorySecureStore } from '../../platform/secureStore/fake';
 import { AppLockService } from './AppLockService';
 
 const LIST = 'locked_apps_list';
+const ASIDE = 'locked_apps_list.unreadable';
 const PIN = 'app_locker_pin_hash';
 
 /** Every call waits on a timer, so unordered toggles would interleave their reads and writes. */
@@ -35,19 +36,27 @@ class SlowStore implements SecureStore {
 
 describe('getLockedApps', () => {
   it.each([
-    ['no stored list', undefined, []],
-    ['a stored list, in stored order', '["com.b","com.a"]', ['com.b', 'com.a']],
-    ['an empty array', '[]', []],
-    ['text that is not JSON', '[com.a', []],
-    ['a JSON object', '{"0":"com.a"}', []],
-    ['a JSON string', '"com.a"', []],
-    ['JSON null', 'null', []],
-    ['an array with a non-text element', '["com.a",1]', []],
-  ])('%s', async (_case, stored, expected) => {
+    { name: 'no stored list', stored: undefined, expected: [] },
+    { name: 'a stored list, in stored order', stored: '["com.b","com.a"]', expected: ['com.b', 'com.a'] },
+    { name: 'an empty array', stored: '[]', expected: [] },
+    { name: 'text that is not JSON', stored: '[com.a', expected: [] },
+    { name: 'a JSON object', stored: '{"0":"com.a"}', expected: [] },
+    { name: 'a JSON string', stored: '"com.a"', expected: [] },
+    { name: 'JSON null', stored: 'null', expected: [] },
+    { name: 'an array with a non-text element', stored: '["com.a",1]', expected: ['com.a'] },
+    { name: 'an array with one bad element in the middle', stored: '["com.a",5,"com.b"]', expected: ['com.a', 'com.b'] },
+    {
+      name: 'an array with empty, null, object and nested elements',
+      stored: '["",null,"com.a",{"p":"com.x"},["com.y"],true,"com.b"]',
+      expected: ['com.a', 'com.b'],
+    },
+    { name: 'an array of only bad elements', stored: '[1,null,""]', expected: [] },
+  ])('$name', async ({ stored, expected }) => {
     const store = new MemorySecureStore(stored === undefined ? {} : { [LIST]: stored });
     expect(await new AppLockService(store).getLockedApps()).toEqual(expected);
-    // Reading never repairs or rewrites the stored text.
+    // Reading never repairs or rewrites the stored text, nor sets anything aside.
     expect(store.data.get(LIST)).toBe(stored);
+    expect(store.data.has(ASIDE)).toBe(false);
   });
 
   it('passes a refused read to the caller', async () => {
@@ -63,16 +72,66 @@ describe('toggleAppLock', () => {
   });
 
   it.each([
-    ['locks into an absent list', undefined, 'com.a', '["com.a"]'],
-    ['appends at the end', '["com.b"]', 'com.a', '["com.b","com.a"]'],
-    ['unlocks a locked app, keeping the others in order', '["com.b","com.a","com.c"]', 'com.a', '["com.b","com.c"]'],
-    ['removes only the first of duplicate names', '["com.a","com.b","com.a"]', 'com.a', '["com.b","com.a"]'],
-    ['overwrites a corrupt list with just the toggled app', '{oops', 'com.a', '["com.a"]'],
-    ['overwrites a JSON object with just the toggled app', '{"a":1}', 'com.a', '["com.a"]'],
-  ])('%s', async (_case, stored, name, expected) => {
+    { name: 'locks into an absent list', stored: undefined, toggled: 'com.a', expected: '["com.a"]' },
+    { name: 'appends at the end', stored: '["com.b"]', toggled: 'com.a', expected: '["com.b","com.a"]' },
+    {
+      name: 'unlocks a locked app, keeping the others in order',
+      stored: '["com.b","com.a","com.c"]',
+      toggled: 'com.a',
+      expected: '["com.b","com.c"]',
+    },
+    { name: 'removes only the first of duplicate names', stored: '["com.a","com.b","com.a"]', toggled: 'com.a', expected: '["com.b","com.a"]' },
+  ])('$name, setting nothing aside', async ({ stored, toggled, expected }) => {
     const store = new MemorySecureStore(stored === undefined ? {} : { [LIST]: stored });
-    await new AppLockService(store).toggleAppLock(name);
+    await new AppLockService(store).toggleAppLock(toggled);
     expect(store.data.get(LIST)).toBe(expected);
+    expect(store.data.has(ASIDE)).toBe(false);
+  });
+
+  it.each([
+    { name: 'a corrupt list is replaced by just the toggled app', stored: '{oops', toggled: 'com.a', expected: '["com.a"]' },
+    { name: 'a JSON object is replaced by just the toggled app', stored: '{"a":1}', toggled: 'com.a', expected: '["com.a"]' },
+    { name: 'JSON null is replaced by just the toggled app', stored: 'null', toggled: 'com.a', expected: '["com.a"]' },
+    {
+      name: 'a list with one bad element keeps its valid names',
+      stored: '["com.a",5,"com.b"]',
+      toggled: 'com.c',
+      expected: '["com.a","com.b","com.c"]',
+    },
+    { name: 'a list with an empty name unlocks from the valid ones', stored: '["","com.a"]', toggled: 'com.a', expected: '[]' },
+  ])('$name, and the stored text is set aside first', async ({ stored, toggled, expected }) => {
+    const store = new MemorySecureStore({ [LIST]: stored });
+    const order: string[] = [];
+    const write = store.write.bind(store);
+    vi.spyOn(store, 'write').mockImplementation((key, value) => {
+      order.push(key);
+      return write(key, value);
+    });
+    await new AppLockService(store).toggleAppLock(toggled);
+    expect(store.data.get(LIST)).toBe(expected);
+    expect(JSON.parse(store.data.get(ASIDE)!)).toEqual([stored]);
+    expect(order).toEqual([ASIDE, LIST]);
+  });
+
+  it.each([
+    { name: 'adds to the texts set aside before, oldest first', aside: '["{old"]', expected: ['{old', '{new'] },
+    { name: 'keeps a set-aside value it cannot read, as one text', aside: 'not json', expected: ['not json', '{new'] },
+    { name: 'does not set the same text aside twice', aside: '["{new"]', expected: ['{new'] },
+  ])('setting aside $name', async ({ aside, expected }) => {
+    const store = new MemorySecureStore({ [LIST]: '{new', [ASIDE]: aside });
+    await new AppLockService(store).toggleAppLock('com.a');
+    expect(JSON.parse(store.data.get(ASIDE)!)).toEqual(expected);
+    expect(store.data.get(LIST)).toBe('["com.a"]');
+  });
+
+  it('a refused set-aside write rejects and leaves the unreadable list in place', async () => {
+    const store = new MemorySecureStore({ [LIST]: '{oops' });
+    const write = store.write.bind(store);
+    vi.spyOn(store, 'write').mockImplementation((key, value) =>
+      key === ASIDE ? Promise.reject(new Error('store full')) : write(key, value),
+    );
+    await expect(new AppLockService(store).toggleAppLock('com.a')).rejects.toThrow('store full');
+    expect(store.data.get(LIST)).toBe('{oops');
   });
 
   it('toggling the same app twice leaves an empty array stored', async () => {

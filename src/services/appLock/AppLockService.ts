@@ -2,13 +2,40 @@ import { PlatformUnavailableError } from '../../platform/errors';
 import type { SecureStore } from '../../platform/secureStore/definitions';
 import { SecureKey } from '../../storage/preferenceKeys';
 
-function decodeLockedApps(text: string): string[] {
+/**
+ * Where a toggle sets aside stored list text it cannot carry over, before writing the new
+ * list: a JSON array of those texts, oldest first.
+ */
+const UNREADABLE_LIST_KEY = `${SecureKey.lockedAppsList}.unreadable`;
+
+interface StoredList {
+  readonly names: string[];
+  /** The stored text, when it holds something the names leave out. */
+  readonly unreadable?: string;
+}
+
+/** The package names of a stored list; one bad element does not cost the valid ones. */
+function decodeLockedApps(text: string): StoredList {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { names: [], unreadable: text };
+  }
+  if (!Array.isArray(value)) return { names: [], unreadable: text };
+  const names = value.filter((name): name is string => typeof name === 'string' && name !== '');
+  return names.length === value.length ? { names } : { names, unreadable: text };
+}
+
+function decodeSetAside(text: string | undefined): string[] {
+  if (text === undefined) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every((name) => typeof name === 'string') ? [...value] : [];
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
   } catch {
-    return [];
+    // kept below as one text
   }
+  return [text];
 }
 
 async function sha256Hex(text: string): Promise<string> {
@@ -26,10 +53,12 @@ export class AppLockService {
 
   constructor(private readonly secureStore: SecureStore) {}
 
-  /** Locked package names in the order they were locked; absent or corrupt reads as none. */
+  /**
+   * Locked package names in the order they were locked. Absent or unreadable text reads as
+   * none; elements that are not package names are skipped.
+   */
   async getLockedApps(): Promise<string[]> {
-    const stored = await this.secureStore.read(SecureKey.lockedAppsList);
-    return stored === undefined ? [] : decodeLockedApps(stored);
+    return (await this.readList()).names;
   }
 
   /**
@@ -47,8 +76,25 @@ export class AppLockService {
     await this.secureStore.write(SecureKey.appLockerPinHash, await sha256Hex(pin));
   }
 
+  private async readList(): Promise<StoredList> {
+    const stored = await this.secureStore.read(SecureKey.lockedAppsList);
+    return stored === undefined ? { names: [] } : decodeLockedApps(stored);
+  }
+
+  /**
+   * Text that is not a clean list is copied aside before a toggle replaces it. Refusing the
+   * toggle instead would leave the locker stuck for good, since nothing in the app can
+   * repair the stored value; the copy keeps what the user had and the locker keeps working.
+   */
+  private async setAside(text: string): Promise<void> {
+    const kept = decodeSetAside(await this.secureStore.read(UNREADABLE_LIST_KEY));
+    if (kept.includes(text)) return;
+    await this.secureStore.write(UNREADABLE_LIST_KEY, JSON.stringify([...kept, text]));
+  }
+
   private async applyToggle(packageName: string): Promise<void> {
-    const locked = await this.getLockedApps();
+    const { names: locked, unreadable } = await this.readList();
+    if (unreadable !== undefined) await this.setAside(unreadable);
     const at = locked.indexOf(packageName);
     if (at >= 0) locked.splice(at, 1);
     else locked.push(packageName);
