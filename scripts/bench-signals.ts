@@ -4,6 +4,7 @@
 // inbox built from the corpus, as the message list would as its rows are drawn.
 // The corpus was written by hand alongside the rules, so its rates are an upper bound: they show
 // the rules do what they mean to and stay quiet on the hard negatives, not how a real inbox fares.
+// Last, every rule over outside text runs on adversarial inputs against a time budget.
 import { FRAUD_LINKS, LEGIT_LINKS } from '../src/services/localSignals/corpus/links';
 import { FRAUD_SMS, LEGIT_SMS, type CorpusSms } from '../src/services/localSignals/corpus/sms';
 import { FRAUD_UPI, LEGIT_UPI } from '../src/services/localSignals/corpus/upi';
@@ -12,6 +13,7 @@ import type { LocalSignal } from '../src/services/localSignals/signal';
 import { hasDanger, hasWarning } from '../src/services/localSignals/signal';
 import { smsSignals } from '../src/services/localSignals/smsSignals';
 import { upiSignals } from '../src/services/localSignals/upiSignals';
+import { reportWorstCases } from './signalWorstCases';
 
 const TARGET_CAUGHT = 0.8;
 const TARGET_FALSE_DANGER = 0.02;
@@ -76,4 +78,5 @@ for (const m of inbox) smsCheck(m);
 const inboxMs = performance.now() - start;
 console.log(`\nInbox of ${INBOX_SIZE.toLocaleString('en-IN')} SMS, one pass: ${inboxMs.toFixed(1)} ms (${((inboxMs * 1000) / INBOX_SIZE).toFixed(2)} µs per message)`);
 console.log('\nThe corpus is hand-written alongside the rules: read these rates as an upper bound.');
-console.log(results.every(Boolean) ? 'All targets met.' : 'Some targets were missed.');
+const worstOk = reportWorstCases();
+console.log(results.every(Boolean) && worstOk ? '\nAll targets met.' : '\nSome targets were missed.');

@@ -50,3 +50,15 @@ describe('the safety score', () => {
     expect(isDangerous(signals)).toBe(score < 100);
   });
 });
+
+describe('the flag test on long adversarial text', () => {
+  const LENGTH = 200_000;
+  it.each([
+    { name: '"14" near misses', text: '14'.repeat(LENGTH / 2), flagged: false },
+    { name: '"987" near misses', text: '987'.repeat(LENGTH / 3), flagged: false },
+    { name: '"1 40" with a blank, over and over', text: '1 40'.repeat(LENGTH / 4), flagged: false },
+    { name: 'a long number ending in "140"', text: `${'9'.repeat(LENGTH)}140`, flagged: true },
+  ])('$name', ({ text, flagged }) => {
+    expect(isFlaggedNumber(text)).toBe(flagged);
+  });
+});

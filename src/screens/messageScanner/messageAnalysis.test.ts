@@ -67,3 +67,15 @@ describe('analyzeMessage', () => {
     expect(analysis.reasons).toEqual(reasons);
   });
 });
+
+describe('analyzeMessage on long adversarial text', () => {
+  const LENGTH = 200_000;
+  it.each([
+    { name: '"http:/" near misses', body: 'http:/'.repeat(LENGTH / 6), score: 0, reasons: [] },
+    { name: '"card blocke" near misses', body: 'card blocke'.repeat(LENGTH / 11), score: 0, reasons: [] },
+    { name: '"kyc" over and over counts once', body: 'kyc'.repeat(LENGTH / 3), score: 20, reasons: [keyword('kyc')] },
+    { name: 'an https link with ".co" at the very end', body: `${'x'.repeat(LENGTH)} https://a.co`, score: 40, reasons: [LINK] },
+  ])('$name', ({ body, score, reasons }) => {
+    expect(analyzeMessage(body)).toEqual({ score, isRisky: score >= 40, reasons });
+  });
+});

@@ -125,3 +125,15 @@ describe('checkEmail', () => {
     expect(http.requests[0]).toMatchObject({ url: 'http://127.0.0.1:9/api/v3/breachedaccount/a%40b.c?truncateResponse=false', timeoutMs: 250 });
   });
 });
+
+describe('_mockCheck on long adversarial text', () => {
+  const LENGTH = 200_000;
+  it.each([
+    { name: '"pwne" near misses', email: 'pwne'.repeat(LENGTH / 4), expected: [] },
+    { name: '"tes" near misses', email: 'tes@'.repeat(LENGTH / 4), expected: [] },
+    { name: 'a trigger at the very end', email: `${'@'.repeat(LENGTH)}test`, expected: MOCK_RECORDS },
+  ])('$name', ({ email, expected }) => {
+    const { service } = serviceAnswering({ status: 200, body: '[]' });
+    expect(service._mockCheck(email)).toEqual(expected);
+  });
+});

@@ -60,8 +60,12 @@ const EDGE_ONLY_UP_TO = 4;
 const KEYWORDS: readonly { readonly word: string; readonly edgeOnly: boolean; readonly brand: OfficialBrand }[] =
   OFFICIAL_BRANDS.flatMap((brand) => brand.keywords.map((word) => ({ word, edgeOnly: word.length <= EDGE_ONLY_UP_TO, brand })));
 
+const SHORTEST_KEYWORD = Math.min(...KEYWORDS.map((k) => k.word.length));
+
 /** The first brand named by one part of an address ("sbi", "yonosbi", "hdfcbank"). */
-export function brandInToken(token: string): OfficialBrand | undefined {
+function brandInToken(token: string): OfficialBrand | undefined {
+  // "a.a.a…" has tens of thousands of parts, none long enough to name anyone.
+  if (token.length < SHORTEST_KEYWORD) return undefined;
   for (const k of KEYWORDS) {
     if (token.length < k.word.length) continue;
     if (k.edgeOnly ? token.startsWith(k.word) || token.endsWith(k.word) : token.includes(k.word)) return k.brand;

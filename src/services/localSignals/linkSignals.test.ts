@@ -85,3 +85,43 @@ describe('linkSignals', () => {
     expect(found('upi://pay?pa=shop@ybl&am=10')).toEqual(['info:link.upiPayment']);
   });
 });
+
+describe('linkSignals and hidden characters', () => {
+  const hidden = 'danger:link.hiddenCharacters';
+
+  it.each([
+    { name: 'a zero-width space in the host', url: 'https://sbi\u200B.co.in/' },
+    { name: 'a soft hyphen in the host', url: 'https://hdfc\u00ADbank.com/login' },
+    { name: 'a direction override in the path', url: 'https://evil.in/\u202Eni.oc.ibs' },
+    { name: 'a word joiner before the scheme', url: '\u2060https://hdfcbank.com/' },
+    { name: 'a joiner between Latin letters', url: 'https://pay\u200Dtm.com/' },
+    { name: 'a tag character', url: 'https://paytm.com/\u{E0041}' },
+    { name: 'a hidden character in a payment link', url: 'upi://pay?pa=shop\u200B@ybl' },
+    { name: 'a hidden character in a text that is no address', url: 'http://\u202Eevil.com' },
+  ])('warns of $name', ({ url }) => {
+    expect(found(url)).toContain(hidden);
+    expect(linkSignals(url).find((s) => s.id === 'link.hiddenCharacters')?.reason).toBe(
+      'This link contains hidden characters that can make it look like a different address.',
+    );
+  });
+
+  it.each([
+    { name: 'a joiner that spells a conjunct in an Indian-script address', url: 'https://क्\u200Dष.भारत/' },
+    { name: 'a plain address', url: 'https://www.hdfcbank.com/' },
+  ])('stays quiet on $name', ({ url }) => {
+    expect(found(url)).not.toContain(hidden);
+  });
+});
+
+describe('linkSignals on a host longer than any name the internet can look up', () => {
+  /** "sbi-kyc.sbi-kyc.…in", exactly `length` characters. */
+  const hostOf = (length: number) => 'sbi-kyc.'.repeat(Math.ceil(length / 8)).slice(0, length - 3) + '.in';
+
+  it.each([
+    { name: '253 characters is still read', host: hostOf(253), signals: ['danger:link.brandImpersonation', 'caution:link.scamWords'] },
+    { name: 'a trailing dot does not count', host: `${hostOf(253)}.`, signals: ['danger:link.brandImpersonation', 'caution:link.scamWords'] },
+    { name: '254 characters opens nothing', host: hostOf(254), signals: ['caution:link.unreadable'] },
+  ])('$name', ({ host, signals }) => {
+    expect(found(`http://${host}/`)).toEqual(signals);
+  });
+});

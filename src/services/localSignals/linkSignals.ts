@@ -1,3 +1,4 @@
+import { hasHiddenCharacters } from '../text/hiddenCharacters';
 import {
   brandInTokens,
   brandOwning,
@@ -134,28 +135,39 @@ export interface LinkAnalysis {
   readonly facts: HostFacts | null;
 }
 
-const UNREADABLE: LinkAnalysis = {
-  signals: [signal('link.unreadable', 'caution', 'This does not read as a web address, so it could not be checked here.')],
-  facts: null,
-};
+/** The longest name the internet's naming system can look up; a longer one opens nothing. */
+const MAX_HOST_LENGTH = 253;
+
+const UNREADABLE = signal('link.unreadable', 'caution', 'This does not read as a web address, so it could not be checked here.');
+
+const HIDDEN_IN_LINK = signal(
+  'link.hiddenCharacters',
+  'danger',
+  'This link contains hidden characters that can make it look like a different address.',
+);
 
 export function analyseLink(text: string): LinkAnalysis {
   const trimmed = text.trim();
+  // "name" rather than "id": an address in an Indian script (".भारत") spells its conjuncts with
+  // joiners, which the address rules allow there; anywhere else a joiner still counts.
+  const hidden = hasHiddenCharacters(trimmed, 'name') ? [HIDDEN_IN_LINK] : [];
   const scheme = SCHEME.exec(trimmed);
   const hasScheme = scheme !== null && !HOST_WITH_PORT.test(trimmed);
   if (hasScheme) {
     const other = nonWebSignals(scheme[1]!.toLowerCase());
-    if (other) return { signals: other, facts: null };
+    if (other) return { signals: [...hidden, ...other], facts: null };
   }
-  let url: URL;
+  let url: URL | null;
   try {
     url = new URL(hasScheme ? trimmed : `http://${trimmed}`);
   } catch {
-    return UNREADABLE;
+    url = null;
   }
-  if (url.hostname === '') return UNREADABLE;
+  if (url === null || url.hostname === '' || url.hostname.replace(/\.$/, '').length > MAX_HOST_LENGTH) {
+    return { signals: [...hidden, UNREADABLE], facts: null };
+  }
 
-  const out: LocalSignal[] = [];
+  const out: LocalSignal[] = hidden;
   const facts = hostFacts(url.hostname);
   if (url.username !== '' || url.password !== '') {
     out.push(signal('link.hiddenHost', 'danger', `Everything before "@" in this address is ignored: it really opens ${facts.host}.`));

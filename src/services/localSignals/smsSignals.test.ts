@@ -83,3 +83,51 @@ describe('smsSignals', () => {
     expect(found('+919123456780', 'Write to care@sbi-refunds.in for help')).toEqual([]);
   });
 });
+
+describe('smsSignals and hidden characters', () => {
+  const notice = 'Your KYC is pending and your account will be blocked today.';
+  const hiddenIds = (sender: string | undefined, body: string) =>
+    found(sender, body).filter((s) => s.endsWith('hiddenSender') || s.endsWith('hiddenCharacters') || s.endsWith('hiddenNextToLink'));
+
+  it.each([
+    { name: 'a zero-width space inside a bank header', sender: 'AD-HDFC\u200BBK', body: notice, hidden: ['danger:sms.hiddenSender'] },
+    { name: 'a byte-order mark before a bank header', sender: '\uFEFFAD-HDFCBK', body: notice, hidden: ['danger:sms.hiddenSender'] },
+    { name: 'a direction override before a number', sender: '\u202E+919876543210', body: 'Hello', hidden: ['danger:sms.hiddenSender'] },
+    { name: 'a zero-width space inside a link', sender: '+919876543210', body: 'Update at https://sbi.co.in\u200B.kyc-update.in now', hidden: ['danger:link.hiddenCharacters'] },
+    { name: 'a direction override inside a link', sender: 'AD-SBIINB', body: 'Visit https://x.in/\u202Eni.oc.ibs today', hidden: ['danger:link.hiddenCharacters'] },
+    { name: 'a zero-width space just before a bare name', sender: '+919876543210', body: 'Visit hdfc\u200Bbank.com today', hidden: ['danger:sms.hiddenNextToLink'] },
+    { name: 'a byte-order mark just after a link', sender: '+919876543210', body: 'Open https://x.com\uFEFF/login', hidden: ['danger:sms.hiddenNextToLink'] },
+    { name: 'joiners inside Hindi words', sender: 'AD-INDPST', body: 'आपका पार्सल क्\u200Dष कल पहुँचेगा: https://www.indiapost.gov.in', hidden: [] },
+    { name: 'a joiner in a Hindi word beside no link', sender: '+919876543210', body: 'नमस्ते क्\u200Dष', hidden: [] },
+    { name: 'no sender at all', sender: undefined, body: 'Hello', hidden: [] },
+  ])('$name', ({ sender, body, hidden }) => {
+    expect(hiddenIds(sender, body)).toEqual(hidden);
+  });
+
+  it('a header with hidden characters is not trusted as the bank’s own, whatever it reads as', () => {
+    expect(warnings('AD-HDFCBK', notice)).toEqual([]);
+    expect(found('\uFEFFAD-HDFCBK', notice)).toEqual(['danger:sms.hiddenSender', 'caution:sms.threat', 'caution:sms.kycUpdate']);
+  });
+});
+
+describe('smsSignals on a message with many links', () => {
+  const notice = 'Your KYC is pending and your account will be blocked today.';
+  const official = (count: number) => Array.from({ length: count }, (_, i) => `https://www.hdfcbank.com/p${i}`).join(' ');
+
+  it.each([
+    { name: 'twenty official links read in full', body: `${notice} ${official(20)}`, signals: [] },
+    { name: 'one official link forty times counts once', body: `${notice} ${'https://www.hdfcbank.com/kyc '.repeat(40)}`, signals: [] },
+    {
+      name: 'a twenty-first link is left unread and the message no longer passes as the bank’s own',
+      body: `${notice} ${official(21)}`,
+      signals: ['caution:sms.manyLinks', 'caution:sms.threat', 'caution:sms.kycUpdate'],
+    },
+  ])('$name', ({ body, signals }) => {
+    expect(warnings('VM-HDFCBK-S', body).map((s) => `${s.severity}:${s.id}`)).toEqual(signals);
+  });
+
+  it('says how many links it read', () => {
+    const unread = smsSignals('+919876543210', official(25)).find((s) => s.id === 'sms.manyLinks');
+    expect(unread?.reason).toBe('This message holds more than 20 different links; only the first 20 were checked here.');
+  });
+});

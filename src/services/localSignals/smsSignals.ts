@@ -1,3 +1,4 @@
+import { hasHiddenCharacters } from '../text/hiddenCharacters';
 import { brandOwning, restrictedSuffixOf } from './hostFacts';
 import { analyseLink } from './linkSignals';
 import { OFFICIAL_BRANDS, type OfficialBrand } from './officialDomains';
@@ -48,11 +49,14 @@ const PARCEL_HOLD =
 const PRIZE = /\b(?:won|winner|lottery|lucky draw|jackpot|kbc|prize|congratulations)\b/;
 const PRIZE_ACTION = /\b(?:claim|collect|redeem|call|click|whatsapp|contact|process(?:ing)? fee|tax|register|link|visit)\b/;
 const REWARD_POINTS = /reward ?(?:points?|pts)\b.{0,50}\b(?:expir\w*|redeem\w*|lapse)/;
+// Looked for only at a word start, and the rest of the word bounded: tried from every letter and
+// to every length, "earnearnearn…" would cost time growing with the square of its length.
 const JOB =
-  /(?:earn|income|salary|payment|commission)\w*.{0,25}(?:per day|\/day|daily)|\b(?:daily|per day)\b.{0,20}\b(?:earn|income|salary)|part[- ]?time (?:job|work)|work from home|\blike (?:videos|youtube|posts)\b|youtube likes|simple (?:online )?tasks?/;
+  /\b(?:earn|income|salary|payment|commission)\w{0,20}.{0,25}(?:per day|\/day|daily)|\b(?:daily|per day)\b.{0,20}\b(?:earn|income|salary)|part[- ]?time (?:job|work)|work from home|\blike (?:videos|youtube|posts)\b|youtube likes|simple (?:online )?tasks?/;
 const LEGAL_THREAT =
   /\b(?:arrest\w*|fir|warrant|narcotics|drugs? (?:found|seized)|money laundering|cbi|enforcement directorate|digital arrest|court case|illegal (?:items|parcel))\b/;
-const INVESTMENT = /guaranteed (?:returns?|profit)|double your (?:money|investment)|\d+ ?% (?:daily|weekly) (?:returns?|profit)|(?:stock|trading) tips|vip (?:trading )?group/;
+// One digit before the sign tests the same as a whole number, without retrying every digit of a long run.
+const INVESTMENT = /guaranteed (?:returns?|profit)|double your (?:money|investment)|\d ?% (?:daily|weekly) (?:returns?|profit)|(?:stock|trading) tips|vip (?:trading )?group/;
 
 const PIN_TO_RECEIVE =
   /\bpin\b.{0,40}\b(?:receive|get|credit\w*|claim)\b|\b(?:receive|get|claim)\w*\b.{0,40}\b(?:enter|put|type)\b.{0,15}\bpin\b|\bscan\b.{0,40}\b(?:receive|get|claim)\b/;
@@ -65,7 +69,14 @@ const NEGATION = /\b(?:never|not|no need|don'?t|do not|nobody|no one|won'?t)\b|n
 /** A bare name starts only where a word starts, never after "@" (an e-mail) or inside a dotted run. */
 const LINK_IN_TEXT =
   /(?:https?:\/\/|www\.)[^\s<>"']+|(?<![a-z0-9.@-])[a-z0-9][a-z0-9-]*(?:\.[a-z0-9-]+)*\.(?:com|in|net|org|info|xyz|top|site|online|live|app|dev|io|me|ly|gl|link|click|icu|cc|tk|one|shop|store|club|vip|win|sbs|cfd|buzz|cyou|bond|rest|monster|lol|work|support|ml|ga|cf|gq|co|to|gd|id|ru|cn|pe)(?:\/[^\s<>"']*)?(?![a-z0-9-])/gi;
-const TRAILING_PUNCTUATION = /[.,;:!?)\]}'"]+$/;
+const TRAILING_PUNCTUATION = new Set('.,;:!?)]}\'"');
+
+/** The link without the sentence's punctuation after it. Scanned back from the end: a pattern ending in "$" retries a run of dots from every dot. */
+function withoutTrailingPunctuation(link: string): string {
+  let end = link.length;
+  while (end > 0 && TRAILING_PUNCTUATION.has(link[end - 1]!)) end--;
+  return link.slice(0, end);
+}
 
 type SenderKind = 'registered' | 'mobile' | 'foreign' | 'other';
 
@@ -107,12 +118,48 @@ interface FoundLink {
   readonly shortened: boolean;
 }
 
-/** Runs the link checks on every address in the body; returns what the brand test needs. */
-function linksIn(body: string, out: LocalSignal[]): FoundLink[] {
+/** No real message carries this many different links; a longer list is not read to its end. */
+const MAX_LINKS = 20;
+
+const HIDDEN_NEXT_TO_LINK = signal(
+  'sms.hiddenNextToLink',
+  'danger',
+  'A link in this message has hidden characters right next to it that can make it look like a different address.',
+);
+
+/** The whole character (a surrogate pair counts as one) just before `at`. */
+function charBefore(text: string, at: number): string {
+  const unit = text.charCodeAt(at - 1);
+  return text.slice(Math.max(0, unit >= 0xdc00 && unit <= 0xdfff ? at - 2 : at - 1), at);
+}
+
+/** The whole character just from `at`. */
+function charAfter(text: string, at: number): string {
+  const point = text.codePointAt(at);
+  return point === undefined ? '' : String.fromCodePoint(point);
+}
+
+/**
+ * Runs the link checks on every address in the body, each different one once; returns what the
+ * brand test needs, and whether links were left unread.
+ */
+function linksIn(body: string, out: LocalSignal[]): { found: FoundLink[]; unread: boolean } {
   const found: FoundLink[] = [];
+  const seen = new Set<string>();
+  // A hidden character ends the address for the finder ("hdfc\u200Bbank.com" finds bank.com),
+  // yet on screen the two halves read as one. Looked for only until found.
+  let lookBeside = hasHiddenCharacters(body);
   LINK_IN_TEXT.lastIndex = 0;
   for (let m = LINK_IN_TEXT.exec(body); m !== null; m = LINK_IN_TEXT.exec(body)) {
-    const { signals, facts } = analyseLink(m[0].replace(TRAILING_PUNCTUATION, ''));
+    if (lookBeside && hasHiddenCharacters(charBefore(body, m.index) + charAfter(body, m.index + m[0].length))) {
+      out.push(HIDDEN_NEXT_TO_LINK);
+      lookBeside = false;
+    }
+    const link = withoutTrailingPunctuation(m[0]);
+    if (seen.has(link)) continue;
+    if (seen.size === MAX_LINKS) return { found, unread: true };
+    seen.add(link);
+    const { signals, facts } = analyseLink(link);
     for (const s of signals) add(out, s);
     if (!facts) continue;
     const owner = brandOwning(facts);
@@ -122,7 +169,7 @@ function linksIn(body: string, out: LocalSignal[]): FoundLink[] {
       shortened: matchHost(facts.host, SHORTENERS) !== undefined,
     });
   }
-  return found;
+  return { found, unread: false };
 }
 
 function themeSignals(lower: string, out: LocalSignal[]): void {
@@ -164,9 +211,17 @@ function themeSignals(lower: string, out: LocalSignal[]): void {
 export function smsSignals(sender: string | undefined, body: string): LocalSignal[] {
   const out: LocalSignal[] = [];
   const lower = body.toLowerCase();
-  const kind = senderKind(sender);
+  const hiddenSender = sender !== undefined && hasHiddenCharacters(sender);
+  if (hiddenSender) {
+    out.push(signal('sms.hiddenSender', 'danger', "The sender's name or number contains hidden characters that can make it look like a different sender."));
+  }
+  // A header with hidden characters is no header the network sent, whatever it reads as.
+  const kind = hiddenSender ? 'other' : senderKind(sender);
   const fromRegistered = kind === 'registered';
-  const links = linksIn(body, out);
+  const { found: links, unread } = linksIn(body, out);
+  if (unread) {
+    out.push(signal('sms.manyLinks', 'caution', `This message holds more than ${MAX_LINKS} different links; only the first ${MAX_LINKS} were checked here.`));
+  }
 
   const brandMatch = BRAND_WORD.exec(lower);
   const brand = brandMatch ? BRAND_BY_NAME.get(BRAND_WORDS[brandMatch[1]!]!) : undefined;
@@ -215,7 +270,7 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
 
   // A registered sender whose every link is official and who gives no number to call is the
   // bank's own alert or OTP: its routine words ("KYC", "blocked") are no warning there.
-  const trusted = fromRegistered && !callsMobile && links.every((l) => l.officialFor !== null);
+  const trusted = fromRegistered && !callsMobile && !unread && links.every((l) => l.officialFor !== null);
   if (!trusted) themeSignals(lower, out);
   return out;
 }

@@ -50,3 +50,20 @@ describe('paymentSummary', () => {
     expect(paymentSummary(parseUpiPayment(code)!)).toBe(summary);
   });
 });
+
+describe('parseUpiPayment and hidden characters in the name and note', () => {
+  it.each([
+    { name: 'a joiner that spells a Hindi name stays', code: 'upi://pay?pa=a@ybl&pn=%E0%A4%95%E0%A5%8D%E2%80%8D%E0%A4%B7', shown: 'क्\u200Dष', hidden: false },
+    { name: 'a joiner between Latin letters goes', code: 'upi://pay?pa=a@ybl&pn=Pay%E2%80%8Dtm', shown: 'Paytm', hidden: true },
+    { name: 'a soft hyphen and a word joiner go', code: 'upi://pay?pa=a@ybl&pn=Good%C2%ADShop%E2%81%A0', shown: 'GoodShop', hidden: true },
+    { name: 'a tag character goes whole', code: 'upi://pay?pa=a@ybl&pn=Shop%F3%A0%81%81', shown: 'Shop', hidden: true },
+    { name: 'a bracket of the name itself stays', code: 'upi://pay?pa=a@ybl&pn=%5BGood%5D%E2%80%AE%20Shop', shown: '[Good] Shop', hidden: true },
+    { name: 'a control character goes', code: 'upi://pay?pa=a@ybl&pn=Good%07Shop', shown: 'GoodShop', hidden: true },
+  ])('$name', ({ code, shown, hidden }) => {
+    expect(parseUpiPayment(code)).toMatchObject({ name: shown, hadHiddenCharacters: hidden });
+  });
+
+  it('cleans the note the same way', () => {
+    expect(parseUpiPayment('upi://pay?pa=a@ybl&tn=Milk%E2%80%AE%20bill')).toMatchObject({ note: 'Milk bill', hadHiddenCharacters: true });
+  });
+});

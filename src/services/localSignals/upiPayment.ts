@@ -1,3 +1,5 @@
+import { stripHidden } from '../text/hiddenCharacters';
+
 /** What a UPI payment code or link asks the payer's app to do. */
 export interface UpiPayment {
   /** The scheme as written, lower case: "upi", or a wrapper such as "intent" or "phonepe". */
@@ -14,22 +16,22 @@ export interface UpiPayment {
   readonly currency: string;
   /** The note ("tn"), cleaned for display. */
   readonly note: string | null;
-  /** The name or note held invisible characters that change how text is shown; they were removed. */
+  /** The name or note held control, zero-width or direction characters; they were removed. */
   readonly hadHiddenCharacters: boolean;
 }
 
 const LINK = /^([a-z][a-z0-9+.-]*):(?:\/\/)?([^?#]*)\?([^#]*)/i;
-/** Control, zero-width and direction-changing characters: they can make a name read backwards. */
 // eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
-const HIDDEN = /[\u0000-\u001f\u007f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+const CONTROL = /[\u0000-\u001f\u007f]/g;
 const ACTIONS = new Set(['pay', 'collect', 'mandate']);
 /** A web page that happens to carry "pa" is no payment code. */
 const WEB_SCHEMES = new Set(['http', 'https']);
 const PLAIN_AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
 
+/** Without control characters and the hidden ones that can turn a name around; joiners that spell an Indian script stay. */
 function cleaned(value: string | null): { text: string | null; hidden: boolean } {
   if (value === null) return { text: null, hidden: false };
-  const text = value.replace(HIDDEN, '').trim();
+  const text = stripHidden(value.replace(CONTROL, ''), 'name').trim();
   return { text: text === '' ? null : text, hidden: text.length !== value.trim().length };
 }
 

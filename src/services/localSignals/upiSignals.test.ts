@@ -75,3 +75,41 @@ describe('upiSignals on a payment code', () => {
     expect(upiSignals(code)).toEqual([]);
   });
 });
+
+describe('upiSignals and hidden characters', () => {
+  const hidden = (text: string) => found(text).filter((s) => s.includes('hidden'));
+  const reason = (text: string, id: string) => upiSignals(text).find((s) => s.id === id)?.reason;
+
+  it.each([
+    { name: 'a zero-width space in the name', text: 'shop\u200B@okaxis', hidden: ['danger:upi.hiddenInId'] },
+    { name: 'a direction override that turns the handle around', text: 'merchant@\u202Esixako', hidden: ['danger:upi.hiddenInId'] },
+    { name: 'a joiner, even between Indian letters', text: 'क्\u200Dष@ybl', hidden: ['danger:upi.hiddenInId'] },
+    { name: 'a hidden character in a number', text: '98765\u200B43210', hidden: ['danger:upi.hiddenInId'] },
+    { name: 'a hidden character in the payee of a code', text: 'upi://pay?pa=shop%E2%80%8B@ybl&pn=Shop', hidden: ['danger:upi.hiddenInId'] },
+    { name: 'a direction override in the payee name', text: 'upi://pay?pa=seller@okaxis&pn=Seller%E2%80%AE%20DRAH', hidden: ['caution:upi.hiddenCharacters'] },
+    { name: 'a joiner that spells a Hindi payee name', text: 'upi://pay?pa=shop@ybl&pn=%E0%A4%95%E0%A5%8D%E2%80%8D%E0%A4%B7%20Stores', hidden: [] },
+    { name: 'a plain ID', text: 'ravi.kumar@oksbi', hidden: [] },
+  ])('$name', ({ text, hidden: expected }) => {
+    expect(hidden(text)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'an ID', text: 'shop\u200B@okaxis', said: 'This UPI ID contains hidden characters that can make it look like a different ID.' },
+    { name: 'a text without "@"', text: '98765\u200B43210', said: 'This text contains hidden characters that can make it look like a different ID or number.' },
+  ])('says so plainly for $name', ({ text, said }) => {
+    expect(reason(text, 'upi.hiddenInId')).toBe(said);
+  });
+
+  it.each([
+    { name: 'handle', text: 'shop@okaxis\u200B', id: 'upi.unknownHandle', said: '"@okaxis[U+200B]" is not the handle of any bank or UPI app known to Tolvane.' },
+    {
+      name: 'currency',
+      text: 'upi://pay?pa=shop@ybl&cu=INR%E2%80%8B',
+      id: 'upi.foreignCurrency',
+      said: 'The code asks for payment in "INR[U+200B]". UPI payments in India are always in rupees (INR).',
+    },
+    { name: 'amount', text: 'upi://pay?pa=shop@ybl&am=100%E2%80%AE', id: 'upi.oddAmount', said: 'The amount "100[U+202E]" is not a plain rupee amount.' },
+  ])('quotes a $name with its hidden characters written out, so the quote is what is there', ({ text, id, said }) => {
+    expect(reason(text, id)).toBe(said);
+  });
+});

@@ -1,4 +1,5 @@
-import { brandInToken } from './hostFacts';
+import { hasHiddenCharacters, revealHidden } from '../text/hiddenCharacters';
+import { brandInTokens } from './hostFacts';
 import type { LocalSignal } from './signal';
 import { KNOWN_UPI_HANDLES } from './upiHandles';
 import { isPlainAmount, parseUpiPayment, type UpiPayment } from './upiPayment';
@@ -20,6 +21,17 @@ const TELLS_THE_FACT = new Set(['upi.collectRequest', 'upi.lureNote', 'upi.lureN
 function idSignals(id: string, payeeName: string | null, nameLure: boolean, out: LocalSignal[]): void {
   const lower = id.toLowerCase();
   const at = lower.lastIndexOf('@');
+  if (hasHiddenCharacters(id)) {
+    out.push(
+      signal(
+        'upi.hiddenInId',
+        'danger',
+        at < 0
+          ? 'This text contains hidden characters that can make it look like a different ID or number.'
+          : 'This UPI ID contains hidden characters that can make it look like a different ID.',
+      ),
+    );
+  }
   if (at < 0) {
     out.push(
       MOBILE.test(lower.replace(/[\s-]/g, ''))
@@ -37,7 +49,7 @@ function idSignals(id: string, payeeName: string | null, nameLure: boolean, out:
     out.push(signal('upi.oddCharacters', 'caution', 'UPI IDs use only letters, digits, dots, hyphens and underscores before the "@"; this one has other characters.'));
   }
   if (!KNOWN_UPI_HANDLES.has(handle)) {
-    out.push(signal('upi.unknownHandle', 'caution', `"@${handle}" is not the handle of any bank or UPI app known to Tolvane.`));
+    out.push(signal('upi.unknownHandle', 'caution', `"@${revealHidden(handle)}" is not the handle of any bank or UPI app known to Tolvane.`));
   }
   const lure = nameLure ? LURE_NAME.exec(name) : null;
   if (lure) {
@@ -53,7 +65,7 @@ function idSignals(id: string, payeeName: string | null, nameLure: boolean, out:
 
 /** The bank, office or helpdesk a name claims to be, unless the handle is that brand's own ("paytmqr…@paytm"). */
 function claimedAuthority(name: string, handle: string): string | undefined {
-  const brand = name.split(/[\s._-]+/).map(brandInToken).find((b) => b !== undefined);
+  const brand = brandInTokens(name.split(/[\s._-]+/));
   const own = brand !== undefined && (brand.upiHandles?.includes(handle) || brand.keywords.some((k) => handle.startsWith(k) || handle.endsWith(k)));
   if (brand && !own) return brand.name;
   return AUTHORITY_NAME.exec(name)?.[0];
@@ -76,10 +88,12 @@ function paymentSignals(payment: UpiPayment, out: LocalSignal[]): void {
     out.push(signal('upi.repeatedPayee', 'danger', 'The code names more than one payee. An app may show you one and pay the other.'));
   }
   if (payment.currency !== 'INR') {
-    out.push(signal('upi.foreignCurrency', 'danger', `The code asks for payment in "${payment.currency}". UPI payments in India are always in rupees (INR).`));
+    out.push(
+      signal('upi.foreignCurrency', 'danger', `The code asks for payment in "${revealHidden(payment.currency)}". UPI payments in India are always in rupees (INR).`),
+    );
   }
   if (payment.amount !== null && !isPlainAmount(payment.amount)) {
-    out.push(signal('upi.oddAmount', 'caution', `The amount "${payment.amount}" is not a plain rupee amount.`));
+    out.push(signal('upi.oddAmount', 'caution', `The amount "${revealHidden(payment.amount)}" is not a plain rupee amount.`));
   }
   const lure = LURE_NOTE.exec(`${payment.note ?? ''} ${payment.name ?? ''}`.toLowerCase());
   if (lure) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hiddenCharacters, revealHidden } from './hiddenCharacters';
+import { hasHiddenCharacters, hiddenCharacters, revealHidden, stripHidden } from './hiddenCharacters';
 
 describe('hidden characters', () => {
   it.each([
@@ -11,8 +11,12 @@ describe('hidden characters', () => {
     { name: 'joiner in an ASCII app name', text: 'Whats\u200DApp', kind: 'name', shown: 'Whats[U+200D]App', found: ['U+200D'] },
     { name: 'joiner in an ID, even between Indian letters', text: 'क्\u200Dष@ybl', kind: 'id', shown: 'क्[U+200D]ष@ybl', found: ['U+200D'] },
     { name: 'plain text', text: 'ramesh.kumar@okhdfcbank', kind: 'id', shown: 'ramesh.kumar@okhdfcbank', found: [] },
+    { name: 'an override after a joiner that belongs', text: 'क्\u200Dष\u202E', kind: 'name', shown: 'क्\u200Dष[U+202E]', found: ['U+202E'] },
   ] as const)('$name', ({ text, kind, shown, found }) => {
     expect(revealHidden(text, kind)).toBe(shown);
     expect(hiddenCharacters(text, kind)).toEqual(found);
+    expect(hasHiddenCharacters(text, kind)).toBe(found.length > 0);
+    // Stripped, the text is what the revealed form shows without its marks.
+    expect(stripHidden(text, kind)).toBe(shown.replace(/\[U\+[0-9A-F]+\]/g, ''));
   });
 });

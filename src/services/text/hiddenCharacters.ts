@@ -32,11 +32,18 @@ export function hiddenCharacters(text: string, kind: TextKind = 'id'): string[] 
   return found;
 }
 
+/** Stops at the first hidden character: the checks ask this of every ID, sender and link. */
 export function hasHiddenCharacters(text: string, kind: TextKind = 'id'): boolean {
-  return hiddenCharacters(text, kind).length > 0;
+  for (const m of text.matchAll(HIDDEN)) if (!belongs(text, m.index, m[0], kind)) return true;
+  return false;
 }
 
 /** `text` with every hidden character written out as "[U+202E]", so what shows is what is there. */
 export function revealHidden(text: string, kind: TextKind = 'id'): string {
   return text.replace(HIDDEN, (ch: string, at: number) => (belongs(text, at, ch, kind) ? ch : `[${label(ch)}]`));
+}
+
+/** `text` without its hidden characters, for reading a value whose disguise has already been reported. */
+export function stripHidden(text: string, kind: TextKind = 'id'): string {
+  return text.replace(HIDDEN, (ch: string, at: number) => (belongs(text, at, ch, kind) ? ch : ''));
 }

@@ -128,3 +128,15 @@ describe('checkUrl', () => {
     expect(http.requests[0]).toMatchObject({ url: 'http://127.0.0.1:9/v4/threatMatches:find?key=k', timeoutMs: 250 });
   });
 });
+
+describe('_heuristicCheck on long adversarial text', () => {
+  const LENGTH = 200_000;
+  it.each([
+    { name: '"https:/" near misses', url: 'https:/'.repeat(LENGTH / 7), expected: SUSPICIOUS },
+    { name: '"free-reward" near misses after https', url: `https://${'free-reward'.repeat(LENGTH / 11)}`, expected: HEURISTIC_SAFE },
+    { name: 'a keyword at the very end', url: `https://${'-'.repeat(LENGTH)}login-verify`, expected: SUSPICIOUS },
+  ])('$name', ({ url, expected }) => {
+    const { service } = serviceAnswering({ status: 200, body: '{}' });
+    expect(service._heuristicCheck(url)).toEqual(expected);
+  });
+});
