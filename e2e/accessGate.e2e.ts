@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
 import { setScene } from './support/scene';
 
 /** The four digits of the latest code the simulated phone received by SMS. */
@@ -22,7 +23,7 @@ async function signInByPhone(page: Page) {
   await page.keyboard.type(code);
 }
 
-test('fresh start: splash, login, code by SMS, lock gate, PIN, dashboard; back never returns', async ({ page }) => {
+test('fresh start: splash, login, code by SMS, lock gate, built-in PIN, own PIN chosen, dashboard; back never returns', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await signInByPhone(page);
@@ -30,8 +31,8 @@ test('fresh start: splash, login, code by SMS, lock gate, PIN, dashboard; back n
   await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('lockGate.status')).toHaveText('BIOMETRIC AUTHENTICATION REQUIRED');
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
-  for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
-  await expect(page.getByTestId('page./dashboard')).toBeVisible();
+  await tapGateKeys(page, BUILT_IN_GATE_PIN);
+  await chooseOwnGatePin(page);
   await expect(page.getByTestId('dashboard.gauge')).toContainText('75');
   for (const gone of ['/', '/login', '/otp_verification', '/lock_gate']) {
     await expect(page.getByTestId(`page.${gone}`)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
 
 /** How many pages are on the app's stack. */
 const depth = (page: Page) => page.evaluate(() => window.tolvanePreview!.navigator.entries.length);
@@ -35,7 +36,8 @@ test('a new user signs in, then every tile, tool and settings row opens its scre
   const code = /\b(\d{4})\b is your Tolvane verification code/.exec(await banner.innerText())![1]!;
   await page.getByTestId('otp.box-0').fill(code);
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
-  for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
+  await tapGateKeys(page, BUILT_IN_GATE_PIN);
+  await chooseOwnGatePin(page);
   await expect(page.getByTestId('dashboard.gauge')).toBeVisible({ timeout: 10_000 });
 
   for (const tile of ['Security', 'Locker', 'Messages', 'UPI Shield', 'Phishing']) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
 import { SIGNED_IN, setScene } from './support/scene';
 
 async function codeFromSmsBanner(page: Page): Promise<string> {
@@ -38,7 +39,8 @@ test('offline first run: start to dashboard with every other host blocked logs n
   await page.keyboard.type(code);
   await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
-  for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
+  await tapGateKeys(page, BUILT_IN_GATE_PIN);
+  await chooseOwnGatePin(page);
   await expect(page.getByTestId('dashboard.gauge')).toContainText('75', { timeout: 10_000 });
   // The Google mark on the login page is the app's own.
   expect(foreign).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
 import { setScene } from './support/scene';
 
 async function openSignedIn(page: Page, preferences: Record<string, boolean> = { isLoggedIn: true }) {
@@ -7,7 +8,7 @@ async function openSignedIn(page: Page, preferences: Record<string, boolean> = {
 }
 
 test.describe('lock gate', () => {
-  test('a signed-in start reaches the gate on the scanner; a wrong PIN is refused, the right one opens the dashboard', async ({ page }) => {
+  test('a signed-in start reaches the gate on the scanner; a wrong PIN is refused, the built-in one leads through choosing an own PIN to the dashboard', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openSignedIn(page);
@@ -24,13 +25,13 @@ test.describe('lock gate', () => {
     await expect(page.getByTestId('lockGate.dot-0')).toHaveAttribute('data-filled', 'false');
     await expect(status).toHaveText('ENTER 4-DIGIT SECURITY PIN', { timeout: 4000 });
 
-    for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
-    await expect(page.getByTestId('page./dashboard')).toBeVisible();
+    await tapGateKeys(page, BUILT_IN_GATE_PIN);
+    await chooseOwnGatePin(page);
     await expect(page.getByTestId('page./lock_gate')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  test('the scanner asks the phone for a biometric check: cancel keeps the gate, a match opens the dashboard', async ({ page }) => {
+  test('the scanner asks the phone for a biometric check: cancel keeps the gate, a match leads through choosing an own PIN to the dashboard', async ({ page }) => {
     await openSignedIn(page);
     await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 5000 });
     const prompt = page.getByTestId('system.biometric');
@@ -42,7 +43,8 @@ test.describe('lock gate', () => {
 
     await page.getByTestId('lockGate.scanner').click();
     await prompt.getByRole('button', { name: 'Use fingerprint' }).click();
-    await expect(page.getByTestId('page./dashboard')).toBeVisible();
+    await expect(page.getByTestId('lockGate.status')).toHaveText('BIOMETRIC MATCH VERIFIED');
+    await chooseOwnGatePin(page);
   });
 
   test('a phone sign-in confirmed by the SMS code clears the stack and opens the gate', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { OWN_GATE_PIN, passGateFirstTime } from './support/gate';
 import { SIGNED_IN, setScene } from './support/scene';
 
 const SHOTS = process.env.SETTINGS_SHOTS_DIR ?? 'test-results';
@@ -68,17 +69,24 @@ test('contacts added in the settings reach the dashboard SOS sheet and the Cyber
   await expect(page.getByTestId('cyberSos.contact-2')).toContainText('Dad');
 });
 
-test('with the lock gate switched off, the next start opens the dashboard', async ({ page }) => {
+test('with the lock gate switched off (confirmed by the gate PIN), the next start opens the dashboard', async ({ page }) => {
   // Only the sign-in flag is set: a missing gate flag keeps the gate.
   await boot(page, { isLoggedIn: true });
-  await expect(page.getByTestId('page./lock_gate')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('lockGate.modeSwitch').click();
-  for (const d of '1234') await page.getByTestId(`lockGate.key-${d}`).click();
+  await passGateFirstTime(page);
   await openSettingsFromDashboard(page);
 
   const gate = page.getByRole('switch', { name: 'App Lock Gate' });
   await expect(gate).toBeChecked();
   await gate.click();
+  const guard = page.getByRole('dialog');
+  await expect(guard).toContainText('Turn Off Lock Gate');
+  await guard.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(guard).toBeHidden();
+  await expect(gate).toBeChecked();
+
+  await gate.click();
+  await shot(page, 'gate-guard');
+  for (const d of OWN_GATE_PIN) await guard.getByTestId(`gateGuard.key-${d}`).click();
   await expect(page.getByTestId('toast')).toHaveText('App Lock deactivated.');
   await expect(page.getByTestId('toast')).toHaveCSS('background-color', 'rgb(186, 26, 26)');
   await expect(gate).not.toBeChecked();

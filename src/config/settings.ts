@@ -8,7 +8,11 @@ export interface Settings {
   readonly safeBrowsingApiKey: string;
   /** Have I Been Pwned v3 key; empty → local fallback. */
   readonly breachApiKey: string;
-  /** Four decimal digits compared with the lock gate's entry. */
+  /**
+   * The built-in gate PIN, four decimal digits. It is the same in every install and can be read
+   * from the bundle, so it opens the lock gate only until the user has chosen a PIN of their own
+   * (kept as a digest in the secure store, see services/gatePin), and is refused as that choice.
+   */
   readonly gatePin: string;
   readonly inviteCode: string;
   readonly promoCode: string;

@@ -16,12 +16,18 @@ export const PrefKey = {
   lastSideloadedCount: 'last_sideloaded_count',
 } as const;
 
-/** Keys of the secure store, owned by the app lock store. */
+/** Keys of the secure store: the app lock store's, then the lock gate's own PIN (gatePin service). */
 export const SecureKey = {
   /** JSON array of locked package names, in the order they were locked. */
   lockedAppsList: 'locked_apps_list',
   /** SHA-256 hex digest of the locker PIN's UTF-8 bytes. */
   appLockerPinHash: 'app_locker_pin_hash',
+  /** JSON array of stored list texts a toggle could not carry over, set aside before it wrote the new list; oldest first. */
+  lockedAppsListUnreadable: 'locked_apps_list.unreadable',
+  /** JSON: the user's gate PIN as a salted PBKDF2-SHA-256 digest with its iteration count; absent until one is chosen. */
+  gatePinDigest: 'gate_pin_digest',
+  /** JSON: wrong gate PINs in a row and the wait they started; absent reads as none. */
+  gatePinAttempts: 'gate_pin_attempts',
 } as const;
 
 /** Missing: nobody is signed in. */

@@ -3,12 +3,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
 import { PREVIEW_DEFAULTS } from '../../config/settings';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { syncGatePinCrypto } from '../../services/gatePin/fake';
+import { GatePinService } from '../../services/gatePin/GatePinService';
 import { SecurityLockScreen } from './SecurityLockScreen';
 import { renderInApp } from '../../test/renderInApp';
 
-async function renderGate(prefs: Record<string, boolean> = {}) {
+// WebCrypto answers on worker threads, which fake timers cannot wait for; Node's PBKDF2 answers at once.
+vi.mock('../../services/gatePin/gatePinCrypto', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/gatePin/gatePinCrypto')>()),
+  webGatePinCrypto: (await import('../../services/gatePin/fake')).syncGatePinCrypto,
+}));
+
+const OWN_PIN = '4826';
+
+/** Stores the user's own PIN (at a low iteration count, which the check then uses too) and any earlier wrong PINs. */
+async function presetOwnPin(platform: FakePlatform, earlierWrong = 0) {
+  const pins = new GatePinService(platform.secureStore, platform.clock, '2580', syncGatePinCrypto, 10);
+  await pins.choose(OWN_PIN);
+  for (let i = 0; i < earlierWrong; i++) await pins.check('0000');
+}
+
+async function renderGate(prefs: Record<string, boolean> = {}, prepare?: (platform: FakePlatform) => Promise<void>) {
   const platform = createFakePlatform(prefs);
+  await prepare?.(platform);
   const navigator: AppNavigator = new Navigator<PageBuilder>((name) =>
     name === '/lock_gate' ? () => <SecurityLockScreen /> : () => <p>{`stub ${name}`}</p>,
   );
@@ -79,22 +97,76 @@ describe('SecurityLockScreen', () => {
     expect(screen.getByTestId('lockGate.gateIcon')).toBeInTheDocument();
   });
 
-  it('the right PIN opens the dashboard in place of the gate', async () => {
-    const { tap, enter, navigator } = await renderGate();
+  it('the own PIN opens the dashboard in place of the gate', async () => {
+    const { tap, enter, navigator } = await renderGate({}, presetOwnPin);
     tap('lockGate.modeSwitch');
-    enter('2580');
+    enter(OWN_PIN);
     await act(() => vi.advanceTimersByTimeAsync(800));
     expect(screen.getByText('stub /dashboard')).toBeInTheDocument();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
   });
 
   it('a tap on the scanner asks the biometric check and a match opens the dashboard', async () => {
-    const { tap, platform, status } = await renderGate();
+    const { tap, platform, status } = await renderGate({}, presetOwnPin);
     tap('lockGate.scanner');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(platform.biometrics.reasons).toHaveLength(1);
     expect(status()).toHaveTextContent('BIOMETRIC MATCH VERIFIED');
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByText('stub /dashboard')).toBeInTheDocument();
+  });
+
+  it('first use: the built-in PIN, then the own PIN twice, with the mode switch out of the way meanwhile', async () => {
+    const { tap, enter, status, platform } = await renderGate();
+    tap('lockGate.modeSwitch');
+    enter('2580');
+    await act(() => vi.advanceTimersByTimeAsync(450));
+    expect(status()).toHaveTextContent('PIN ACCEPTED. NOW CHOOSE YOUR OWN');
+    expect(status()).toHaveStyle({ color: 'rgb(0, 255, 136)' });
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(status()).toHaveTextContent('CHOOSE YOUR OWN 4-DIGIT PIN');
+    expect(screen.queryByTestId('lockGate.modeSwitch')).toBeNull();
+    expect(screen.getByTestId('lockGate.continueWithout')).not.toBeVisible();
+    enter(OWN_PIN);
+    expect(status()).toHaveTextContent('ENTER THE NEW PIN AGAIN');
+    enter(OWN_PIN);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(status()).toHaveTextContent('NEW PIN SAVED. OPENING SYSTEM CORE...');
+    expect(platform.secureStore.data.has('gate_pin_digest')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(screen.getByText('stub /dashboard')).toBeInTheDocument();
+  });
+
+  it('a failed save offers to go on without an own PIN', async () => {
+    const { tap, enter, status, platform } = await renderGate();
+    tap('lockGate.modeSwitch');
+    enter('2580');
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    platform.secureStore.failWith = new Error('keystore full');
+    enter(OWN_PIN);
+    enter(OWN_PIN);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(status()).toHaveTextContent('COULD NOT SAVE YOUR PIN. TRY AGAIN');
+    expect(status()).toHaveStyle({ color: 'rgb(186, 26, 26)' });
+    tap('lockGate.continueWithout');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('stub /dashboard')).toBeInTheDocument();
+  });
+
+  it('during a wait the keys are disabled and the red line counts down', async () => {
+    const { tap, status } = await renderGate({}, (p) => presetOwnPin(p, 5));
+    tap('lockGate.modeSwitch');
+    expect(status()).toHaveTextContent('TOO MANY WRONG PINS. TRY AGAIN IN 0:30');
+    expect(status()).toHaveStyle({ color: 'rgb(186, 26, 26)' });
+    for (let d = 0; d <= 9; d++) expect(screen.getByTestId(`lockGate.key-${d}`)).toBeDisabled();
+  });
+
+  it('marks the window secure while the gate shows, and lifts it once the dashboard replaced it', async () => {
+    const { tap, platform } = await renderGate({}, presetOwnPin);
+    expect(platform.systemUi.secureScreen).toBe(true);
+    tap('lockGate.scanner');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('stub /dashboard')).toBeInTheDocument();
+    expect(platform.systemUi.secureScreen).toBe(false);
   });
 });

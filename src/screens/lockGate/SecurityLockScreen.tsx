@@ -8,11 +8,15 @@ import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import DialpadIcon from '@mui/icons-material/Dialpad';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import GppBadIcon from '@mui/icons-material/GppBad';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
 import SecurityIcon from '@mui/icons-material/Security';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { palette } from '../../ui/palette';
 import { useAppServices } from '../../app/PlatformContext';
+import { GatePinService } from '../../services/gatePin/GatePinService';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
+import { GateText } from './gateTexts';
 import { PIN_LENGTH, SecurityLockState } from './SecurityLockState';
 
 const FADE_MS = 250;
@@ -48,6 +52,16 @@ function FadeLayer(props: { shown: boolean; testId: string; children: ReactNode 
   );
 }
 
+const bottomButtonSx = {
+  py: 1.5,
+  borderRadius: 2,
+  fontWeight: 700,
+  letterSpacing: 1.2,
+  color: palette.infoBlue,
+  borderColor: alpha(palette.infoBlue, 0.5),
+  '&:hover': { borderColor: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.08) },
+} as const;
+
 const keySx = {
   width: 'min(76px, 19cqw)',
   height: 'min(76px, 19cqw)',
@@ -63,9 +77,18 @@ const keySx = {
 function PinPad(props: { state: SecurityLockState }) {
   const { state } = props;
   const color = state._statusColor;
+  // While the pad is closed (a wait, an unreadable store) the keys stay in place, dimmed, taking no taps.
+  const closed = state.padClosed;
   const keys = (row: readonly string[]) =>
     row.map((d) => (
-      <ButtonBase key={d} data-testid={`lockGate.key-${d}`} aria-label={d} onClick={() => state._handleKeyPress(d)} sx={keySx}>
+      <ButtonBase
+        key={d}
+        data-testid={`lockGate.key-${d}`}
+        aria-label={d}
+        disabled={closed}
+        onClick={() => state._handleKeyPress(d)}
+        sx={{ ...keySx, opacity: closed ? 0.38 : 1 }}
+      >
         {d}
       </ButtonBase>
     ));
@@ -152,7 +175,11 @@ function Scanner(props: { state: SecurityLockState }) {
 export function SecurityLockScreen() {
   const { platform, settings } = useAppServices();
   const navigator = useNavigator();
-  const state = useScreenState(() => new SecurityLockState(platform, navigator, settings.gatePin));
+  const state = useScreenState(
+    () => new SecurityLockState(platform, navigator, new GatePinService(platform.secureStore, platform.clock, settings.gatePin)),
+  );
+  // The PIN pad and what it leads to stay out of screenshots and the recents list.
+  useSecureScreen();
   const color = state._statusColor;
   const HeaderIcon = state._showError ? GppBadIcon : SecurityIcon;
 
@@ -190,10 +217,26 @@ export function SecurityLockScreen() {
         <Typography component="h1" sx={{ mt: 2, color: '#FFFFFF', fontSize: 26, fontWeight: 800, letterSpacing: 6 }}>
           TOLVANE
         </Typography>
+        {/*
+          Bold at 14 pt (18.7 px) is large text, for which the red of a denial or a wait (3:1 on
+          this background) is readable enough; a little wider than the header so that two lines
+          hold every status at 360 px.
+        */}
         <Typography
           role="status"
           data-testid="lockGate.status"
-          sx={{ mt: 1, minHeight: 40, color, fontSize: 13, fontWeight: 700, letterSpacing: 1.2, textAlign: 'center', transition: 'color 250ms' }}
+          sx={{
+            mt: 1,
+            mx: -1,
+            minHeight: 50,
+            color,
+            fontSize: '18.7px',
+            lineHeight: 1.3,
+            fontWeight: 700,
+            letterSpacing: 0.3,
+            textAlign: 'center',
+            transition: 'color 250ms',
+          }}
         >
           {state._statusText.toUpperCase()}
         </Typography>
@@ -209,24 +252,32 @@ export function SecurityLockScreen() {
       </Box>
 
       <Box sx={{ px: 3, pb: 4, flexShrink: 0 }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          data-testid="lockGate.modeSwitch"
-          onClick={() => state._toggleMode()}
-          startIcon={state._isPinMode ? <FingerprintIcon /> : <DialpadIcon />}
-          sx={{
-            py: 1.5,
-            borderRadius: 2,
-            fontWeight: 700,
-            letterSpacing: 1.2,
-            color: palette.infoBlue,
-            borderColor: alpha(palette.infoBlue, 0.5),
-            '&:hover': { borderColor: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.08) },
-          }}
-        >
-          {state._isPinMode ? 'USE BIOMETRIC ID' : 'USE SECURITY PIN'}
-        </Button>
+        {state._phase === 'unlock' ? (
+          <Button
+            fullWidth
+            variant="outlined"
+            data-testid="lockGate.modeSwitch"
+            onClick={() => state._toggleMode()}
+            startIcon={state._isPinMode ? <FingerprintIcon /> : <DialpadIcon />}
+            sx={bottomButtonSx}
+          >
+            {state._isPinMode ? 'USE BIOMETRIC ID' : 'USE SECURITY PIN'}
+          </Button>
+        ) : (
+          // While a PIN is chosen the slot keeps its height; it offers a way on only if saving failed.
+          <Button
+            fullWidth
+            variant="outlined"
+            data-testid="lockGate.continueWithout"
+            onClick={() => state._continueWithoutOwnPin()}
+            startIcon={<LockOpenIcon />}
+            aria-hidden={!state._saveFailed}
+            inert={!state._saveFailed}
+            sx={{ ...bottomButtonSx, visibility: state._saveFailed ? 'visible' : 'hidden' }}
+          >
+            {GateText.continueWithout}
+          </Button>
+        )}
       </Box>
     </Box>
   );

@@ -11,6 +11,7 @@ import { palette } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
 import { useToast } from '../../ui/toast/ToastHost';
 import { OtpVerificationState } from './OtpVerificationState';
 
@@ -26,6 +27,7 @@ export function OtpVerificationScreen() {
   const toast = useToast();
   const args = usePageArgs();
   const state = useScreenState(() => new OtpVerificationState(platform, navigator, toast, args));
+  useSecureScreen();
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const verifying = state._isVerifying;
 

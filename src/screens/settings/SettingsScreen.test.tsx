@@ -4,6 +4,8 @@ import { Navigator } from '../../app/navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext';
 import { appLockerPage, cyberSosPage, securityAdvisorPage, spaceCleanupPage } from '../../app/pages';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { syncGatePinCrypto } from '../../services/gatePin/fake';
+import { GatePinService } from '../../services/gatePin/GatePinService';
 import { renderInApp } from '../../test/renderInApp';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -118,12 +120,17 @@ describe('SettingsScreen', () => {
   it.each([
     [false, 'App Lock deactivated.', '#BA1A1A'],
     [true, 'Security App Lock Active.', '#00FF88'],
-  ])('switching the lock gate to %s stores it and shows its toast for 2 s', async (value, message, color) => {
+  ])('switching the lock gate to %s, once confirmed, stores it and shows its toast for 2 s', async (value, message, color) => {
     const { platform } = await showSettings({ isLockScreenEnabled: !value });
+    // With an own gate PIN stored, on needs no new PIN; off is confirmed here by the fingerprint.
+    await new GatePinService(platform.secureStore, platform.clock, '1234', syncGatePinCrypto, 10).choose('4826');
     fireEvent.click(screen.getByRole('switch', { name: 'App Lock Gate' }));
     await settle();
+    if (!value) fireEvent.click(within(dialog()).getByRole('button', { name: 'USE FINGERPRINT' }));
+    await settle();
     expect(platform.preferences.stored('isLockScreenEnabled')).toBe(value);
-    expect(screen.getByRole<HTMLInputElement>('switch', { name: 'App Lock Gate' }).checked).toBe(value);
+    // hidden: the page is still behind the closing dialog's fade.
+    expect(screen.getByRole<HTMLInputElement>('switch', { name: 'App Lock Gate', hidden: true }).checked).toBe(value);
     const toast = screen.getByTestId('toast');
     expect(toast).toHaveTextContent(message);
     expect(toast).toHaveStyle({ backgroundColor: color });

@@ -113,7 +113,7 @@ export function SettingsScreen() {
           onColor={palette.safeGreen}
           onChange={(value) => void guard.requestLockSwitch(value, (confirmed) => void state._toggleLockGate(confirmed))}
         />
-        {_buildSettingsItem(<PasswordIcon />, 'Change Gate PIN', 'Current PIN or fingerprint, then a new PIN', () => void guard.openChangePin())}
+        {_buildSettingsItem(<PasswordIcon />, 'Change Gate PIN', 'New PIN for the lock gate', () => void guard.openChangePin())}
         {_buildSettingsItem(<AppBlockingIcon />, 'Configure Locked Apps', undefined, () => void navigator.push(appLockerPage))}
         {_buildSettingsItem(<PolicyIcon />, 'Permission Manager', undefined, () => void navigator.pushNamed('/permission_auditor'))}
 

@@ -2,12 +2,6 @@ import { PlatformUnavailableError } from '../../platform/errors';
 import type { SecureStore } from '../../platform/secureStore/definitions';
 import { SecureKey } from '../../storage/preferenceKeys';
 
-/**
- * Where a toggle sets aside stored list text it cannot carry over, before writing the new
- * list: a JSON array of those texts, oldest first.
- */
-const UNREADABLE_LIST_KEY = `${SecureKey.lockedAppsList}.unreadable`;
-
 interface StoredList {
   readonly names: string[];
   /** The stored text, when it holds something the names leave out. */
@@ -87,9 +81,9 @@ export class AppLockService {
    * repair the stored value; the copy keeps what the user had and the locker keeps working.
    */
   private async setAside(text: string): Promise<void> {
-    const kept = decodeSetAside(await this.secureStore.read(UNREADABLE_LIST_KEY));
+    const kept = decodeSetAside(await this.secureStore.read(SecureKey.lockedAppsListUnreadable));
     if (kept.includes(text)) return;
-    await this.secureStore.write(UNREADABLE_LIST_KEY, JSON.stringify([...kept, text]));
+    await this.secureStore.write(SecureKey.lockedAppsListUnreadable, JSON.stringify([...kept, text]));
   }
 
   private async applyToggle(packageName: string): Promise<void> {

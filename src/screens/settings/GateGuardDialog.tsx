@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import { AppDialog } from '../../ui/dialog/AppDialog';
+import { palette } from '../../ui/palette';
+import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
+import { PIN_LENGTH } from '../lockGate/SecurityLockState';
+import type { GateGuardState, GuardPurpose, GuardStep } from './GateGuardState';
+
+const TITLES: Record<GuardPurpose, string> = {
+  turnOff: 'Turn Off Lock Gate',
+  change: 'Change Gate PIN',
+  turnOn: 'Choose Gate PIN',
+};
+
+function hint(purpose: GuardPurpose, step: GuardStep): string {
+  if (step !== 'verify') return 'From now on the lock gate opens with this PIN or your fingerprint.';
+  return purpose === 'turnOff'
+    ? 'Confirm it is you with the gate PIN or your fingerprint.'
+    : 'Confirm it is you with the current PIN or your fingerprint, then choose the new one.';
+}
+
+const FAINT = 'rgba(255,255,255,0.24)';
+const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+const keySx = {
+  width: 52,
+  height: 52,
+  borderRadius: '50%',
+  bgcolor: palette.deepBackground,
+  border: '1px solid rgba(255,255,255,0.08)',
+  color: '#FFFFFF',
+  fontSize: 22,
+  fontWeight: 500,
+  '&:active': { bgcolor: alpha(palette.infoBlue, 0.18) },
+  '&.Mui-disabled': { opacity: 0.38 },
+} as const;
+
+/**
+ * The PIN dialog of the settings: confirm with the gate PIN or the fingerprint, or choose a new
+ * PIN twice. Red lines sit on a red band in white, as the red toasts do: red text on the card
+ * colour would be too faint to read.
+ */
+export function GateGuardDialog(props: { guard: GateGuardState }) {
+  const { guard } = props;
+  const open = guard._purpose !== null;
+  useSecureScreen(open);
+  // The last purpose stays drawn while the dialog fades out.
+  const [shown, setShown] = useState<GuardPurpose>('turnOff');
+  if (guard._purpose !== null && guard._purpose !== shown) setShown(guard._purpose);
+  const purpose = guard._purpose ?? shown;
+  const red = guard._lineColor === palette.dangerRed;
+  const color = guard._lineColor;
+  const closed = guard.padClosed;
+  const key = (d: string) => (
+    <ButtonBase key={d} data-testid={`gateGuard.key-${d}`} aria-label={d} disabled={closed} onClick={() => guard._key(d)} sx={keySx}>
+      {d}
+    </ButtonBase>
+  );
+
+  return (
+    <AppDialog
+      open={open}
+      onClose={() => guard._cancel()}
+      testId="settings.gateGuard"
+      title={TITLES[purpose]}
+      actions={
+        <Button onClick={() => guard._cancel()} sx={{ color: 'rgba(255,255,255,0.7)', fontWeight: 700 }}>
+          CANCEL
+        </Button>
+      }
+    >
+      <Typography sx={{ color: 'rgba(255,255,255,0.7)', fontSize: 14, mb: 1.5, maxWidth: 280 }}>{hint(purpose, guard._step)}</Typography>
+      <Typography
+        role="status"
+        data-testid="gateGuard.status"
+        sx={{
+          minHeight: 36,
+          display: 'grid',
+          placeItems: 'center',
+          px: 1,
+          borderRadius: 1.5,
+          color: red ? '#FFFFFF' : color,
+          bgcolor: red ? palette.dangerRed : 'transparent',
+          fontSize: 12,
+          fontWeight: 700,
+          letterSpacing: 1,
+          textAlign: 'center',
+        }}
+      >
+        {guard._line.toUpperCase()}
+      </Typography>
+      <Box role="img" aria-label={`${guard._entry.length} of ${PIN_LENGTH} digits entered`} sx={{ display: 'flex', justifyContent: 'center', gap: 2, my: 1.5 }}>
+        {Array.from({ length: PIN_LENGTH }, (_, i) => {
+          const filled = i < guard._entry.length;
+          return (
+            <Box
+              key={i}
+              data-testid={`gateGuard.dot-${i}`}
+              data-filled={filled}
+              sx={{ width: 14, height: 14, borderRadius: '50%', border: `2px solid ${filled ? color : FAINT}`, bgcolor: filled ? color : 'transparent' }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 52px)', justifyContent: 'center', columnGap: 3, rowGap: 1 }}>
+        {DIGITS.map(key)}
+        <Box />
+        {key('0')}
+        <ButtonBase
+          data-testid="gateGuard.backspace"
+          aria-label="Delete last digit"
+          onClick={() => guard._backspace()}
+          sx={{ ...keySx, bgcolor: 'transparent', border: 'none' }}
+        >
+          <BackspaceOutlinedIcon sx={{ fontSize: 24, color: 'rgba(255,255,255,0.8)' }} />
+        </ButtonBase>
+      </Box>
+      {guard._step === 'verify' && (
+        <Button
+          fullWidth
+          variant="outlined"
+          data-testid="gateGuard.fingerprint"
+          startIcon={<FingerprintIcon />}
+          disabled={guard._busy || guard._paused}
+          onClick={() => void guard._useFingerprint()}
+          sx={{
+            mt: 2,
+            fontWeight: 700,
+            letterSpacing: 1,
+            color: palette.infoBlue,
+            borderColor: alpha(palette.infoBlue, 0.5),
+            '&:hover': { borderColor: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.08) },
+          }}
+        >
+          USE FINGERPRINT
+        </Button>
+      )}
+    </AppDialog>
+  );
+}
