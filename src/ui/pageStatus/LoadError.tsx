@@ -4,13 +4,14 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { palette } from '../palette';
 
-/** A page's content that could not be loaded: the reason in red, and RETRY. */
+/** A page's content that could not be loaded: a red mark, the reason, and RETRY. */
 export function LoadError(props: { message: string; onRetry: () => void }) {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
       <Box>
         <ErrorOutlineIcon sx={{ fontSize: 48, color: palette.dangerRed }} />
-        <Typography role="alert" sx={{ mt: 1.5, color: palette.dangerRed }}>
+        {/* The reason in near-white: the danger red as text on the page background is only about 3:1. */}
+        <Typography role="alert" sx={{ mt: 1.5, color: 'rgba(255,255,255,0.87)' }}>
           {props.message}
         </Typography>
         <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
