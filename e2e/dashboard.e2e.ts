@@ -59,6 +59,7 @@ test('the export control produces Tolvane_Report.pdf with the score, status and 
   expect(text).toContain('Tolvane - Security Report');
   expect(text).toContain('75 / 100');
   expect(text).toContain('MODERATE RISK');
+  expect(text).toContain('What this measures: the health score shown on the dashboard');
   for (const app of ['Quick Rupee Loan', 'KYC Update Helper', 'SMS Forwarder Pro', 'Calculator Vault', 'mAadhaar']) {
     expect(text).toContain(app);
   }
@@ -109,13 +110,14 @@ test('a long press on the SOS bar opens the SOS screen, whose broadcast runs its
 
   await page.getByTestId('cyberSos.trigger').click();
   const status = page.getByTestId('cyberSos.status');
-  await expect(status).toHaveText('CRITICAL EVENT INTERCEPTED - GATHERING INCIDENT TELEMETRY');
-  await expect(status).toHaveText('ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL', { timeout: 10_000 });
+  await expect(status).toHaveText('CRITICAL EVENT INTERCEPTED - PREPARING YOUR SOS STEPS');
+  await expect(status).toHaveText('SOS READY - CALL 1930 AND ALERT YOUR CONTACTS', { timeout: 10_000 });
   await expect(status).toHaveCSS('color', 'rgb(250, 173, 20)');
   const lines = page.getByTestId('cyberSos.console').locator('p');
   await expect(lines).toHaveCount(7);
-  await expect(lines.first()).toHaveText('🏢 CONNECTED: Cryptographic telemetry pushed directly to Nearest Cyber Cell Authority (1930).');
-  await expect(lines.last()).toHaveText('🚨 PANIC BUTTON ENGAGED: Broadcasting distress parameters...');
+  // The console claims nothing it did not do: the user places the call and sends the text.
+  await expect(lines.first()).toHaveText(/^🏢 NOT REPORTED YET: call the Cyber Crime Helpline 1930/);
+  await expect(lines.last()).toHaveText('🚨 PANIC BUTTON ENGAGED: Preparing your emergency steps...');
 
   await page.getByRole('button', { name: 'RESET SYSTEM SIGNALS' }).click();
   await expect(page.getByTestId('cyberSos.idle')).toBeVisible();

@@ -53,10 +53,17 @@ export function ToolTile(props: { icon: ReactNode; label: string; color: string;
 }
 
 /** The small green dot that pulses with the heartbeat driver. */
-export function HeartbeatDot(props: { driver: AnimationDriver }) {
+export function HeartbeatDot(props: { driver: AnimationDriver; color: string }) {
   const dot = useRef<HTMLDivElement>(null);
+  const rgb = hexToRgb(props.color);
   useDriverFrame(props.driver, (v) => {
-    if (dot.current) dot.current.style.boxShadow = `0 0 ${6 * v}px ${3 * v}px rgba(0, 255, 136, ${0.6 * v})`;
+    if (dot.current) dot.current.style.boxShadow = `0 0 ${6 * v}px ${3 * v}px rgba(${rgb}, ${0.6 * v})`;
   });
-  return <Box ref={dot} aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: palette.safeGreen }} />;
+  return <Box ref={dot} aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: props.color }} />;
+}
+
+/** "#00FF88" → "0, 255, 136". */
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
 }

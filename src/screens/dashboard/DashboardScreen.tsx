@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -38,6 +39,8 @@ import { CounterCard, HeartbeatDot, ToolTile } from './DashboardParts';
 import { DashboardState, type PageTarget } from './DashboardState';
 import { SosBar } from './SosBar';
 import { SosSheet } from './SosSheet';
+import { protectionBanner } from './protectionBanner';
+import { WhyScoreSheet } from './WhyScoreSheet';
 
 export function DashboardScreen() {
   const platform = usePlatform();
@@ -70,6 +73,7 @@ export function DashboardScreen() {
     { label: 'Phishing', color: palette.safeGreen, icon: <LinkIcon />, page: '/url_checker' },
     { label: 'More', color: palette.infoBlue, icon: <AppsIcon />, page: '/more_tools' },
   ];
+  const banner = protectionBanner(s);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.deepBackground, overflow: 'hidden' }}>
@@ -94,9 +98,25 @@ export function DashboardScreen() {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box>
             <Typography sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, letterSpacing: 1.5 }}>SHIELD STATUS</Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-              <HeartbeatDot driver={s._heartbeatController} />
-              <Typography sx={{ fontWeight: 800, fontSize: 14 }}>AI PROTECTED</Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, mt: 0.5 }}>
+              <HeartbeatDot driver={s._heartbeatController} color={banner.color} />
+              <Typography
+                data-testid="dashboard.protection"
+                sx={{
+                  fontWeight: 800,
+                  fontSize: 14,
+                  ...(banner.warning
+                    ? { px: 1, borderRadius: 1, bgcolor: banner.color, color: banner.color === palette.dangerRed ? '#fff' : '#000' }
+                    : { color: banner.color === palette.infoBlue ? palette.infoBlue : '#fff' }),
+                }}
+              >
+                {banner.label}
+              </Typography>
+              {banner.reason && (
+                <Typography data-testid="dashboard.protectionReason" sx={{ fontSize: 12, color: 'rgba(255,255,255,0.72)' }}>
+                  {banner.reason}
+                </Typography>
+              )}
             </Box>
           </Box>
           <IconButton
@@ -124,7 +144,23 @@ export function DashboardScreen() {
             </Box>
           ) : (
             <ScaleToFit width={GAUGE_WIDTH} height={GAUGE_HEIGHT}>
-              <HealthScoreGauge key={s.gaugeGeneration} score={s.score} data-testid="dashboard.gauge" />
+              <ButtonBase
+                aria-label={`Health score ${s.score}: why this score`}
+                aria-haspopup="dialog"
+                data-testid="dashboard.why"
+                onClick={() => s.openWhySheet()}
+                sx={{ position: 'relative', display: 'block', width: GAUGE_WIDTH, height: GAUGE_HEIGHT, borderRadius: 4 }}
+              >
+                <HealthScoreGauge key={s.gaugeGeneration} score={s.score} data-testid="dashboard.gauge" />
+                {/* Sits in the arc's opening at the bottom. */}
+                <Typography
+                  component="span"
+                  aria-hidden
+                  sx={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center', color: palette.infoBlue, fontSize: 12, fontWeight: 700, letterSpacing: 1 }}
+                >
+                  WHY THIS SCORE ›
+                </Typography>
+              </ButtonBase>
             </ScaleToFit>
           )}
         </Box>
@@ -138,7 +174,7 @@ export function DashboardScreen() {
             color={palette.dangerRed}
             alert={s.totalThreats >= 1}
           />
-          <CounterCard icon={<ShieldIcon />} value="ACTIVE" label="SHIELD" color={palette.safeGreen} />
+          <CounterCard icon={<ShieldIcon />} value={banner.shieldValue} label="SHIELD" color={banner.shieldColor} />
         </Box>
 
         <Box
@@ -161,6 +197,13 @@ export function DashboardScreen() {
         <SosBar glow={s._sosGlowController} onTap={() => void s._triggerSOS()} onLongPress={() => s.open(cyberSosPage)} />
       </Box>
 
+      <WhyScoreSheet
+        open={s.whyOpen}
+        explanation={s.explanation}
+        statusText={s.lastAuditResult?.statusText ?? ''}
+        onFix={(fix) => void s.applyFix(fix)}
+        onClose={() => s.closeWhySheet()}
+      />
       <SosSheet contacts={s.sosContacts} onClose={() => s.closeSosSheet()} onCall={(n) => void s.callContact(n)} onOpenSos={() => s.openSosDashboard()} />
       <DashboardDrawer
         open={s.drawerOpen}

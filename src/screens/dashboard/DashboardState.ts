@@ -4,6 +4,8 @@ import type { RouteName } from '../../app/navigation/routes';
 import { palette } from '../../ui/palette';
 import { errorText } from '../../platform/errors';
 import type { Platform } from '../../platform/Platform';
+import { BridgeMethod } from '../../platform/bridge/definitions';
+import { explainScore, type FixTarget, type ScoreExplanation } from '../../services/audit/scoreExplanation';
 import type { DeviceStatus, AppRecord, AuditResult } from '../../services/types';
 import { readContacts, type EmergencyContact } from '../../storage/contactsCodec';
 import { ScreenState } from '../../ui/screenState/ScreenState';
@@ -13,7 +15,7 @@ import type { ToastOptions } from '../../ui/toast/ToastController';
 export interface DashboardDeps {
   readonly platform: Pick<
     Platform,
-    'preferences' | 'installedApps' | 'haptics' | 'urlLauncher' | 'lifecycle' | 'systemUi'
+    'preferences' | 'installedApps' | 'haptics' | 'urlLauncher' | 'lifecycle' | 'systemUi' | 'bridge' | 'wifi'
   >;
   readonly audit: { calculateFullAudit(): Promise<AuditResult> };
   readonly report: {
@@ -48,6 +50,10 @@ export class DashboardState extends ScreenState {
   sosContacts: EmergencyContact[] | null = null;
   drawerOpen = false;
   logoutDialogOpen = false;
+  /** The "Why this score" sheet. */
+  whyOpen = false;
+  /** The Wi-Fi name named in the sheet: undefined until read, null when unreadable. */
+  wifiName: string | null | undefined = undefined;
 
   _sosGlowController!: AnimationDriver;
   _gridController!: AnimationDriver;
@@ -123,6 +129,57 @@ export class DashboardState extends ScreenState {
   private push(page: PageTarget): Promise<unknown> {
     const { navigator } = this.deps;
     return typeof page === 'string' ? navigator.pushNamed(page) : navigator.push(page);
+  }
+
+  /** The deductions behind the shown score, from the same audit result. */
+  get explanation(): ScoreExplanation | null {
+    const result = this.lastAuditResult;
+    return result ? explainScore(result, { scannedCount: this.scannedCount, wifiName: this.wifiName }) : null;
+  }
+
+  openWhySheet(): void {
+    const result = this.lastAuditResult;
+    if (!result) return;
+    this.setState(() => {
+      this.whyOpen = true;
+      this.wifiName = undefined;
+    });
+    // Only an unsafe network is named; the audit itself keeps no Wi-Fi name.
+    if (!result.deviceStatus.isUnsafeWifi) return;
+    this.deps.platform.wifi.getWifiName().then(
+      (name) => this.mounted && this.setState(() => (this.wifiName = name)),
+      () => this.mounted && this.setState(() => (this.wifiName = null)),
+    );
+  }
+
+  closeWhySheet(): void {
+    this.setState(() => (this.whyOpen = false));
+  }
+
+  /** A FIX in the sheet: the sheet goes first, then the screen or system page opens. */
+  async applyFix(fix: FixTarget): Promise<void> {
+    this.closeWhySheet();
+    const { bridge, installedApps } = this.deps.platform;
+    switch (fix.kind) {
+      case 'screen':
+        await this.openAndRefresh('/threat_analyzer');
+        return;
+      case 'system': {
+        const method = fix.page === 'developerOptions' ? BridgeMethod.openDevelopmentSettings : BridgeMethod.openSecuritySettings;
+        try {
+          await bridge.invoke(method);
+        } catch {
+          if (this.mounted) this.deps.toast('This phone could not open that settings page.', { color: palette.dangerRed });
+        }
+        return;
+      }
+      case 'appSettings':
+        try {
+          await installedApps.openAppSettings(fix.packageName);
+        } catch {
+          if (this.mounted) this.deps.toast(`Could not open the app info page of ${fix.appName}.`, { color: palette.dangerRed });
+        }
+    }
   }
 
   async _triggerSOS(): Promise<void> {

@@ -66,6 +66,15 @@ describe('SecurityAdvisorScreen', () => {
     expect(source.getSecurityStatus).toHaveBeenCalledTimes(1);
   });
 
+  it('says under the score that it rates the phone’s settings only, unlike the dashboard’s health score', async () => {
+    renderAdvisor(sourceOf({ ...CLEAN, score: 100 }));
+    await settle();
+    const header = screen.getByTestId('securityAdvisor.header');
+    expect(within(header).getByTestId('securityAdvisor.measure')).toHaveTextContent(
+      'What this measures: the phone’s settings only (device score). The dashboard’s health score also counts flagged apps',
+    );
+  });
+
   it.each([
     [100, 'SECURE', 'rgb(0, 255, 136)'],
     [90, 'SECURE', 'rgb(0, 255, 136)'],

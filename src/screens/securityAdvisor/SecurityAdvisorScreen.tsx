@@ -27,6 +27,10 @@ import {
 
 const DIM = 'rgba(255,255,255,0.6)';
 
+/** Why this figure can differ from the dashboard's. */
+export const DEVICE_SCORE_MEASURE =
+  'What this measures: the phone’s settings only (device score). The dashboard’s health score also counts flagged apps and weighs these checks differently.';
+
 /** A colour at alpha 30 of 255. */
 function faint(color: string): string {
   return `${color}1E`;
@@ -126,6 +130,9 @@ function ScoreHeader(props: { status: Partial<DeviceStatus> }) {
         sx={{ mt: 1.5, color: verdict.color, fontWeight: 700, letterSpacing: 2 }}
       >
         {verdict.label}
+      </Typography>
+      <Typography data-testid="securityAdvisor.measure" sx={{ mt: 1.5, px: 2, color: DIM, fontSize: 13 }}>
+        {DEVICE_SCORE_MEASURE}
       </Typography>
     </Box>
   );

@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { Deduction, FixTarget, Note, ScoreExplanation } from '../../services/audit/scoreExplanation';
+import { palette } from '../../ui/palette';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
+
+const DIM = 'rgba(255,255,255,0.72)';
+
+/** Where each FIX goes, said on the button itself. */
+function fixLabel(fix: FixTarget): string {
+  switch (fix.kind) {
+    case 'screen':
+      return 'FIX: THREAT ANALYZER';
+    case 'system':
+      return fix.page === 'developerOptions' ? 'FIX: DEVELOPER OPTIONS' : 'FIX: SECURITY SETTINGS';
+    case 'appSettings':
+      return 'APP INFO';
+  }
+}
+
+export interface WhyScoreSheetProps {
+  readonly open: boolean;
+  readonly explanation: ScoreExplanation | null;
+  readonly statusText: string;
+  readonly onFix: (fix: FixTarget) => void;
+  readonly onClose: () => void;
+}
+
+export function WhyScoreSheet(props: WhyScoreSheetProps) {
+  const e = props.explanation;
+  return (
+    <BottomSheet open={props.open} onClose={props.onClose} heightFraction={0.85} testId="dashboard.whySheet">
+      {e && (
+        <Box>
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
+            Why this score
+          </Typography>
+          <Typography data-testid="dashboard.why.sum" sx={{ mt: 0.5, fontSize: 22, fontWeight: 800 }}>
+            {sumLine(e)}
+            <Box component="span" sx={{ ml: 1, fontSize: 13, color: DIM, fontWeight: 700 }}>
+              {props.statusText}
+            </Box>
+          </Typography>
+          <Typography sx={{ color: DIM, fontSize: 13, mt: 0.5 }}>
+            The health score starts at 100 and loses the points below. The Security Advisor shows a separate device score.
+          </Typography>
+
+          <Section title="DEDUCTIONS">
+            {e.deductions.length === 0 ? (
+              <Typography sx={{ color: DIM }}>Nothing was deducted: every check the score uses passed.</Typography>
+            ) : (
+              e.deductions.map((d) => <DeductionCard key={d.id} deduction={d} onFix={props.onFix} />)
+            )}
+          </Section>
+          <Section title="WHAT THE COUNTERS COUNT">
+            <Notes notes={e.counts} testId="dashboard.why.counts" />
+          </Section>
+          <Section title="NOT CHECKED">
+            <Notes notes={e.notChecked} testId="dashboard.why.notChecked" />
+          </Section>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={props.onClose}
+            sx={{ mt: 3, py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
+          >
+            CLOSE
+          </Button>
+        </Box>
+      )}
+    </BottomSheet>
+  );
+}
+
+function sumLine(e: ScoreExplanation): string {
+  if (e.deductions.length === 0) return `${e.score} / 100`;
+  return `100 − ${e.deductions.map((d) => d.points).join(' − ')} = ${e.score}`;
+}
+
+function Section(props: { title: string; children: React.ReactNode }) {
+  return (
+    <Box component="section" sx={{ mt: 2.5 }}>
+      <Typography component="h3" sx={{ color: DIM, fontSize: 12, fontWeight: 700, letterSpacing: 1.5, mb: 1 }}>
+        {props.title}
+      </Typography>
+      {props.children}
+    </Box>
+  );
+}
+
+function DeductionCard(props: { deduction: Deduction; onFix: (fix: FixTarget) => void }) {
+  const d = props.deduction;
+  return (
+    <Box
+      data-testid={`dashboard.why.${d.id}`}
+      sx={{ mb: 1.25, p: 1.5, borderRadius: 3, bgcolor: palette.deepBackground, border: `1px solid ${palette.warningAmber}40` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+        <Typography component="h4" sx={{ flex: 1, fontWeight: 700 }}>
+          {d.title}
+        </Typography>
+        <Typography sx={{ color: palette.warningAmber, fontWeight: 800 }} aria-label={`minus ${d.points} points`}>
+          −{d.points}
+        </Typography>
+      </Box>
+      <Box component="ul" sx={{ m: 0, mt: 0.75, pl: 2.25 }}>
+        {d.evidence.map((item) => (
+          <Box component="li" key={item.text} sx={{ color: DIM, fontSize: 13, mb: 0.5 }}>
+            {item.text}
+            {item.fix && (
+              <Button
+                size="small"
+                onClick={() => props.onFix(item.fix!)}
+                aria-label={`APP INFO of ${item.fix.kind === 'appSettings' ? item.fix.appName : d.title}`}
+                sx={{ ml: 0.5, py: 0, minWidth: 0, color: palette.infoBlue, fontWeight: 700, fontSize: 12 }}
+              >
+                {fixLabel(item.fix)}
+              </Button>
+            )}
+          </Box>
+        ))}
+      </Box>
+      <Typography sx={{ color: DIM, fontSize: 13, mt: 0.5 }}>{d.advice}</Typography>
+      {d.fix && (
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => props.onFix(d.fix!)}
+          sx={{ mt: 1.25, bgcolor: palette.infoBlue, color: '#000', fontWeight: 700, '&:hover': { bgcolor: palette.infoBlue } }}
+        >
+          {fixLabel(d.fix)}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function Notes(props: { notes: readonly Note[]; testId: string }) {
+  return (
+    <Box component="dl" data-testid={props.testId} sx={{ m: 0 }}>
+      {props.notes.map((n) => (
+        <Box key={n.title} sx={{ mb: 1 }}>
+          <Typography component="dt" sx={{ fontWeight: 700, fontSize: 14 }}>
+            {n.title}
+          </Typography>
+          <Typography component="dd" sx={{ m: 0, color: DIM, fontSize: 13 }}>
+            {n.text}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,124 @@
+import { DeviceBiometrics } from '../../platform/biometrics/device';
+import { DeviceSecurityBridge } from '../../platform/bridge/device';
+import { FakeClock } from '../../platform/clock/fake';
+import { DeviceConnectivity } from '../../platform/connectivity/device';
+import type { DeviceProfile } from '../../platform/device/simulated/profile';
+import { DEVICE_PROFILES } from '../../platform/device/simulated/profiles';
+import { SimulatedDevice } from '../../platform/device/simulated/SimulatedDevice';
+import { DeviceInstalledApps } from '../../platform/installedApps/device';
+import { DevicePluginIntegrity } from '../../platform/integrity/device';
+import { AppSecurityService } from '../appScan/AppSecurityService';
+import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
+import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
+import type { AppRecord, DeviceStatus } from '../types';
+import { explainScore, type DeductionId } from './scoreExplanation';
+import { SecurityScoreService } from './SecurityScoreService';
+
+function auditOn(profile: DeviceProfile) {
+  const clock = new FakeClock();
+  const device = new SimulatedDevice(profile, clock);
+  const connectivity = new DeviceConnectivity(device);
+  const bridge = new DeviceSecurityBridge(device);
+  return new SecurityScoreService(
+    new DeviceSecurityService(new DevicePluginIntegrity(device), new DeviceBiometrics(device), connectivity, connectivity, bridge),
+    new AppSecurityService(new DeviceInstalledApps(device), bridge, clock),
+  ).calculateFullAudit();
+}
+
+const app = (n: number, flags: Partial<AppRecord>) => appRecord({ name: `App ${n}`, packageName: `com.example.app${n}`, ...flags });
+const many = (count: number, flags: Partial<AppRecord>) => Array.from({ length: count }, (_, i) => app(i, flags));
+
+function audit(deviceStatus: DeviceStatus, findings: AppRecord[] = []) {
+  return new SecurityScoreService(
+    { getSecurityStatus: () => Promise.resolve(deviceStatus) },
+    { scanApps: () => Promise.resolve(findings) },
+  ).calculateFullAudit();
+}
+
+describe('explainScore', () => {
+  it.each(Object.entries(DEVICE_PROFILES).map(([name, profile]) => ({ name, profile })))(
+    'the deductions on the $name phone add up to its health score and threat count',
+    async ({ profile }) => {
+      const result = await auditOn(profile);
+      const explanation = explainScore(result);
+      expect(100 - explanation.deductions.reduce((sum, d) => sum + d.points, 0)).toBe(result.score);
+      expect(explanation.score).toBe(result.score);
+      expect(explanation.counts.find((c) => c.title.startsWith('THREATS'))?.title).toBe(`THREATS ${result.totalThreats}`);
+      expect(explanation.counts.find((c) => c.title.startsWith('FLAGGED'))?.title).toBe(`FLAGGED APPS ${result.findings.length}`);
+    },
+  );
+
+  it.each([
+    { name: 'clean phone, nothing flagged', device: cleanDeviceStatus(), findings: [], ids: [] },
+    {
+      name: 'every device problem',
+      device: compromisedDeviceStatus(),
+      findings: [],
+      ids: ['rooted', 'developerMode', 'insecureLock', 'unsafeWifi'],
+    },
+    { name: 'six risky apps, capped', device: cleanDeviceStatus(), findings: many(6, { isSideloaded: true }), ids: ['riskyApps'] },
+    { name: 'four outdated apps, capped', device: cleanDeviceStatus(), findings: many(4, { isOutdated: true }), ids: ['outdatedApps'] },
+    {
+      name: 'every cap reached on a worst phone',
+      device: compromisedDeviceStatus(),
+      findings: [...many(7, { isSuspicious: true, isOutdated: true })],
+      ids: ['rooted', 'developerMode', 'insecureLock', 'unsafeWifi', 'riskyApps', 'outdatedApps'],
+    },
+    { name: 'hotspot on only', device: cleanDeviceStatus({ isHotspotEnabled: true, score: 95 }), findings: [], ids: [] },
+  ] satisfies { name: string; device: DeviceStatus; findings: AppRecord[]; ids: DeductionId[] }[])(
+    '$name: deductions match the audit score',
+    async ({ device, findings, ids }) => {
+      const result = await audit(device, findings);
+      const explanation = explainScore(result);
+      expect(explanation.deductions.map((d) => d.id)).toEqual(ids);
+      expect(explanation.score).toBe(result.score);
+    },
+  );
+
+  it('names each risky app with its reasons and its own app-info page, and says when the cap stops counting', () => {
+    const findings = [
+      app(1, { name: 'Quick Rupee Loan', packageName: 'com.quickrupee', isSideloaded: true, isAdwareRisk: true }),
+      ...many(5, { isHidden: true }),
+    ];
+    const risky = explainScore({ deviceStatus: cleanDeviceStatus(), findings }).deductions[0]!;
+    expect(risky).toMatchObject({ id: 'riskyApps', title: '6 risky apps', points: 25, fix: { kind: 'screen', screen: 'threatAnalyzer' } });
+    expect(risky.evidence[0]).toEqual({
+      text: 'Quick Rupee Loan: installed from outside the trusted stores; can draw over other apps (adware risk)',
+      fix: { kind: 'appSettings', packageName: 'com.quickrupee', appName: 'Quick Rupee Loan' },
+    });
+    expect(risky.advice).toContain('Only the first 5 count');
+  });
+
+  it.each([
+    { name: 'a readable name', wifiName: 'Free_Railway_WiFi', text: 'Connected to "Free_Railway_WiFi"' },
+    { name: 'an unreadable name', wifiName: null, text: 'could not be read' },
+    { name: 'a name not asked for', wifiName: undefined, text: 'hidden or says it is open or free' },
+  ])('names the unsafe network from $name', ({ wifiName, text }) => {
+    const device = cleanDeviceStatus({ isUnsafeWifi: true });
+    const [wifi] = explainScore({ deviceStatus: device, findings: [] }, { wifiName }).deductions;
+    expect(wifi?.evidence[0]?.text).toContain(text);
+    expect(wifi?.fix).toBeNull();
+  });
+
+  it.each([
+    { name: 'developer mode', device: cleanDeviceStatus({ isUsbDebuggingEnabled: true }), page: 'developerOptions' },
+    { name: 'no secure lock', device: cleanDeviceStatus({ isLockScreenSecure: false }), page: 'securitySettings' },
+  ])('$name opens its system page', ({ device, page }) => {
+    expect(explainScore({ deviceStatus: device, findings: [] }).deductions[0]?.fix).toEqual({ kind: 'system', page });
+  });
+
+  it('explains why the threat count differs from the flagged-app list', () => {
+    const findings = [app(1, { isSideloaded: true }), app(2, { isOutdated: true }), app(3, { isHidden: true, isOutdated: true })];
+    const { counts } = explainScore({ deviceStatus: cleanDeviceStatus({ isRooted: true }), findings }, { scannedCount: 13 });
+    expect(counts.map((c) => c.title)).toEqual(['SCANNED 13', 'THREATS 3', 'FLAGGED APPS 3']);
+    expect(counts[1]?.text).toContain('2 risky apps plus 1 device problem');
+    expect(counts[2]?.text).toContain('1 app that is only outdated');
+  });
+
+  it('lists apps whose permissions could not be read among what was not checked', () => {
+    const findings = [app(1, { name: 'Odd App', isSideloaded: true, permissions: null })];
+    const { notChecked } = explainScore({ deviceStatus: cleanDeviceStatus({ isHotspotEnabled: true }), findings });
+    expect(notChecked[0]?.text).toContain('Odd App: the permissions could not be read');
+    expect(notChecked.find((n) => n.title === 'Mobile hotspot and emulator')?.text).toContain('hotspot on');
+  });
+});
