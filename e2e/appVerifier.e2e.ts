@@ -49,7 +49,9 @@ test('an app of the default phone shows its certificate hash, selectable, after 
   const hash = page.getByTestId('appVerifier.hash');
   await expect(hash).toHaveText(PHONEPE_HASH);
   await expect(hash).toHaveCSS('color', 'rgb(0, 255, 136)');
-  await expect(report).toContainText('Integrity verified via local cert store');
+  // Nothing compares the certificate with a trusted copy: the row says what was read.
+  await expect(page.getByTestId('appVerifier.note')).toHaveText(/^Signing certificate read: SHA-256/);
+  await expect(report).not.toContainText('verified');
   await page.screenshot({ path: 'test-results/appVerifier-report.png', animations: 'disabled' });
 
   await hash.click({ clickCount: 3 });
@@ -60,7 +62,7 @@ test('an app of the default phone shows its certificate hash, selectable, after 
   await expect(page.getByRole('heading', { name: 'Certificate Verifier' })).toBeVisible();
 });
 
-test('an app whose phone gives no signature reads "Unavailable", with the verified row', async ({ page }) => {
+test('an app whose phone gives no signature reads "Unavailable", and the row says none was read', async ({ page }) => {
   await openVerifier(page);
   // The default profile has no app without a signature yet: this page's phone forgets one.
   await page.evaluate(() => {
@@ -73,7 +75,7 @@ test('an app whose phone gives no signature reads "Unavailable", with the verifi
   const report = page.getByTestId('appVerifier.report');
   await expect(page.getByTestId('appVerifier.hash')).toHaveText('Unavailable');
   await expect(report).toContainText('Package: com.calcvault.hide');
-  await expect(report).toContainText('Integrity verified via local cert store');
+  await expect(page.getByTestId('appVerifier.note')).toHaveText(/^No signing certificate was read/);
   await page.screenshot({ path: 'test-results/appVerifier-unavailable.png', animations: 'disabled' });
 
   // Nothing is cached: the same app asked again gets the phone's answer again.
@@ -85,4 +87,17 @@ test('an app whose phone gives no signature reads "Unavailable", with the verifi
   });
   await card.click();
   await expect(page.getByTestId('appVerifier.hash')).toHaveText('AA11');
+  await expect(page.getByTestId('appVerifier.note')).toHaveText(/^Signing certificate read: shown as the phone gave it/);
+});
+
+test('a sideloaded loan app gets its certificate read, never "Integrity verified"', async ({ page }) => {
+  await openVerifier(page);
+  const card = page.getByTestId('appVerifier.app-com.quickrupee.instantloan');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const report = page.getByTestId('appVerifier.report');
+  await expect(report).toContainText('Package: com.quickrupee.instantloan');
+  await expect(page.getByTestId('appVerifier.note')).toContainText('not compared with a trusted copy');
+  await expect(report).not.toContainText(/verified/i);
+  await page.screenshot({ path: 'test-results/appVerifier-loanApp.png', animations: 'disabled' });
 });

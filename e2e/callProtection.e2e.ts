@@ -3,7 +3,10 @@ import { SIGNED_IN, setScene } from './support/scene';
 
 const signedInNoGate = { preferences: SIGNED_IN };
 const RED = 'rgb(186, 26, 26)';
+/** Red text takes the red's lighter tint, readable on the dark card. */
+const RED_TEXT = 'rgb(255, 148, 148)';
 const GREEN = 'rgb(0, 255, 136)';
+const AMBER = 'rgb(250, 173, 20)';
 
 /** Boots to the dashboard on the page clock and pushes the console over it, as a tools grid would. */
 async function openCallProtection(page: Page) {
@@ -30,7 +33,7 @@ async function settle(page: Page) {
 
 const ROWS = ['database', 'spam', 'deepfake', 'keywords'];
 
-test('the autofilled scam number reaches "DANGEROUS CALL" with four red rows and a block toast naming it', async ({ page }) => {
+test('the autofilled scam number reaches "DANGEROUS CALL" at a red 100.0% risk; the actions say what to do and dial 1930', async ({ page }) => {
   await openCallProtection(page);
   await page.getByRole('button', { name: '👉 Tap to Autofill Malicious Tester Number' }).click();
   await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('1409876543');
@@ -53,8 +56,9 @@ test('the autofilled scam number reaches "DANGEROUS CALL" with four red rows and
   const result = page.getByTestId('callProtection.result.DANGEROUS');
   await expect(result).toContainText('DANGEROUS CALL');
   await expect(result).toContainText('WARNING: Potential Cyber Fraud');
-  await expect(page.getByTestId('callProtection.score')).toHaveText('0.0%');
-  await expect(page.getByTestId('callProtection.score')).toHaveCSS('color', RED);
+  await expect(page.getByTestId('callProtection.score')).toHaveText('100.0%');
+  await expect(page.getByTestId('callProtection.score')).toHaveCSS('color', RED_TEXT);
+  await expect(page.getByText('SAFE CALL')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Scan number' })).toBeEnabled();
 
   const block = page.getByRole('button', { name: 'BLOCK CALL' });
@@ -64,13 +68,25 @@ test('the autofilled scam number reaches "DANGEROUS CALL" with four red rows and
 
   await block.click();
   const toast = page.getByTestId('toast');
-  await expect(toast).toHaveText('🚫 Target network connection 1409876543 blocked successfully.');
+  await expect(toast).toHaveText('🚫 Block 1409876543 in your Phone app: open Recents, long-press the number, tap Block.');
   await expect(toast).toHaveCSS('background-color', RED);
+  await expect(toast).toHaveCSS('border-radius', '12px');
   await settle(page);
   await page.screenshot({ path: 'test-results/callProtection-block-toast.png' });
+
+  await page.getByRole('button', { name: 'REPORT CELL' }).click();
+  // The simulated phone shows what its dialler was handed.
+  await expect(page.getByText('Calling 1930')).toBeVisible();
+  await expect(toast).toHaveText(
+    '🏢 1930, the National Cyber Crime Helpline, is ready in your dialler: tap Call to report this number. You can also report it at cybercrime.gov.in.',
+  );
+  await expect(toast).toHaveCSS('background-color', AMBER);
+  await expect(toast).toHaveCSS('border-radius', '12px');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/callProtection-report-toast.png' });
 });
 
-test('a clean number reaches "SAFE CALL" at 100.0 % in green', async ({ page }) => {
+test('a clean number reaches "SAFE CALL" at a green 0.0 % risk', async ({ page }) => {
   await openCallProtection(page);
   await page.screenshot({ path: 'test-results/callProtection-open.png' });
   await scan(page, '+91 12345 67890');
@@ -78,7 +94,7 @@ test('a clean number reaches "SAFE CALL" at 100.0 % in green', async ({ page }) 
   await expect(page.getByTestId('callProtection.result.SAFE')).toContainText('SAFE CALL');
   for (const id of ROWS) await expect(page.getByTestId(`callProtection.row.${id}`)).toHaveAttribute('data-value', 'clear');
   const score = page.getByTestId('callProtection.score');
-  await expect(score).toHaveText('100.0%');
+  await expect(score).toHaveText('0.0%');
   await expect(score).toHaveCSS('color', GREEN);
   await expect(page.getByRole('button', { name: 'BLOCK CALL' })).toHaveCount(0);
   await expect(page.getByText('👉 Tap to Autofill Malicious Tester Number')).toHaveCount(0);

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SIGNED_IN, setScene } from './support/scene';
 
-const RED = 'rgb(186, 26, 26)';
+// Red as text is the danger red's lighter tint.
+const RED_TEXT = 'rgb(255, 148, 148)';
 const GREEN = 'rgb(0, 255, 136)';
 
-/** Boots to the dashboard on the page clock and pushes the console over it; no screen links here yet. */
+/** Boots to the dashboard on the page clock and pushes the console over it (users reach it by the utility tools' Anti-Theft tile). */
 async function openTheftProtection(page: Page) {
   await page.clock.install();
   await setScene(page, { preferences: SIGNED_IN });
@@ -39,13 +40,13 @@ test('the intruder test ends with six lines and "DEVICE COMPROMISED"; CLEAR LOGS
   await expect(lines(page)).toHaveCount(6);
   await expect(lines(page).nth(0)).toHaveText('> Initializing hardware listener hooks...');
   await expect(lines(page).nth(1)).toHaveText('> ⚠️ WARNING: 3 consecutive failed unlock attempts detected.');
-  await expect(lines(page).nth(1)).toHaveCSS('color', RED);
+  await expect(lines(page).nth(1)).toHaveCSS('color', RED_TEXT);
   await expect(lines(page).nth(1)).toHaveCSS('font-weight', '700');
   await expect(lines(page).nth(2)).toHaveText('> 📸 Camera Frame Isolated: Captured Front Camera Target');
   await expect(lines(page).nth(5)).toHaveText('> 🔊 Hardware Response Core: SIREN ARMED & READY');
   await expect(lines(page).nth(5)).toHaveCSS('color', GREEN);
   await expect(title(page)).toHaveText('DEVICE COMPROMISED');
-  await expect(title(page)).toHaveCSS('color', RED);
+  await expect(title(page)).toHaveCSS('color', RED_TEXT);
   await expect(page.getByRole('status')).toHaveText('AI THEFT PERIMETER PROTOCOLS LOCKED ACTIVE');
   await expect(page.getByTestId('deviceSecurity.cursor')).toHaveCount(0);
   await expect(run).toBeEnabled();

@@ -24,13 +24,15 @@ async function shoot(page: Page, name: string, top = section(page)) {
   await page.screenshot({ path: `${SHOTS}/localChecks-${name}.png` });
 }
 
-test('URL checker: the local checks sit under the specified card for a fraud and an official link', async ({ page }) => {
+test('URL checker: the local checks sit under the card for a fraud and an official link', async ({ page }) => {
   const errors = await openTool(page, () => page.getByTestId('dashboard.tile.Phishing').click(), 'Phishing Link Checker');
   const input = page.getByTestId('urlChecker.input');
 
   await input.fill('https://sbi-ekyc.in.pages.dev/kyc-update');
   await page.getByRole('button', { name: 'SCAN URL' }).click();
-  await expect(page.getByTestId('urlChecker.status')).toHaveText('SAFE');
+  // The offline rule passes it; the app's own danger finding takes the card to its warning form.
+  await expect(page.getByTestId('urlChecker.status')).toHaveText('SUSPICIOUS');
+  await expect(page.getByTestId('urlChecker.localLine')).toContainText('uses the name SBI');
   await expect(section(page).getByTestId('localChecks.signal.link.brandImpersonation')).toContainText('uses the name SBI');
   await expect(section(page).getByTestId('localChecks.whatToDo')).toContainText('1930 or at cybercrime.gov.in');
   await expect(page.getByRole('link')).toHaveCount(0);
@@ -38,6 +40,7 @@ test('URL checker: the local checks sit under the specified card for a fraud and
 
   await input.fill('https://www.onlinesbi.sbi/');
   await page.getByRole('button', { name: 'SCAN URL' }).click();
+  await expect(page.getByTestId('urlChecker.status')).toHaveText('SAFE');
   await expect(section(page).getByTestId('localChecks.none')).toHaveText('No local warning signs');
   await expect(section(page)).toContainText('only State Bank of India can register');
   await expect(section(page).getByTestId('localChecks.whatToDo')).toHaveCount(0);
@@ -51,8 +54,9 @@ test('UPI shield: a pasted payment code shows what it would pay and its signals;
 
   await field.fill('upi://pay?pa=cashback.offer@paytm&pn=PhonePe+Cashback&am=1&tn=Receive+cashback+Rs+5000');
   await page.getByRole('button', { name: 'Check UPI ID' }).click();
-  // The specified four-word rule does not know "cashback"; its verdict stands, the local checks warn.
-  await expect(page.getByTestId('upiShield.verdict').getByRole('heading')).toHaveText('TRUSTED UPI');
+  // The four-word rule does not know "cashback"; the local danger finding gives the card its scam form.
+  await expect(page.getByTestId('upiShield.verdict').getByRole('heading')).toHaveText('SCAM DETECTED');
+  await expect(page.getByTestId('upiShield.localLine')).toContainText('The payment speaks of');
   await expect(page.getByTestId('upiShield.paymentSummary')).toHaveText('Pays ₹1 to PhonePe Cashback (cashback.offer@paytm)');
   await expect(page.getByTestId('upiShield.paymentNote')).toHaveText('Note: “Receive cashback Rs 5000”');
   await expect(section(page).getByTestId('localChecks.signal.upi.lureNote')).toBeVisible();
@@ -96,9 +100,12 @@ test('message scanner: a danger marker on cards, the local checks in the details
   await expect(marked.first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/localChecks-sms-list.png` });
 
+  // A card with local danger is never shown as safe.
+  await expect(marked.first()).toHaveAttribute('data-risky', 'true');
   await marked.first().click();
   const sheet = page.getByTestId('messageScanner.sheet');
-  await expect(sheet.getByTestId('messageScanner.verdict')).toBeVisible();
+  await expect(sheet.getByTestId('messageScanner.verdict')).toContainText('⚠️ Phishing Risk Detected');
+  await expect(sheet.getByTestId('messageScanner.localReason')).toBeVisible();
   await expect(sheet.getByTestId('localChecks.whatToDo')).toBeVisible();
   await shoot(page, 'sms-scam', sheet.getByTestId('messageScanner.verdict'));
   await sheet.getByRole('button', { name: 'CLOSE' }).click();

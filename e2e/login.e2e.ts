@@ -68,3 +68,21 @@ test('phone path: the code arrives by SMS and the code screen opens; back keeps 
   await expect(page.getByTestId('page./login')).toBeVisible();
   await expect(page.getByTestId('login.phone')).toHaveValue('9876543210');
 });
+
+test('a pasted number with +91, blanks or dashes becomes its ten digits; letters are refused with a toast', async ({ page }) => {
+  await openLogin(page);
+  const field = page.getByTestId('login.phone');
+  for (const pasted of ['+91 98765 43210', '098765-43210', '0091 98765 43210']) {
+    await field.fill(pasted);
+    await expect(field).toHaveValue('9876543210');
+  }
+  await field.fill('');
+  await field.pressSequentially('98765ab');
+  await expect(field).toHaveValue('98765');
+  await expect(page.getByTestId('toast')).toHaveText('Only digits can be entered for a mobile number.');
+  await page.screenshot({ path: 'test-results/login-letters.png' });
+
+  await field.fill('+91 98765 43210');
+  await page.getByRole('button', { name: 'REQUEST IDENTITY GATEWAY' }).click();
+  await expect(page.getByTestId('page./otp_verification')).toBeVisible({ timeout: 5000 });
+});

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn } from './support/scene';
 
 const RED = 'rgb(186, 26, 26)';
+/** Red text takes the red's lighter tint, readable on the dark card. */
+const RED_TEXT = 'rgb(255, 148, 148)';
 const BLUE = 'rgb(0, 163, 255)';
 const GREEN = 'rgb(0, 255, 136)';
 
@@ -53,7 +55,7 @@ test('allowed: the inbox is listed with safe and risky cards, and a card opens i
   const sheet = page.getByTestId('messageScanner.sheet');
   await expect(sheet.getByRole('heading', { name: '+919733418275' })).toBeVisible();
   await expect(sheet.getByText('THREAT ANALYSIS')).toHaveCSS('color', BLUE);
-  await expect(sheet.getByText('⚠️ Phishing Risk Detected')).toHaveCSS('color', RED);
+  await expect(sheet.getByText('⚠️ Phishing Risk Detected')).toHaveCSS('color', RED_TEXT);
   await expect(sheet.getByText('• Contains suspicious link')).toBeVisible();
   await page.screenshot({ path: 'test-results/messageScanner-risky-sheet.png' });
   await sheet.getByRole('button', { name: 'CLOSE' }).click();
@@ -62,6 +64,37 @@ test('allowed: the inbox is listed with safe and risky cards, and a card opens i
   await cards(page).nth(2).click();
   await expect(sheet.getByText('✓ No immediate threats detected in this message.')).toHaveCSS('color', GREEN);
   await page.screenshot({ path: 'test-results/messageScanner-safe-sheet.png' });
+});
+
+test('an electricity disconnection scam the keyword rule misses is shown risky with its local reason; a bank debit alert keeps its safe result', async ({ page }) => {
+  await openFromMessagesTile(page);
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  // The list draws only the cards near the view: the scam is near the end of the inbox.
+  const list = page.getByTestId('messageScanner.list');
+  await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
+  const scam = cards(page).filter({ hasText: '+916291873340' });
+  await scam.scrollIntoViewIfNeeded();
+  await expect(scam).toHaveAttribute('data-risky', 'true');
+  await expect(scam.getByRole('img', { name: 'Risky message' })).toHaveCSS('color', RED);
+  await expect(scam.getByTestId('messageScanner.localLine')).toContainText('comes from an ordinary phone number');
+  await page.screenshot({ path: 'test-results/messageScanner-local-danger-card.png' });
+
+  await scam.click();
+  const sheet = page.getByTestId('messageScanner.sheet');
+  await expect(sheet.getByText('⚠️ Phishing Risk Detected')).toHaveCSS('color', RED_TEXT);
+  await expect(sheet.getByText('✓ No immediate threats detected in this message.')).toHaveCount(0);
+  await expect(sheet.getByTestId('messageScanner.localReason')).toContainText('• Local checks: Reads like an official notice');
+  await page.screenshot({ path: 'test-results/messageScanner-local-danger-sheet.png' });
+  await sheet.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(sheet).toBeHidden();
+
+  await list.evaluate((l) => l.scrollTo(0, 0));
+  const debit = cards(page).filter({ hasText: 'AX-SBIINB' });
+  await expect(debit).toHaveAttribute('data-risky', 'false');
+  await expect(debit.getByTestId('messageScanner.localLine')).toHaveCount(0);
+  await debit.click();
+  await expect(sheet.getByText('✓ No immediate threats detected in this message.')).toHaveCSS('color', GREEN);
 });
 
 test('the whole inbox scrolls into view, to its last message', async ({ page }) => {

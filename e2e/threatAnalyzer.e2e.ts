@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn } from './support/scene';
 
-const RED = 'rgb(186, 26, 26)';
+// Red risk text is the danger red's lighter tint.
+const RED = 'rgb(255, 148, 148)';
 const ORANGE = 'rgb(255, 152, 0)';
 const YELLOW = 'rgb(255, 235, 59)';
 

@@ -29,7 +29,6 @@ test.describe('UPI shield', () => {
     const rows = [
       { typed: 'Ravi.Kumar@OkSBI', heading: 'TRUSTED UPI', id: 'ravi.kumar@oksbi', provider: 'OKSBI', banner: 'SAFE TO PROCEED', shot: 'trusted' },
       { typed: '  Refund.Desk@YBL ', heading: 'SCAM DETECTED', id: 'refund.desk@ybl', provider: 'YBL', banner: 'BLOCK & REPORT', shot: 'scam' },
-      { typed: '9876543210', heading: 'SCAM DETECTED', id: '9876543210', provider: 'UNKNOWN', banner: 'BLOCK & REPORT', shot: 'malformed' },
     ];
     for (const row of rows) {
       await field(page).fill(row.typed);
@@ -45,6 +44,36 @@ test.describe('UPI shield', () => {
       await expect(page.getByRole('button', { name: 'SCAN UPI QR CODE' })).toBeEnabled();
       await page.screenshot({ path: `test-results/upiShield-${row.shot}.png` });
     }
+    expect(errors).toEqual([]);
+  });
+
+  test('a number without "@" gets a message, not a verdict', async ({ page }) => {
+    await openShield(page);
+    await field(page).fill('9876543210');
+    await page.getByRole('button', { name: 'Check UPI ID' }).click();
+    await expect(page.getByTestId('upiShield.problem')).toContainText('This is not a complete UPI ID');
+    await expect(verdict(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/upiShield-malformed.png' });
+  });
+
+  test('a KBC lottery ID reads SCAM DETECTED with its reason, and BLOCK & REPORT says what to do and dials 1930', async ({ page }) => {
+    const errors = await openShield(page);
+    await field(page).fill('kbclottery@okaxis');
+    await page.getByRole('button', { name: 'Check UPI ID' }).click();
+    await expect(verdict(page).getByRole('heading')).toHaveText('SCAM DETECTED');
+    await expect(page.getByTestId('upiShield.localLine')).toContainText('named for "kbc"');
+    await expect(page.getByText('TRUSTED UPI')).toHaveCount(0);
+    await expect(page.getByText('SAFE TO PROCEED')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/upiShield-kbc.png' });
+
+    await page.getByRole('button', { name: 'BLOCK & REPORT' }).click();
+    const sheet = page.getByTestId('upiShield.reportSheet');
+    await expect(sheet.getByRole('heading', { name: 'Block and report this UPI ID' })).toBeVisible();
+    await expect(sheet).toContainText('Tolvane cannot block or report a UPI ID for you.');
+    await page.screenshot({ path: 'test-results/upiShield-reportSheet.png' });
+    await sheet.getByRole('button', { name: 'CALL 1930' }).click();
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Block and report this UPI ID' })).toBeHidden();
     expect(errors).toEqual([]);
   });
 });

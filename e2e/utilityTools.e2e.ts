@@ -56,6 +56,7 @@ const OPENING_TILES: [tile: string, page: string][] = [
   ['callBlock', 'page./call_protection'],
   ['appLocker', 'page.pushed'],
   ['threatScan', 'page./threat_analyzer'],
+  ['theftProtection', 'page./device_security'],
 ];
 
 test('every tool tile and header button opens its page, and back returns to the tools', async ({ page }) => {

@@ -48,6 +48,15 @@ describe('NavigatorView', () => {
     await expect(result).resolves.toBe('done');
     expect(screen.getByRole('button', { name: /home 1 shown/ })).toBeVisible();
   });
+
+  it('makes only the top page the main landmark', () => {
+    const nav = setup();
+    act(() => void nav.pushNamed('/otp_verification', { phone: '1' }));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: 'phone 1' }));
+    act(() => nav.pop());
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: /home 0 shown/ }));
+  });
 });
 
 describe('dialogs and the back action', () => {

@@ -19,9 +19,10 @@ function Page(props: { entry: AppPageEntry; visible: boolean; render: PageRender
   const { entry, visible } = props;
   const info: PageInfo = useMemo(() => ({ key: entry.key, args: entry.args, visible }), [entry, visible]);
   return (
-    <div data-testid={`page.${entry.name ?? 'pushed'}`} aria-hidden={!visible} inert={!visible} style={pageStyle(visible)}>
+    // Each page is the main landmark while it is on top; the others are hidden from everyone.
+    <main data-testid={`page.${entry.name ?? 'pushed'}`} aria-hidden={!visible} inert={!visible} style={pageStyle(visible)}>
       <PageScope info={info}>{props.render(entry.build(), entry)}</PageScope>
-    </div>
+    </main>
   );
 }
 

@@ -84,7 +84,8 @@ export function SimulatedSystemOverlay({ surface, scheduler }: { surface: System
   const prompt = surface.currentPrompt;
   const dismiss = useCallback((id: number) => surface.dismiss(id), [surface]);
   return (
-    <>
+    // One labelled region: a screen reader can tell the phone's own sheets from the app's page.
+    <section aria-label="Phone system">
       {page && <AppInfoPage page={page} onClose={() => surface.closePage()} />}
       {scheduler && <QuickSettingsShade surface={surface} scheduler={scheduler} />}
       {prompt && (
@@ -99,6 +100,6 @@ export function SimulatedSystemOverlay({ surface, scheduler }: { surface: System
           ))}
         </Box>
       )}
-    </>
+    </section>
   );
 }

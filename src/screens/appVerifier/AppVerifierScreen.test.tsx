@@ -89,11 +89,17 @@ describe('AppVerifierScreen', () => {
     expect(screen.queryByTestId('appVerifier.report')).not.toBeInTheDocument();
   });
 
-  it.each<[string, () => unknown, string]>([
-    ['a hash', () => HASH, HASH],
-    ['no result', () => null, 'Unavailable'],
-    ['a failed call', () => new Error('Package not found'), 'Error retrieving signature'],
-  ])('for %s the hash box reads its text, with the verified row below', async (_case, handler, shown) => {
+  it.each([
+    { name: 'a hash', handler: () => HASH, shown: HASH, note: /^Signing certificate read: SHA-256/, tone: 'read' },
+    { name: 'no result', handler: () => null, shown: 'Unavailable', note: /^No signing certificate was read/, tone: 'notRead' },
+    {
+      name: 'a failed call',
+      handler: () => new Error('Package not found'),
+      shown: 'Error retrieving signature',
+      note: /^The signing certificate could not be read/,
+      tone: 'notRead',
+    },
+  ])('for $name the hash box reads its text, and the row below says what was read, never "verified"', async ({ handler, shown, note, tone }) => {
     renderVerifier(handler);
     await settle();
     fireEvent.click(card('com.quickrupee.instantloan'));
@@ -101,7 +107,10 @@ describe('AppVerifierScreen', () => {
     const hash = within(report()).getByTestId('appVerifier.hash');
     expect(hash).toHaveTextContent(shown);
     expect(hash).toHaveStyle({ color: 'rgb(0, 255, 136)', userSelect: 'text' });
-    expect(within(report()).getByText('Integrity verified via local cert store')).toBeVisible();
+    const row = within(report()).getByTestId('appVerifier.note');
+    expect(row).toHaveTextContent(note);
+    expect(row).toHaveAttribute('data-tone', tone);
+    expect(report()).not.toHaveTextContent(/verified/i);
     expect(within(report()).queryByRole('alert')).not.toBeInTheDocument();
   });
 

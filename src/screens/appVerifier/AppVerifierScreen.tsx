@@ -4,7 +4,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
-import VerifiedIcon from '@mui/icons-material/Verified';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { usePlatform } from '../../app/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
@@ -16,7 +17,7 @@ import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useBackInterceptor } from '../../ui/useBackInterceptor';
-import { AppVerifierState, shownSignature, type IntegrityReport } from './AppVerifierState';
+import { AppVerifierState, integrityNote, shownSignature, type IntegrityReport } from './AppVerifierState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 const DIM = 'rgba(255,255,255,0.6)';
@@ -96,6 +97,8 @@ function ProgressDialog(props: { open: boolean; onBack: () => void }) {
 
 function ReportContent(props: { report: IntegrityReport; onClose: () => void }) {
   const { app, signature } = props.report;
+  const note = integrityNote(signature);
+  const NoteIcon = note.tone === 'read' ? InfoOutlinedIcon : ReportProblemOutlinedIcon;
   return (
     <Box>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
@@ -113,10 +116,10 @@ function ReportContent(props: { report: IntegrityReport; onClose: () => void }) 
           {shownSignature(signature)}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
-        <VerifiedIcon sx={{ fontSize: 16, color: palette.safeGreen }} />
+      <Box data-testid="appVerifier.note" data-tone={note.tone} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 2 }}>
+        <NoteIcon sx={{ fontSize: 16, mt: '2px', color: note.tone === 'read' ? palette.infoBlue : palette.warningAmber }} />
         <Typography variant="body2" sx={{ color: DIM }}>
-          Integrity verified via local cert store
+          {note.text}
         </Typography>
       </Box>
       <Button fullWidth variant="contained" onClick={props.onClose} sx={{ mt: 3, py: 1.25, fontWeight: 700 }}>

@@ -3,7 +3,7 @@ import { BridgeMethod } from '../../platform/bridge/definitions';
 import { FakeSecurityBridge, type BridgeCall } from '../../platform/bridge/fake';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { FakeInstalledApps } from '../../platform/installedApps/fake';
-import { AppVerifierState, fetchSignature, shownSignature, SIGNATURE_ERROR } from './AppVerifierState';
+import { AppVerifierState, fetchSignature, integrityNote, shownSignature, SIGNATURE_ERROR } from './AppVerifierState';
 
 const HASH = '2E:5D:0D:F3:CB:BE:EC:21:E5:8F:A3:86:89:09:20:58:20:33:49:B0:4C:6A:21:0F:92:17:8E:33:A4:C1:55:7D';
 
@@ -51,6 +51,23 @@ describe('the signature an app reports', () => {
       },
     };
     expect(await fetchSignature(bridge, 'com.whatsapp')).toBe(SIGNATURE_ERROR);
+  });
+});
+
+describe('the line under the hash', () => {
+  it.each([
+    { name: 'a colon-separated SHA-256', signature: HASH, text: /^Signing certificate read: SHA-256 fingerprint above, not compared/, tone: 'read' },
+    { name: 'a bare lower-case SHA-256', signature: 'ab'.repeat(32), text: /^Signing certificate read: SHA-256/, tone: 'read' },
+    { name: 'a short text', signature: 'AA11', text: /^Signing certificate read: shown as the phone gave it/, tone: 'read' },
+    { name: 'a 62-digit text', signature: 'ab'.repeat(31), text: /^Signing certificate read: shown as the phone gave it/, tone: 'read' },
+    { name: 'no signature', signature: null, text: /^No signing certificate was read/, tone: 'notRead' },
+    { name: 'a failed call', signature: SIGNATURE_ERROR, text: /^The signing certificate could not be read/, tone: 'notRead' },
+  ])('$name', ({ signature, text, tone }) => {
+    const note = integrityNote(signature);
+    expect(note.text).toMatch(text);
+    expect(note.tone).toBe(tone);
+    // Nothing is compared with a trusted certificate, so nothing may say it was verified.
+    expect(note.text).not.toMatch(/verified/i);
   });
 });
 

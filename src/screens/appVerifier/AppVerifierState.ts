@@ -24,6 +24,21 @@ export function shownSignature(signature: string | null): string {
   return signature ?? SIGNATURE_UNAVAILABLE;
 }
 
+export type IntegrityTone = 'read' | 'notRead';
+
+/**
+ * The line under the hash. Nothing here compares the certificate with a trusted copy, so the
+ * line says what was read and never that the app's integrity was verified.
+ */
+export function integrityNote(signature: string | null): { text: string; tone: IntegrityTone } {
+  if (signature === null) return { text: 'No signing certificate was read: the phone gave none for this app.', tone: 'notRead' };
+  if (signature === SIGNATURE_ERROR) return { text: 'The signing certificate could not be read.', tone: 'notRead' };
+  const sha256 = /^(?:[0-9a-f]{2}:?){31}[0-9a-f]{2}$/i.test(signature.trim());
+  return sha256
+    ? { text: 'Signing certificate read: SHA-256 fingerprint above, not compared with a trusted copy.', tone: 'read' }
+    : { text: 'Signing certificate read: shown as the phone gave it, not compared with a trusted copy.', tone: 'read' };
+}
+
 export interface IntegrityReport {
   readonly app: InstalledAppEntry;
   readonly signature: string | null;

@@ -70,8 +70,10 @@ describe('a scan on screen', () => {
     expect(screen.getByTestId('callProtection.step-4')).toHaveStyle({ borderColor: '#FAAD14' });
     expect(screen.getByTestId('callProtection.score.threat')).toBeInTheDocument();
     await advance(999);
-    expect(screen.getByTestId('callProtection.score')).toHaveTextContent('0.0%');
-    expect(screen.getByTestId('callProtection.score')).toHaveStyle({ color: '#BA1A1A' });
+    // A risk score: the scam call counts up high, in red, never in the safe green.
+    const score = screen.getByTestId('callProtection.score');
+    expect(Number.parseFloat(score.textContent ?? '')).toBeGreaterThan(90);
+    expect(score).toHaveStyle({ color: '#FF9494' });
     expect(screen.queryByText('DANGEROUS CALL')).toBeNull();
 
     await advance(1);
@@ -81,9 +83,14 @@ describe('a scan on screen', () => {
     expect(within(result).getByText('WARNING: Potential Cyber Fraud')).toBeVisible();
     expect(stepStates()).toEqual(['done', 'done', 'done', 'done']);
     expect(scanButton()).toBeEnabled();
+    expect(screen.queryByText('SAFE CALL')).toBeNull();
+    await advance(250);
+    expect(score).toHaveTextContent('100.0%');
+    expect(score).toHaveStyle({ color: '#FF9494' });
+    expect(screen.getByTestId('callProtection.score.threat')).toBeInTheDocument();
   });
 
-  it('a safe number counts up to 100.0% in green and ends on "SAFE CALL"', async () => {
+  it('a safe number scores 0.0% risk in green and ends on "SAFE CALL"', async () => {
     showScreen();
     scan('+91 12345 67890');
     await advance(3100);
@@ -91,13 +98,11 @@ describe('a scan on screen', () => {
     expect(screen.getByTestId('callProtection.step-4')).toHaveStyle({ borderColor: '#00FF88' });
     await advance(600);
     const score = screen.getByTestId('callProtection.score');
-    expect(Number.parseFloat(score.textContent ?? '')).toBeGreaterThan(90);
-    expect(Number.parseFloat(score.textContent ?? '')).toBeLessThan(100);
+    expect(score).toHaveTextContent('0.0%');
     await advance(400);
     expect(screen.getByTestId('callProtection.result.SAFE')).toBeVisible();
-    // The count-up (1.2 s from step 4) ends just after the result lands.
     await advance(250);
-    expect(score).toHaveTextContent('100.0%');
+    expect(score).toHaveTextContent('0.0%');
     expect(score).toHaveStyle({ color: '#00FF88' });
     expect(screen.getByTestId('callProtection.score.safe')).toBeInTheDocument();
     const result = screen.getByTestId('callProtection.result.SAFE');
@@ -149,23 +154,26 @@ describe('around the scan', () => {
     expect(screen.queryByText('👉 Tap to Autofill Malicious Tester Number')).toBeNull();
   });
 
-  it('"BLOCK CALL" and "REPORT CELL" toast on red and amber', async () => {
+  it('"BLOCK CALL" says how to block in the Phone app and "REPORT CELL" dials 1930, on red and amber toasts of radius 12', async () => {
     const { toasts, platform } = showScreen();
     scan('1409876543');
     await advance(4100);
     fireEvent.change(field(), { target: { value: '555' } });
     act(() => screen.getByRole('button', { name: 'BLOCK CALL' }).click());
     expect(toasts.getSnapshot()).toMatchObject({
-      message: '🚫 Target network connection 1409876543 blocked successfully.',
+      message: '🚫 Block 1409876543 in your Phone app: open Recents, long-press the number, tap Block.',
       color: '#BA1A1A',
       floating: true,
     });
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#BA1A1A' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#BA1A1A', borderRadius: '12px' });
+    expect(platform.urlLauncher.launched).toEqual([]);
     act(() => screen.getByRole('button', { name: 'REPORT CELL' }).click());
+    await advance(0);
+    expect(platform.urlLauncher.launched).toEqual(['tel:1930']);
     expect(screen.getByTestId('toast')).toHaveTextContent(
-      '🏢 Critical data logs transmitted directly to National Cyber Cell Registry (1930).',
+      '🏢 1930, the National Cyber Crime Helpline, is ready in your dialler: tap Call to report this number. You can also report it at cybercrime.gov.in.',
     );
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#FAAD14', color: '#000000' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#FAAD14', color: '#000000', borderRadius: '12px' });
     expect(platform.haptics.played.slice(-2)).toEqual(['heavy', 'medium']);
   });
 
@@ -176,7 +184,7 @@ describe('around the scan', () => {
     await advance(4100);
     expect(field()).toHaveValue('+91 140\u202E98765\u200B43');
     act(() => screen.getByRole('button', { name: 'BLOCK CALL' }).click());
-    expect(toasts.getSnapshot()?.message).toBe('🚫 Target network connection +91 140[U+202E]98765[U+200B]43 blocked successfully.');
+    expect(toasts.getSnapshot()?.message).toBe('🚫 Block +91 140[U+202E]98765[U+200B]43 in your Phone app: open Recents, long-press the number, tap Block.');
   });
 
   it('closing mid-scan leaves the page below as it was', async () => {

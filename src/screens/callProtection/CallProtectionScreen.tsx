@@ -29,6 +29,7 @@ export function CallProtectionScreen() {
     () =>
       new CallProtectionState({
         haptics: platform.haptics,
+        urlLauncher: platform.urlLauncher,
         // The block toast quotes the typed number; the scan keeps it as typed.
         toast: (message, options) => toast(shownId(message), options),
         unfocus: () => field.current?.blur(),
@@ -58,7 +59,7 @@ export function CallProtectionScreen() {
           <StepCard {...card(2)} title="AI VOICE ANALYZER" accent={palette.infoBlue} icon={<GraphicEqIcon />}>
             {step >= 2 && (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <CircularProgress size={12} thickness={5} sx={{ color: palette.infoBlue, flexShrink: 0 }} />
+                <CircularProgress aria-hidden size={12} thickness={5} sx={{ color: palette.infoBlue, flexShrink: 0 }} />
                 <Typography sx={{ color: 'rgba(255,255,255,0.8)', fontSize: 13 }}>
                   Extracting structural phonetic stream arrays...
                 </Typography>
@@ -87,7 +88,7 @@ export function CallProtectionScreen() {
                   {state._verdict === 'DANGEROUS' ? (
                     <DangerousOutputNode
                       onBlock={() => state._triggerBlockCall()}
-                      onReport={() => state._triggerCyberCellReport()}
+                      onReport={() => void state._triggerCyberCellReport()}
                     />
                   ) : (
                     <SafeOutputNode />

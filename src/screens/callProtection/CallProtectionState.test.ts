@@ -1,23 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics/fake';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { ManualTicker } from '../../ui/gauge/manualTicker';
 import { palette } from '../../ui/palette';
 import type { ToastOptions } from '../../ui/toast/ToastController';
-import { AUTOFILL_NUMBER, CallProtectionState, REPORT_TOAST } from './CallProtectionState';
+import { AUTOFILL_NUMBER, CallProtectionState, REPORT_BY_HAND_TOAST, REPORT_DIALLER_TOAST } from './CallProtectionState';
 
 function openScreen() {
   const haptics = new FakeHaptics();
   const ticker = new ManualTicker();
   const toasts: { message: string; options?: ToastOptions }[] = [];
   const unfocus = vi.fn();
+  const urlLauncher = new FakeUrlLauncher();
   const state = new CallProtectionState({
     haptics,
+    urlLauncher,
     ticker,
     unfocus,
     toast: (message, options) => toasts.push({ message, options }),
   });
   state.attach();
-  return { state, haptics, ticker, toasts, unfocus };
+  return { state, haptics, ticker, toasts, unfocus, urlLauncher };
 }
 
 const rows = (s: CallProtectionState) => [s._databaseMatch, s._spamReports, s._deepfakeCorrelation, s._threatKeywords];
@@ -43,8 +46,9 @@ const PENDING = [null, null, null, null];
 
 describe('the scan timeline', () => {
   it.each([
-    ['flagged', AUTOFILL_NUMBER, [true, true, true, true], 0, 'DANGEROUS', 'vibrate'],
-    ['safe', '+91 12345 67890', [false, false, false, false], 100, 'SAFE', 'light'],
+    // A risk score: the scam call is high (and never green), the clean call is 0.
+    ['flagged', AUTOFILL_NUMBER, [true, true, true, true], 100, 'DANGEROUS', 'vibrate'],
+    ['safe', '+91 12345 67890', [false, false, false, false], 0, 'SAFE', 'light'],
   ] as const)('a %s number', async (_label, number, resolved, risk, verdict, endHaptic) => {
     const { state, haptics } = openScreen();
     void state._processIncomingCallFlowchart(number);
@@ -97,7 +101,7 @@ describe('the scan timeline', () => {
     expect(state._analyzedNumber).toBe('12345');
     expect(state._currentStep).toBe(3);
     await vi.advanceTimersByTimeAsync(2100);
-    expect(seen(state)).toMatchObject({ step: 5, verdict: 'SAFE', risk: 100 });
+    expect(seen(state)).toMatchObject({ step: 5, verdict: 'SAFE', risk: 0 });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(haptics.played).toEqual(['selection', 'light']);
   });
@@ -110,7 +114,8 @@ describe('the scan timeline', () => {
     expect(seen(state)).toEqual({ step: 1, processing: true, rows: PENDING, risk: 0, verdict: 'NONE' });
     expect(state._scoreLooksSafe).toBe(false);
     await vi.advanceTimersByTimeAsync(4100);
-    expect(seen(state)).toMatchObject({ step: 5, verdict: 'SAFE', risk: 100 });
+    expect(seen(state)).toMatchObject({ step: 5, verdict: 'SAFE', risk: 0 });
+    expect(state._scoreLooksSafe).toBe(true);
   });
 
   it.each([400, 1200, 2000, 2700, 3500])('closed at %i ms: nothing more changes and no timer is left', async (ms) => {
@@ -145,7 +150,7 @@ describe('the drivers', () => {
 
   it('the score counts up over 1.2 s on an ease-out-expo curve', async () => {
     const { state, ticker } = openScreen();
-    void state._processIncomingCallFlowchart('12345');
+    void state._processIncomingCallFlowchart(AUTOFILL_NUMBER);
     await vi.advanceTimersByTimeAsync(3100);
     ticker.advance(0);
     expect(state._countedScore).toBe(0);
@@ -185,23 +190,47 @@ describe('autofill and the result actions', () => {
     expect(haptics.played).toEqual([]);
   });
 
-  it('the block toast names the analysed number, not the edited field', async () => {
+  it('the block toast names the analysed number, not the edited field, and says where to block it', async () => {
     const { state, haptics, toasts } = openScreen();
     state.setNumberText(AUTOFILL_NUMBER);
     void state._processIncomingCallFlowchart(state._numberController.text);
     await vi.advanceTimersByTimeAsync(4100);
     state.setNumberText('000');
     state._triggerBlockCall();
-    state._triggerCyberCellReport();
     expect(state._analyzedNumber).toBe(AUTOFILL_NUMBER);
     expect(toasts).toEqual([
       {
-        message: '🚫 Target network connection 1409876543 blocked successfully.',
-        options: { color: palette.dangerRed, floating: true },
+        message: '🚫 Block 1409876543 in your Phone app: open Recents, long-press the number, tap Block.',
+        options: { color: palette.dangerRed, floating: true, radius: 12 },
       },
-      { message: REPORT_TOAST, options: { color: palette.warningAmber, floating: true } },
     ]);
-    expect(REPORT_TOAST).toBe('🏢 Critical data logs transmitted directly to National Cyber Cell Registry (1930).');
-    expect(haptics.played.slice(-2)).toEqual(['heavy', 'medium']);
+    expect(toasts[0]!.message).not.toMatch(/blocked/i);
+    expect(haptics.played.at(-1)).toBe('heavy');
+  });
+
+  it.each([
+    { name: 'a dialler that opens', launchable: true, fails: false, dialled: ['tel:1930'], message: REPORT_DIALLER_TOAST },
+    { name: 'no dialler on the phone', launchable: false, fails: false, dialled: [], message: REPORT_BY_HAND_TOAST },
+    { name: 'a dialler that fails to open', launchable: true, fails: true, dialled: [], message: REPORT_BY_HAND_TOAST },
+  ])('REPORT CELL with $name: dials 1930 where it can, never claims a report', async ({ launchable, fails, dialled, message }) => {
+    const { state, haptics, toasts, urlLauncher } = openScreen();
+    urlLauncher.launchable = launchable;
+    if (fails) urlLauncher.failWith = new Error('No activity found');
+    await state._triggerCyberCellReport();
+    expect(haptics.played).toEqual(['medium']);
+    expect(urlLauncher.launched).toEqual(dialled);
+    expect(toasts).toEqual([{ message, options: { color: palette.warningAmber, floating: true, radius: 12 } }]);
+    expect(message).toContain('1930');
+    expect(message).toContain('cybercrime.gov.in');
+    expect(message).not.toMatch(/transmitted|reported|sent/i);
+  });
+
+  it('REPORT CELL shows no toast when the screen closed while the dialler opened', async () => {
+    const { state, toasts, urlLauncher } = openScreen();
+    const report = state._triggerCyberCellReport();
+    state.close();
+    await report;
+    expect(urlLauncher.launched).toEqual(['tel:1930']);
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import type { Haptics } from '../../platform/haptics/definitions';
+import type { UrlLauncher } from '../../platform/urlLauncher/definitions';
 import { palette } from '../../ui/palette';
 import type { AnimationDriver, Curve, Ticker } from '../../ui/screenState/AnimationDriver';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
-import { isDangerous, SAFE_SCORE, safetyScore, signalsFor } from './callSignals';
+import { isDangerous, riskScore, signalsFor } from './callSignals';
 
 export type CallVerdict = 'NONE' | 'SAFE' | 'DANGEROUS';
 
@@ -21,14 +22,26 @@ export const COUNT_UP_MS = 1200;
 
 export const easeOutExpo: Curve = (t) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
 
-export const REPORT_TOAST = '🏢 Critical data logs transmitted directly to National Cyber Cell Registry (1930).';
+export const CYBER_CRIME_HELPLINE_URL = 'tel:1930';
 
+/** The dialler holds 1930 but has not called it: the user still taps Call. */
+export const REPORT_DIALLER_TOAST =
+  '🏢 1930, the National Cyber Crime Helpline, is ready in your dialler: tap Call to report this number. You can also report it at cybercrime.gov.in.';
+export const REPORT_BY_HAND_TOAST =
+  '🏢 To report this number, call 1930 (National Cyber Crime Helpline) or file a complaint at cybercrime.gov.in.';
+
+/** Floating toasts of this screen have rounded corners of radius 12. */
+export const TOAST_RADIUS = 12;
+
+/** The app cannot block a call itself, so it says where the phone does. */
 export function blockToastText(number: string): string {
-  return `🚫 Target network connection ${number} blocked successfully.`;
+  return `🚫 Block ${number} in your Phone app: open Recents, long-press the number, tap Block.`;
 }
 
 export interface CallProtectionDeps {
   readonly haptics: Haptics;
+  /** Dials the helpline for "REPORT CELL". */
+  readonly urlLauncher: UrlLauncher;
   readonly toast: (message: string, options?: ToastOptions) => void;
   /** Takes the keyboard focus away (hides the soft keyboard). */
   readonly unfocus?: () => void;
@@ -37,7 +50,8 @@ export interface CallProtectionDeps {
 
 /**
  * The scripted scam-call console: a local substring test walked through four steps on
- * timers. It reads no call log and blocks or reports nothing; the buttons only toast.
+ * timers. It reads no call log and blocks or reports nothing itself: "BLOCK CALL" says how
+ * to block in the phone's own app, "REPORT CELL" puts 1930 in the dialler.
  */
 export class CallProtectionState extends ScreenState {
   readonly _numberController = { text: '' };
@@ -69,9 +83,9 @@ export class CallProtectionState extends ScreenState {
     this._pulseController.repeat(true);
   }
 
-  /** Green only for a clean call: a scam call never shows the safe colour. */
+  /** Green only for a clean call once its score is out: a scam call never shows the safe colour. */
   get _scoreLooksSafe(): boolean {
-    return !this._callIsDangerous && this._riskValue === SAFE_SCORE;
+    return this._currentStep >= 4 && !this._callIsDangerous;
   }
 
   get _riskAccent(): string {
@@ -137,7 +151,7 @@ export class CallProtectionState extends ScreenState {
     this.setState(() => {
       this._currentStep = 4;
       this._callIsDangerous = dangerous;
-      this._riskValue = safetyScore(signals);
+      this._riskValue = riskScore(signals);
     });
     this._scoreController.forward(0);
 
@@ -153,12 +167,27 @@ export class CallProtectionState extends ScreenState {
 
   _triggerBlockCall(): void {
     void this.deps.haptics.play('heavy');
-    this.deps.toast(blockToastText(this._analyzedNumber), { color: palette.dangerRed, floating: true });
+    this.deps.toast(blockToastText(this._analyzedNumber), { color: palette.dangerRed, floating: true, radius: TOAST_RADIUS });
   }
 
-  _triggerCyberCellReport(): void {
+  async _triggerCyberCellReport(): Promise<void> {
     void this.deps.haptics.play('medium');
-    this.deps.toast(REPORT_TOAST, { color: palette.warningAmber, floating: true });
+    const launcher = this.deps.urlLauncher;
+    let dialled = false;
+    try {
+      if (await launcher.canLaunch(CYBER_CRIME_HELPLINE_URL)) {
+        await launcher.launch(CYBER_CRIME_HELPLINE_URL);
+        dialled = true;
+      }
+    } catch {
+      // No dialler: the toast says how to report by hand.
+    }
+    if (!this.mounted) return;
+    this.deps.toast(dialled ? REPORT_DIALLER_TOAST : REPORT_BY_HAND_TOAST, {
+      color: palette.warningAmber,
+      floating: true,
+      radius: TOAST_RADIUS,
+    });
   }
 
   /** A scripted wait that is never cancelled; true when the screen is still open after it. */

@@ -6,7 +6,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DangerousIcon from '@mui/icons-material/Dangerous';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import type { SignalState } from './CallProtectionState';
@@ -181,7 +181,7 @@ export function ScoreCountUp(props: { driver: AnimationDriver; read: () => numbe
         ref={text}
         component="span"
         data-testid="callProtection.score"
-        sx={{ color, fontFamily: MONOSPACE, fontSize: 28, fontWeight: 800, lineHeight: 1.2 }}
+        sx={{ color: textColorOf(color), fontFamily: MONOSPACE, fontSize: 28, fontWeight: 800, lineHeight: 1.2 }}
       />
       <Icon data-testid={props.safe ? 'callProtection.score.safe' : 'callProtection.score.threat'} sx={{ color, fontSize: 28 }} />
     </Box>

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
 import { Curves, type AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import { SafeIcon, ThreatIcon } from './FlowchartParts';
@@ -38,7 +38,7 @@ function VerdictPanel(props: { id: string; color: string; icon: ReactNode; title
       }}
     >
       <Box sx={{ color: props.color, display: 'flex', justifyContent: 'center', '& svg': { fontSize: 48 } }}>{props.icon}</Box>
-      <Typography component="h2" sx={{ mt: 1, color: props.color, fontSize: 22, fontWeight: 900, letterSpacing: 2 }}>
+      <Typography component="h2" sx={{ mt: 1, color: textColorOf(props.color), fontSize: 22, fontWeight: 900, letterSpacing: 2 }}>
         {props.title}
       </Typography>
       <Typography sx={{ mt: 0.75, color: 'rgba(255,255,255,0.8)', fontSize: 14 }}>{props.text}</Typography>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDangerous, isFlaggedNumber, safetyScore, signalsFor, type CallSignals } from './callSignals';
+import { isDangerous, isFlaggedNumber, riskScore, signalsFor, type CallSignals } from './callSignals';
 
 describe('the flag test', () => {
   it.each([
@@ -33,21 +33,21 @@ describe('the flag test', () => {
   });
 });
 
-describe('the safety score', () => {
+describe('the risk score', () => {
   const none: CallSignals = { databaseMatch: false, spamReportCount: 0, deepfakeCorrelation: false, threatKeywords: false };
 
   it.each<[string, Partial<CallSignals>, number]>([
-    ['no signal', {}, 100],
-    ['a database match', { databaseMatch: true }, 60],
-    ['one spam report', { spamReportCount: 1 }, 75],
-    ['deepfake correlation', { deepfakeCorrelation: true }, 80],
-    ['threat keywords', { threatKeywords: true }, 85],
-    ['all four', { databaseMatch: true, spamReportCount: 314, deepfakeCorrelation: true, threatKeywords: true }, 0],
+    ['no signal', {}, 0],
+    ['a database match', { databaseMatch: true }, 40],
+    ['one spam report', { spamReportCount: 1 }, 25],
+    ['deepfake correlation', { deepfakeCorrelation: true }, 20],
+    ['threat keywords', { threatKeywords: true }, 15],
+    ['all four', { databaseMatch: true, spamReportCount: 314, deepfakeCorrelation: true, threatKeywords: true }, 100],
   ])('%s scores %i', (_label, fired, score) => {
     const signals = { ...none, ...fired };
-    expect(safetyScore(signals)).toBe(score);
-    // Any fired signal keeps a call off the safe 100.
-    expect(isDangerous(signals)).toBe(score < 100);
+    expect(riskScore(signals)).toBe(score);
+    // High means dangerous: any fired signal lifts a call off 0, and only then is it dangerous.
+    expect(isDangerous(signals)).toBe(score > 0);
   });
 });
 

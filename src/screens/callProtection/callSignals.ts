@@ -9,10 +9,7 @@ export interface CallSignals {
 const FLAG_PATTERNS = ['140', '9876'] as const;
 const FLAGGED_SPAM_REPORTS = 314;
 
-/** What a call scores when no signal fires. */
-export const SAFE_SCORE = 100;
-
-/** How much each fired signal takes off the safety score; together they take all of it. */
+/** What each fired signal adds to the risk score; together they reach 100. */
 export const SIGNAL_WEIGHTS = {
   databaseMatch: 40,
   spamReports: 25,
@@ -40,14 +37,14 @@ export function isDangerous(signals: CallSignals): boolean {
 }
 
 /**
- * The figure under the risk step is a safety score: 100 for a clean call, less for each
- * fired signal, so a scam call can never count up to the "safe" 100.
+ * The figure under "RISK SCORE GENERATED": high means dangerous, so a clean call scores 0
+ * and a call that fired every signal 100.
  */
-export function safetyScore(signals: CallSignals): number {
-  let score = SAFE_SCORE;
-  if (signals.databaseMatch) score -= SIGNAL_WEIGHTS.databaseMatch;
-  if (signals.spamReportCount > 0) score -= SIGNAL_WEIGHTS.spamReports;
-  if (signals.deepfakeCorrelation) score -= SIGNAL_WEIGHTS.deepfakeCorrelation;
-  if (signals.threatKeywords) score -= SIGNAL_WEIGHTS.threatKeywords;
+export function riskScore(signals: CallSignals): number {
+  let score = 0;
+  if (signals.databaseMatch) score += SIGNAL_WEIGHTS.databaseMatch;
+  if (signals.spamReportCount > 0) score += SIGNAL_WEIGHTS.spamReports;
+  if (signals.deepfakeCorrelation) score += SIGNAL_WEIGHTS.deepfakeCorrelation;
+  if (signals.threatKeywords) score += SIGNAL_WEIGHTS.threatKeywords;
   return score;
 }

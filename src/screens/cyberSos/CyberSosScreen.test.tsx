@@ -64,7 +64,7 @@ it('with no contacts the empty card shows and the trigger panel still starts the
 
   act(() => trigger.click());
   expect(screen.queryByTestId('cyberSos.idle')).toBeNull();
-  expect(screen.getByRole('status')).toHaveTextContent('CRITICAL EVENT INTERCEPTED - GATHERING INCIDENT TELEMETRY');
+  expect(screen.getByRole('status')).toHaveTextContent('CRITICAL EVENT INTERCEPTED - PREPARING YOUR SOS STEPS');
 
   act(() => vi.advanceTimersByTime(2000));
   expect(screen.getByTestId('cyberSos.node-location')).toHaveAttribute('data-lit', 'true');
@@ -74,7 +74,7 @@ it('with no contacts the empty card shows and the trigger panel still starts the
   expect(lines.map((l) => l.textContent?.slice(0, 2))).toEqual(['📸', '📍', '🚨']);
 
   act(() => vi.advanceTimersByTime(2500));
-  expect(screen.getByRole('status')).toHaveTextContent('ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL');
+  expect(screen.getByRole('status')).toHaveTextContent('SOS READY - CALL 1930 NOW');
   expect(screen.getByRole('status')).toHaveStyle({ color: '#FAAD14' });
   expect(screen.getByTestId('cyberSos.statusComplete')).toBeInTheDocument();
 
@@ -87,4 +87,28 @@ it('the back arrow closes the page', async () => {
   act(() => screen.getByRole('button', { name: 'Back' }).click());
   expect(navigator.entries).toHaveLength(1);
   expect(screen.getByText('Home')).toBeVisible();
+});
+
+it.each<{ name: string; prefs: Record<string, string>; text: boolean }>([
+  { name: 'with contacts both actions show', prefs: { emergency_contacts_json: '[{"name":"Mum","number":"98765 43210"}]' }, text: true },
+  { name: 'without contacts only the call shows', prefs: {}, text: false },
+])('the broadcast view offers the helpline call; $name', async ({ prefs, text }) => {
+  const { platform } = await showScreen(prefs);
+  act(() => screen.getByTestId('cyberSos.trigger').click());
+  expect(screen.queryByRole('button', { name: 'SMS CONTACTS' }) !== null).toBe(text);
+
+  await act(async () => {
+    screen.getByRole('button', { name: 'CALL 1930' }).click();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(platform.urlLauncher.launched).toEqual(['tel:1930']);
+  expect(within(screen.getByRole('log')).getAllByText(/./)[0]).toHaveTextContent('📞 Dialler opened on 1930');
+
+  if (!text) return;
+  await act(async () => {
+    screen.getByRole('button', { name: 'SMS CONTACTS' }).click();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(platform.urlLauncher.launched[1]).toMatch(/^sms:9876543210\?body=/);
+  expect(within(screen.getByRole('log')).getAllByText(/./)[0]).toHaveTextContent('💬 SMS app opened for 1 contact');
 });

@@ -8,16 +8,17 @@ import CallIcon from '@mui/icons-material/Call';
 import CellTowerIcon from '@mui/icons-material/CellTower';
 import CrisisAlertIcon from '@mui/icons-material/CrisisAlert';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
-import GppGoodIcon from '@mui/icons-material/GppGood';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import ScreenshotIcon from '@mui/icons-material/Screenshot';
+import SmsIcon from '@mui/icons-material/Sms';
 import { palette } from '../../ui/palette';
 import { shownId, shownName } from '../../ui/plainText/shownText';
 import { usePlatform } from '../../app/PlatformContext';
 import type { EmergencyContact } from '../../storage/contactsCodec';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
-import { CyberSosState } from './CyberSosState';
+import { CyberSosState, HELPLINE_NUMBER, sosSmsLink } from './CyberSosState';
 
 const PANEL_DARK_RED = '#8B0000';
 const CONSOLE_BACKGROUND = '#04080E';
@@ -145,7 +146,8 @@ function ContactCard(props: { index: number; contact: EmergencyContact; onCall: 
 
 function BroadcastView({ state }: { state: CyberSosState }) {
   const color = state.statusColor;
-  const StatusIcon = state.isBroadcastComplete ? GppGoodIcon : CellTowerIcon;
+  // Complete means the steps are ready for the user, not that anything was done: no check mark.
+  const StatusIcon = state.isBroadcastComplete ? PendingActionsIcon : CellTowerIcon;
   return (
     <Box data-testid="cyberSos.broadcast" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
       <Box
@@ -170,6 +172,8 @@ function BroadcastView({ state }: { state: CyberSosState }) {
         data-testid="cyberSos.console"
         role="log"
         aria-label="Broadcast console"
+        // Longer than its box: a keyboard user must be able to scroll it.
+        tabIndex={0}
         sx={{
           width: '100%',
           height: 180,
@@ -189,12 +193,13 @@ function BroadcastView({ state }: { state: CyberSosState }) {
           </Typography>
         ))}
       </Box>
+      <SosActions state={state} />
       <Button
         variant="outlined"
         fullWidth
         onClick={() => state._resetEmergencyTerminal()}
         sx={{
-          mt: 3,
+          mt: 2,
           py: 1.5,
           color: '#fff',
           borderColor: 'rgba(255,255,255,0.3)',
@@ -205,6 +210,37 @@ function BroadcastView({ state }: { state: CyberSosState }) {
       >
         RESET SYSTEM SIGNALS
       </Button>
+    </Box>
+  );
+}
+
+/** What the user can do now: both hand over to the phone's own apps, where the user confirms. */
+function SosActions({ state }: { state: CyberSosState }) {
+  const canText = sosSmsLink(state.contacts) !== null;
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, width: '100%', mt: 3 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        data-testid="cyberSos.callHelpline"
+        startIcon={<CallIcon />}
+        onClick={() => void state._callHelpline()}
+        sx={{ py: 1.5, fontWeight: 700, bgcolor: palette.dangerRed, color: '#fff', '&:hover': { bgcolor: PANEL_DARK_RED } }}
+      >
+        CALL {HELPLINE_NUMBER}
+      </Button>
+      {canText && (
+        <Button
+          variant="outlined"
+          fullWidth
+          data-testid="cyberSos.sendText"
+          startIcon={<SmsIcon />}
+          onClick={() => void state._sendSosText()}
+          sx={{ py: 1.5, fontWeight: 700, color: palette.infoBlue, borderColor: palette.infoBlue }}
+        >
+          SMS CONTACTS
+        </Button>
+      )}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../../ui/palette';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { CyberSosState, SosLog, SosText } from './CyberSosState';
+import { CyberSosState, SOS_MESSAGE, SosLog, SosText, sosSmsLink } from './CyberSosState';
 
 async function openScreen(prefs: Record<string, string> = {}) {
   const platform = createFakePlatform(prefs);
@@ -15,7 +15,7 @@ const nodes = (s: CyberSosState) => [s.isLocationLit, s.isEvidenceLit, s.isIdent
 
 const FINISHED_LOG = [
   SosLog.authority,
-  SosLog.family,
+  SosLog.noFamily,
   SosLog.backup,
   SosLog.identity,
   SosLog.evidence,
@@ -96,7 +96,7 @@ describe('the broadcast', () => {
     [2200, [true, true, true], 4, SosText.compiled, palette.dangerRed, false],
     [3200, [true, true, true], 6, SosText.compiled, palette.dangerRed, false],
     [4499, [true, true, true], 6, SosText.compiled, palette.dangerRed, false],
-    [4500, [true, true, true], 7, SosText.complete, palette.warningAmber, true],
+    [4500, [true, true, true], 7, SosText.completeNoContacts, palette.warningAmber, true],
   ])('at %i ms: nodes %j, %i lines, %s', async (ms, lit, lines, text, colour, complete) => {
     const { state } = await openScreen();
     state._triggerCyberSosBroadcast();
@@ -124,7 +124,7 @@ describe('the broadcast', () => {
     expect(platform.haptics.played).toEqual(['vibrate']);
     vi.advanceTimersByTime(4500);
     expect(state.consoleLog).toEqual(FINISHED_LOG);
-    expect(state.statusText).toBe('ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL');
+    expect(state.statusText).toBe('SOS READY - CALL 1930 NOW');
     expect(state.statusColor).toBe('#FAAD14');
     expect(platform.haptics.played).toEqual(['vibrate', 'heavy']);
   });
@@ -212,8 +212,8 @@ describe('reset', () => {
     expect(nodes(state)).toEqual([false, true, true]);
     expect(state.isBroadcastComplete).toBe(true);
     expect(state.statusColor).toBe(palette.warningAmber);
-    expect(state.statusText).toBe(SosText.complete);
-    expect(state.consoleLog).toEqual([SosLog.authority, SosLog.family, SosLog.backup, SosLog.identity, SosLog.evidence]);
+    expect(state.statusText).toBe(SosText.completeNoContacts);
+    expect(state.consoleLog).toEqual([SosLog.authority, SosLog.noFamily, SosLog.backup, SosLog.identity, SosLog.evidence]);
     expect(platform.haptics.played).toEqual(['vibrate', 'medium', 'heavy']);
   });
 
@@ -239,7 +239,7 @@ describe('reset', () => {
       SosLog.authority, // old 4500
       SosLog.identity, // new 2200 (4.2 s)
       SosLog.evidence, // new 1500 (3.5 s)
-      SosLog.family, // old 3200
+      SosLog.noFamily, // old 3200
       SosLog.backup, // old 3200
       SosLog.location, // new 800 (2.8 s)
       SosLog.identity, // old 2200
@@ -250,7 +250,7 @@ describe('reset', () => {
 
     vi.advanceTimersByTime(2000); // 6.5 s: the new run's own end
     expect(state.consoleLog).toHaveLength(11);
-    expect(state.consoleLog.slice(0, 3)).toEqual([SosLog.authority, SosLog.family, SosLog.backup]);
+    expect(state.consoleLog.slice(0, 3)).toEqual([SosLog.authority, SosLog.noFamily, SosLog.backup]);
     expect(platform.haptics.played).toEqual(['vibrate', 'medium', 'vibrate', 'heavy', 'heavy']);
   });
 
@@ -265,5 +265,131 @@ describe('reset', () => {
     expect(state.statusText).toBe(SosText.started);
     expect(state.statusColor).toBe(palette.warningAmber);
     expect(nodes(state)).toEqual([false, true, true]);
+  });
+});
+
+describe('what the console claims', () => {
+  const TWO = '[{"name":"Mum","number":"+91 98765-43210"},{"name":"Ravi","number":"(022) 2345 6789"}]';
+
+  it.each<{ name: string; prefs: Record<string, string>; family: string; status: string }>([
+    {
+      name: 'no contacts: the console says none are set up and the status asks for the call only',
+      prefs: {},
+      family: SosLog.noFamily,
+      status: SosText.completeNoContacts,
+    },
+    {
+      name: 'two contacts: the console says the text is ready, to be sent by the user',
+      prefs: { emergency_contacts_json: TWO },
+      family: '👥 SOS text ready for 2 contacts: tap SMS CONTACTS, then press send in your SMS app.',
+      status: SosText.completeWithContacts,
+    },
+    {
+      name: 'one legacy contact',
+      prefs: { emergency_contact: '112' },
+      family: '👥 SOS text ready for 1 contact: tap SMS CONTACTS, then press send in your SMS app.',
+      status: SosText.completeWithContacts,
+    },
+    {
+      name: 'a contact whose number holds no digit counts as none',
+      prefs: { emergency_contacts_json: '[{"name":"Mum","number":"  -  "}]' },
+      family: SosLog.noFamily,
+      status: SosText.completeNoContacts,
+    },
+  ])('$name', async ({ prefs, family, status }) => {
+    const { state, platform } = await openScreen(prefs);
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(4500);
+    expect(state.consoleLog[1]).toBe(family);
+    expect(state.statusText).toBe(status);
+    // The script itself hands nothing to the phone.
+    expect(platform.urlLauncher.launched).toEqual([]);
+  });
+
+  it('no line or status of a finished run claims that anything was sent, uploaded, captured or connected', async () => {
+    const { state } = await openScreen({ emergency_contacts_json: TWO });
+    state._triggerCyberSosBroadcast();
+    vi.advanceTimersByTime(4500);
+    for (const text of [...state.consoleLog, state.statusText]) {
+      expect(text).not.toMatch(/\b(sent|streamed|pushed|connected|broadcasting|locked|cached|appended|uploading|dispatch)\b/i);
+    }
+  });
+});
+
+describe('the SOS actions', () => {
+  it.each([
+    { name: 'the dialler opens', launchable: true, fail: null, launched: ['tel:1930'], line: SosLog.dialled },
+    { name: 'no dialler', launchable: false, fail: null, launched: [], line: SosLog.noDialler },
+    { name: 'the launcher fails', launchable: true, fail: new Error('busy'), launched: [], line: SosLog.noDialler },
+  ])('CALL 1930 when $name', async ({ launchable, fail, launched, line }) => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    platform.urlLauncher.launchable = launchable;
+    platform.urlLauncher.failWith = fail;
+    await state._callHelpline();
+    expect(platform.urlLauncher.launched).toEqual(launched);
+    expect(state.consoleLog[0]).toBe(line);
+  });
+
+  it.each([
+    {
+      name: 'numbers reduced to digits and a leading plus, the text encoded',
+      contacts: [
+        { name: 'Mum', number: '+91 98765-43210' },
+        { name: 'Ravi', number: '(022) 2345 6789' },
+      ],
+      url: `sms:+919876543210,02223456789?body=${encodeURIComponent(SOS_MESSAGE)}`,
+      count: 2,
+    },
+    {
+      name: 'a contact without digits is left out',
+      contacts: [
+        { name: 'Mum', number: 'n/a' },
+        { name: 'Cyber Cell', number: '1930' },
+      ],
+      url: `sms:1930?body=${encodeURIComponent(SOS_MESSAGE)}`,
+      count: 1,
+    },
+    { name: 'a plus inside a number is dropped', contacts: [{ name: 'X', number: '98+76' }], url: `sms:9876?body=${encodeURIComponent(SOS_MESSAGE)}`, count: 1 },
+  ])('the SOS link: $name', ({ contacts, url, count }) => {
+    expect(sosSmsLink(contacts)).toEqual({ url, count });
+  });
+
+  it('no usable number gives no link', () => {
+    expect(sosSmsLink([])).toBeNull();
+    expect(sosSmsLink([{ name: 'Mum', number: '' }])).toBeNull();
+  });
+
+  it.each([
+    { name: 'the SMS app opens', launchable: true, line: '💬 SMS app opened for 2 contacts: press send there to alert them.', opened: 1 },
+    { name: 'no SMS app', launchable: false, line: SosLog.noSmsApp, opened: 0 },
+  ])('SMS CONTACTS when $name', async ({ launchable, line, opened }) => {
+    const { state, platform } = await openScreen({
+      emergency_contacts_json: '[{"name":"Mum","number":"9876543210"},{"name":"Ravi","number":"9123456780"}]',
+    });
+    state._triggerCyberSosBroadcast();
+    platform.urlLauncher.launchable = launchable;
+    await state._sendSosText();
+    expect(platform.urlLauncher.launched).toHaveLength(opened);
+    if (opened) expect(platform.urlLauncher.launched[0]).toMatch(/^sms:9876543210,9123456780\?body=SOS/);
+    expect(state.consoleLog[0]).toBe(line);
+  });
+
+  it('SMS CONTACTS with no contacts opens nothing and posts nothing', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    await state._sendSosText();
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(state.consoleLog).toEqual([SosLog.panic]);
+  });
+
+  it('a dialler answer that lands after the screen closed posts nothing', async () => {
+    const { state, platform } = await openScreen();
+    state._triggerCyberSosBroadcast();
+    const call = state._callHelpline();
+    state.close();
+    await call;
+    expect(platform.urlLauncher.launched).toEqual(['tel:1930']);
+    expect(state.consoleLog).toEqual([SosLog.panic]);
   });
 });

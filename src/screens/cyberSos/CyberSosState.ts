@@ -6,25 +6,57 @@ import { ScreenState } from '../../ui/screenState/ScreenState';
 export type CyberSosPorts = Pick<Platform, 'preferences' | 'urlLauncher' | 'haptics'>;
 
 export const SosText = {
-  started: 'CRITICAL EVENT INTERCEPTED - GATHERING INCIDENT TELEMETRY',
-  compiled: 'INCIDENT SIGNATURE COMPILED - INITIATING URGENT DISPATCH',
-  complete: 'ENCRYPTED CRISIS DOSSIER STREAMED SUCCESSFUL',
+  started: 'CRITICAL EVENT INTERCEPTED - PREPARING YOUR SOS STEPS',
+  compiled: 'SOS STEPS COMPILED - NOTHING HAS BEEN SENT',
+  completeWithContacts: 'SOS READY - CALL 1930 AND ALERT YOUR CONTACTS',
+  completeNoContacts: 'SOS READY - CALL 1930 NOW',
 } as const;
 
 export const SosLog = {
-  panic: '🚨 PANIC BUTTON ENGAGED: Broadcasting distress parameters...',
-  location: '📍 GPS Matrix locked. Live location payload isolated.',
-  evidence: '📸 Screen layer memory cached. Fraud screenshot isolated.',
-  identity: '📱 Device structural profile hash appended to payload.',
-  backup: '⚡ Initializing emergency cloud backup upload pipeline...',
-  family: '👥 Broadcasting localized SOS text vector to safe family cell contacts.',
-  authority: '🏢 CONNECTED: Cryptographic telemetry pushed directly to Nearest Cyber Cell Authority (1930).',
+  panic: '🚨 PANIC BUTTON ENGAGED: Preparing your emergency steps...',
+  location: '📍 Live location not collected: share it from your maps app if asked.',
+  evidence: '📸 No screenshot taken: capture the fraud messages and payment screens yourself.',
+  identity: '📱 Keep your bank account, UPI ID and transaction details ready for the report.',
+  backup: '⚡ Nothing uploaded: this app keeps no cloud backup.',
+  noFamily: '👥 No family contacts set up: add them in Settings to send an SOS text.',
+  authority: '🏢 NOT REPORTED YET: call the Cyber Crime Helpline 1930 (tap CALL 1930) or report at cybercrime.gov.in.',
+  dialled: '📞 Dialler opened on 1930: press call there to speak to the helpline.',
+  noDialler: '⚠️ No dialler could be opened: dial 1930 from your phone.',
+  noSmsApp: '⚠️ No SMS app could be opened: message your contacts yourself.',
 } as const;
 
+export const HELPLINE_NUMBER = '1930';
+
+/** The text the user's SMS app is opened with; the user sends it there. */
+export const SOS_MESSAGE = 'SOS: I need urgent help. I may be the victim of a cyber fraud. Please call me now.';
+
+const contactCount = (n: number) => (n === 1 ? '1 contact' : `${n} contacts`);
+
+export function familyReadyLine(count: number): string {
+  return `👥 SOS text ready for ${contactCount(count)}: tap SMS CONTACTS, then press send in your SMS app.`;
+}
+
+export function smsOpenedLine(count: number): string {
+  return `💬 SMS app opened for ${contactCount(count)}: press send there to alert them.`;
+}
+
+/** Digits and a leading plus only: an "sms:" recipient cannot hold blanks or dashes. */
+function smsRecipient(number: string): string {
+  return number.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+}
+
+/** One "sms:" link to every contact with a usable number, or null when none has one. */
+export function sosSmsLink(contacts: readonly EmergencyContact[]): { url: string; count: number } | null {
+  const recipients = contacts.map((c) => smsRecipient(c.number)).filter((n) => /\d/.test(n));
+  if (recipients.length === 0) return null;
+  return { url: `sms:${recipients.join(',')}?body=${encodeURIComponent(SOS_MESSAGE)}`, count: recipients.length };
+}
+
 /**
- * The emergency page. The broadcast is a console script only: it sends, reads and
- * dials nothing. Its five steps are independent one-shot timers counted from the tap
- * and never cancelled, so a reset or a new tap does not stop an earlier run.
+ * The emergency page. The broadcast console sends, reads and dials nothing by itself: its lines
+ * say what the user must do, and the two actions hand the call and the SOS text to the phone's
+ * dialler and SMS app, where the user confirms. The five steps are independent one-shot timers
+ * counted from the tap and never cancelled, so a reset or a new tap does not stop an earlier run.
  */
 export class CyberSosState extends ScreenState {
   contacts: readonly EmergencyContact[] = [];
@@ -61,12 +93,34 @@ export class CyberSosState extends ScreenState {
   }
 
   async _callContact(number: string): Promise<void> {
-    const uri = `tel:${number}`;
+    await this.open(`tel:${number}`);
+  }
+
+  /** Opens the dialler on the helpline; the console says whether it opened. */
+  async _callHelpline(): Promise<void> {
+    void this.ports.haptics.play('light');
+    const opened = await this.open(`tel:${HELPLINE_NUMBER}`);
+    this._postLog(opened ? SosLog.dialled : SosLog.noDialler);
+  }
+
+  /** Opens the SMS app with the SOS text to every contact; the user sends it there. */
+  async _sendSosText(): Promise<void> {
+    const link = sosSmsLink(this.contacts);
+    if (!link) return;
+    void this.ports.haptics.play('light');
+    const opened = await this.open(link.url);
+    this._postLog(opened ? smsOpenedLine(link.count) : SosLog.noSmsApp);
+  }
+
+  /** True only when the phone took the link; a missing app is no error here. */
+  private async open(uri: string): Promise<boolean> {
     const launcher = this.ports.urlLauncher;
     try {
-      if (await launcher.canLaunch(uri)) await launcher.launch(uri);
+      if (!(await launcher.canLaunch(uri))) return false;
+      await launcher.launch(uri);
+      return true;
     } catch {
-      // No dialler: nothing happens and nothing is shown.
+      return false;
     }
   }
 
@@ -103,14 +157,15 @@ export class CyberSosState extends ScreenState {
     });
     this.after(3200, () => {
       this._postLog(SosLog.backup);
-      this._postLog(SosLog.family);
+      const link = sosSmsLink(this.contacts);
+      this._postLog(link ? familyReadyLine(link.count) : SosLog.noFamily);
     });
     this.after(4500, () => {
       void this.ports.haptics.play('heavy');
       this.setState(() => {
         this.isBroadcastComplete = true;
         this.statusColor = palette.warningAmber;
-        this.statusText = SosText.complete;
+        this.statusText = sosSmsLink(this.contacts) ? SosText.completeWithContacts : SosText.completeNoContacts;
       });
       this._postLog(SosLog.authority);
     });

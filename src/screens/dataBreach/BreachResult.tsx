@@ -2,24 +2,41 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import GppMaybeIcon from '@mui/icons-material/GppMaybe';
-import type { BreachRecord } from '../../services/breach/BreachService';
+import type { BreachCheck, BreachRecord } from '../../services/breach/BreachService';
 import { palette } from '../../ui/palette';
 
 const DIM = 'rgba(255,255,255,0.6)';
+// Large bold text: the danger red on the page background reaches about 3:1, the bar for large text.
+const HEADING_SIZE = 19;
 
-/** The heading and one card per breach, in the order the lookup gave them. */
-export function BreachResult(props: { breaches: readonly BreachRecord[] }) {
-  const { breaches } = props;
+const NOT_CHECKED_TEXT = {
+  noSource: 'No breach data source is set up in this app, so no lookup was made. This is not an all-clear.',
+  failed: 'The breach service gave no usable answer. This is not an all-clear: try again later.',
+} as const;
+
+/**
+ * The answer of one check. "GOOD NEWS" only when a lookup answered; without one the screen says it
+ * could not check, or (preview only) shows the local rule's sample records, marked as such.
+ */
+export function BreachResult(props: { check: BreachCheck }) {
+  const { check } = props;
+  const breaches = check.kind === 'checked' ? check.breaches : check.samples;
+  if (check.kind !== 'checked' && breaches.length === 0) return <NotChecked reason={check.kind} />;
   const found = breaches.length > 0;
   return (
     <Box data-testid="dataBreach.result" aria-live="polite" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', mt: 3 }}>
       <Typography
         component="h2"
         data-testid="dataBreach.heading"
-        sx={{ color: found ? palette.dangerRed : palette.safeGreen, fontWeight: 700, fontSize: 16, letterSpacing: 0.5, mb: 1.5 }}
+        sx={{ color: found ? palette.dangerRed : palette.safeGreen, fontWeight: 700, fontSize: HEADING_SIZE, letterSpacing: 0.5, mb: 1.5 }}
       >
         {found ? '⚠️ ATTENTION: BREACHES DETECTED' : 'GOOD NEWS: NO BREACHES FOUND'}
       </Typography>
+      {check.kind !== 'checked' && (
+        <Typography data-testid="dataBreach.sampleNote" variant="body2" sx={{ color: DIM, mb: 1.5 }}>
+          Preview sample records: no breach service was asked about this address.
+        </Typography>
+      )}
       {found && (
         <Box
           component="ul"
@@ -31,6 +48,23 @@ export function BreachResult(props: { breaches: readonly BreachRecord[] }) {
           ))}
         </Box>
       )}
+    </Box>
+  );
+}
+
+function NotChecked(props: { reason: keyof typeof NOT_CHECKED_TEXT }) {
+  return (
+    <Box data-testid="dataBreach.result" data-reason={props.reason} aria-live="polite" sx={{ mt: 3 }}>
+      <Typography
+        component="h2"
+        data-testid="dataBreach.heading"
+        sx={{ color: palette.warningAmber, fontWeight: 700, fontSize: HEADING_SIZE, letterSpacing: 0.5, mb: 1 }}
+      >
+        ⚠️ COULD NOT CHECK THIS ADDRESS
+      </Typography>
+      <Typography variant="body2" sx={{ color: DIM }}>
+        {NOT_CHECKED_TEXT[props.reason]}
+      </Typography>
     </Box>
   );
 }

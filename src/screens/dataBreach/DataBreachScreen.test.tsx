@@ -4,13 +4,14 @@ import { Navigator } from '../../app/navigation/Navigator';
 import type { PageBuilder } from '../../app/navigation/PageContext';
 import { PREVIEW_DEFAULTS, type Settings } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
-import type { BreachRecord } from '../../services/breach/BreachService';
+import type { BreachCheck } from '../../services/breach/BreachService';
 import { renderInApp } from '../../test/renderInApp';
 import { DataBreachScreen } from './DataBreachScreen';
 import { DataBreachState } from './DataBreachState';
 
 const GREEN = 'rgb(0, 255, 136)';
 const RED = 'rgb(186, 26, 26)';
+const AMBER = 'rgb(250, 173, 20)';
 
 function renderBreach(opts: { platform?: FakePlatform; settings?: Settings; createState?: () => DataBreachState } = {}) {
   const platform = opts.platform ?? createFakePlatform();
@@ -62,20 +63,47 @@ describe('DataBreachScreen', () => {
     const first = screen.getByTestId('dataBreach.breach-0');
     expect(getComputedStyle(first).borderColor).toBe('rgba(186, 26, 26, 0.118)');
     expect(within(first).getByTestId('GppMaybeIcon')).toHaveStyle({ color: RED });
+    expect(screen.getByTestId('dataBreach.sampleNote')).toHaveTextContent('Preview sample records: no breach service was asked');
   });
 
   it.each([
-    ['an ordinary address without a key', 'ravi@example.in', '', 200],
-    ['"Test" with a capital T without a key', 'Test@example.in', '', 200],
-    ['an address the service answers 404 for', 'test@example.in', 'hibp-key', 404],
-  ])('%s gets the green heading alone', async (_, email, breachApiKey, status) => {
+    { name: 'an ordinary address without a key', email: 'ravi@example.in', key: '', status: 200, reason: 'noSource', text: /no lookup was made/ },
+    { name: '"Test" with a capital T without a key', email: 'Test@example.in', key: '', status: 200, reason: 'noSource', text: /no lookup was made/ },
+    { name: 'an ordinary address the service fails for', email: 'ravi@example.in', key: 'hibp-key', status: 503, reason: 'failed', text: /no usable answer/ },
+  ])('$name: "could not check" in amber, never the all-clear', async ({ email, key, status, reason, text }) => {
     const platform = createFakePlatform();
     platform.http.respond = () => ({ status, body: '' });
-    renderBreach({ platform, settings: { ...PREVIEW_DEFAULTS, breachApiKey } });
+    renderBreach({ platform, settings: { ...PREVIEW_DEFAULTS, breachApiKey: key } });
     await check(email);
+    expect(screen.getByRole('heading', { name: '⚠️ COULD NOT CHECK THIS ADDRESS' })).toHaveStyle({ color: AMBER });
+    expect(screen.getByTestId('dataBreach.result')).toHaveAttribute('data-reason', reason);
+    expect(screen.getByTestId('dataBreach.result')).toHaveTextContent(text);
+    expect(screen.getByTestId('dataBreach.result')).toHaveTextContent('This is not an all-clear');
+    expect(screen.queryByText('GOOD NEWS: NO BREACHES FOUND')).not.toBeInTheDocument();
+    expect(cardTexts()).toEqual([]);
+  });
+
+  it('an address the service answers 404 for gets the green heading alone', async () => {
+    const platform = createFakePlatform();
+    platform.http.respond = () => ({ status: 404, body: '' });
+    renderBreach({ platform, settings: { ...PREVIEW_DEFAULTS, breachApiKey: 'hibp-key' } });
+    await check('test@example.in');
     expect(screen.getByRole('heading', { name: 'GOOD NEWS: NO BREACHES FOUND' })).toHaveStyle({ color: GREEN });
     expect(cardTexts()).toEqual([]);
     expect(screen.queryByTestId('dataBreach.list')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('dataBreach.sampleNote')).not.toBeInTheDocument();
+  });
+
+  it('an address without a domain gets the message and no lookup; typing again takes the message away', async () => {
+    const platform = createFakePlatform();
+    renderBreach({ platform, settings: { ...PREVIEW_DEFAULTS, breachApiKey: 'hibp-key' } });
+    await check('ramesh@');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a full e-mail address, like name@example.com.');
+    expect(input()).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.queryByTestId('dataBreach.heading')).not.toBeInTheDocument();
+    expect(platform.http.requests).toEqual([]);
+    fireEvent.change(input(), { target: { value: 'ramesh@gmail.com' } });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('with a key the lookup gets the trimmed address in its case, and its breaches are cards in order, shown as text', async () => {
@@ -107,12 +135,12 @@ describe('DataBreachScreen', () => {
   });
 
   it('while checking the button is disabled with a white spinner, and the previous heading and cards are gone', async () => {
-    const answers: ((v: BreachRecord[]) => void)[] = [];
-    const source = { checkEmail: () => new Promise<BreachRecord[]>((resolve) => answers.push(resolve)) };
+    const answers: ((v: BreachCheck) => void)[] = [];
+    const source = { checkEmail: () => new Promise<BreachCheck>((resolve) => answers.push(resolve)) };
     renderBreach({ createState: () => new DataBreachState(source) });
     fireEvent.change(input(), { target: { value: 'a@b.in' } });
     fireEvent.click(checkButton());
-    await act(async () => answers.shift()!([{ source: 'X (2020)', details: 'Email' }]));
+    await act(async () => answers.shift()!({ kind: 'checked', breaches: [{ source: 'X (2020)', details: 'Email' }] }));
     expect(cardTexts()).toHaveLength(1);
 
     fireEvent.click(checkButton());
@@ -122,7 +150,7 @@ describe('DataBreachScreen', () => {
     expect(screen.queryByTestId('dataBreach.heading')).not.toBeInTheDocument();
     expect(cardTexts()).toEqual([]);
 
-    await act(async () => answers.shift()!([]));
+    await act(async () => answers.shift()!({ kind: 'checked', breaches: [] }));
     expect(checkButton()).toBeEnabled();
     expect(screen.getByText('GOOD NEWS: NO BREACHES FOUND')).toBeVisible();
   });

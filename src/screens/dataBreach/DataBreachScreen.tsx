@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useAppServices } from '../../app/PlatformContext';
+import { isNativePlatform } from '../../platform/nativePlatform';
 import { BreachService } from '../../services/breach/BreachService';
 import { CheckButton, CheckerField } from '../../ui/checker/CheckerInput';
 import { palette } from '../../ui/palette';
@@ -18,7 +21,9 @@ export interface DataBreachScreenProps {
 export function DataBreachScreen(props: DataBreachScreenProps) {
   const { platform, settings } = useAppServices();
   const state = useScreenState(
-    props.createState ?? (() => new DataBreachState(new BreachService(platform.http, settings.breachApiKey))),
+    props.createState ??
+      // The sample records are a preview aid: a real phone never shows them as findings.
+      (() => new DataBreachState(new BreachService(platform.http, settings.breachApiKey, undefined, { samples: !isNativePlatform() }))),
   );
   const busy = state._isChecking;
 
@@ -34,8 +39,22 @@ export function DataBreachScreen(props: DataBreachScreenProps) {
           onChange={(text) => state.setEmailText(text)}
           placeholder="name@example.com"
           // A plain text field: an email input would reshape the value, and the keyboard must not capitalise it.
-          inputProps={{ 'data-testid': 'dataBreach.input', inputMode: 'email', autoComplete: 'email' }}
+          inputProps={{
+            'data-testid': 'dataBreach.input',
+            inputMode: 'email',
+            autoComplete: 'email',
+            'aria-invalid': state._inputError !== null,
+            'aria-describedby': state._inputError ? 'dataBreach-error' : undefined,
+          }}
         />
+        {state._inputError && (
+          <Box id="dataBreach-error" role="alert" data-testid="dataBreach.error" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
+            <ErrorOutlineIcon sx={{ color: palette.dangerRed, fontSize: 18 }} />
+            <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.87)' }}>
+              {state._inputError}
+            </Typography>
+          </Box>
+        )}
         <CheckButton
           busy={busy}
           variant="contained"
@@ -45,7 +64,7 @@ export function DataBreachScreen(props: DataBreachScreenProps) {
         >
           CHECK BREACHES
         </CheckButton>
-        {state._lastResult && <BreachResult breaches={state._lastResult} />}
+        {state._lastResult && <BreachResult check={state._lastResult} />}
       </Box>
     </Box>
   );

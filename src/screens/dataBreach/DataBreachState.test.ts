@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BreachRecord } from '../../services/breach/BreachService';
-import { DataBreachState } from './DataBreachState';
+import type { BreachCheck } from '../../services/breach/BreachService';
+import { DataBreachState, INVALID_EMAIL_TEXT } from './DataBreachState';
 
-const ADOBE: BreachRecord[] = [{ source: 'Adobe (2013)', details: 'Email addresses, Passwords' }];
+const ADOBE: BreachCheck = { kind: 'checked', breaches: [{ source: 'Adobe (2013)', details: 'Email addresses, Passwords' }] };
+const CLEAR: BreachCheck = { kind: 'checked', breaches: [] };
 
 function deferredSource() {
-  const pending: ((v: BreachRecord[]) => void)[] = [];
-  const checkEmail = vi.fn((_email: string) => new Promise<BreachRecord[]>((resolve) => pending.push(resolve)));
-  return { checkEmail, answer: (v: BreachRecord[]) => pending.shift()!(v) };
+  const pending: ((v: BreachCheck) => void)[] = [];
+  const checkEmail = vi.fn((_email: string) => new Promise<BreachCheck>((resolve) => pending.push(resolve)));
+  return { checkEmail, answer: (v: BreachCheck) => pending.shift()!(v) };
 }
 
 const flush = async () => {
@@ -52,10 +53,42 @@ describe('DataBreachState._checkBreach', () => {
     const second = state._checkBreach();
     expect(state._isChecking).toBe(true);
     expect(state._lastResult).toBeNull();
-    source.answer([]);
+    source.answer(CLEAR);
     await second;
     expect(state._isChecking).toBe(false);
-    expect(state._lastResult).toEqual([]);
+    expect(state._lastResult).toEqual(CLEAR);
+    state.close();
+  });
+
+  it.each([
+    { name: 'no domain', text: 'ramesh@' },
+    { name: 'no "@"', text: 'ramesh.gmail.com' },
+    { name: 'a domain without a dot', text: ' ramesh@gmail ' },
+    { name: 'a blank inside', text: 'ramesh kumar@gmail.com' },
+  ])('refuses $name with the message, asks nothing and drops the previous result', async ({ text }) => {
+    const { state, source } = openState();
+    state.setEmailText('a@b.in');
+    const first = state._checkBreach();
+    source.answer(ADOBE);
+    await first;
+    state.setEmailText(text);
+    await state._checkBreach();
+    expect(source.checkEmail).toHaveBeenCalledTimes(1);
+    expect(state._inputError).toBe(INVALID_EMAIL_TEXT);
+    expect(state._lastResult).toBeNull();
+    expect(state._isChecking).toBe(false);
+  });
+
+  it('editing the text takes the message away, and a valid address is then checked', async () => {
+    const { state, source } = openState();
+    state.setEmailText('ramesh@');
+    await state._checkBreach();
+    state.setEmailText('ramesh@gmail.com');
+    expect(state._inputError).toBeNull();
+    void state._checkBreach();
+    expect(source.checkEmail).toHaveBeenCalledWith('ramesh@gmail.com');
+    source.answer(CLEAR);
+    await flush();
     state.close();
   });
 
@@ -65,7 +98,7 @@ describe('DataBreachState._checkBreach', () => {
     void state._checkBreach();
     void state._checkBreach();
     expect(source.checkEmail).toHaveBeenCalledTimes(1);
-    source.answer([]);
+    source.answer(CLEAR);
     await flush();
     expect(state._isChecking).toBe(false);
     state.close();

@@ -1,15 +1,20 @@
-import type { BreachRecord } from '../../services/breach/BreachService';
+import type { BreachCheck } from '../../services/breach/BreachService';
+import { isEmailAddress } from '../../services/breach/emailAddress';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 
 export interface BreachSource {
-  checkEmail(email: string): Promise<BreachRecord[]>;
+  checkEmail(email: string): Promise<BreachCheck>;
 }
+
+export const INVALID_EMAIL_TEXT = 'Enter a full e-mail address, like name@example.com.';
 
 export class DataBreachState extends ScreenState {
   readonly _emailController = { text: '' };
   _isChecking = false;
-  /** Null until a check has answered; an empty list means no breach was found. */
-  _lastResult: BreachRecord[] | null = null;
+  /** Null until a check has answered; only a "checked" answer says anything about the address. */
+  _lastResult: BreachCheck | null = null;
+  /** Why the typed text was not looked up. */
+  _inputError: string | null = null;
 
   constructor(private readonly _breachService: BreachSource) {
     super();
@@ -18,17 +23,27 @@ export class DataBreachState extends ScreenState {
   setEmailText(text: string): void {
     this.setState(() => {
       this._emailController.text = text;
+      this._inputError = null;
     });
   }
 
-  /** The address goes out as typed apart from the trim: no case change, no format check. */
+  /** The address goes out as typed apart from the trim: no case change. */
   async _checkBreach(): Promise<void> {
     const email = this._emailController.text.trim();
     // The button is disabled while a check runs; a second one would let the older answer win.
     if (email === '' || this._isChecking) return;
+    // A text that is no address could only come back "not found", which would read as an all-clear.
+    if (!isEmailAddress(email)) {
+      this.setState(() => {
+        this._inputError = INVALID_EMAIL_TEXT;
+        this._lastResult = null;
+      });
+      return;
+    }
     this.setState(() => {
       this._isChecking = true;
       this._lastResult = null;
+      this._inputError = null;
     });
     const result = await this._breachService.checkEmail(email);
     if (!this.mounted) return;

@@ -64,11 +64,12 @@ it('a test run types with a cursor, ends with six lines, the warning bold red, a
   const lines = consoleLines();
   expect(lines).toHaveLength(6);
   expect(lines[0]).toHaveTextContent('> Initializing hardware listener hooks...');
-  expect(lines[1]).toHaveStyle({ color: '#BA1A1A', fontWeight: 700 });
+  // Red text is written in the red's lighter tint; the radar and the glow keep the red itself.
+  expect(lines[1]).toHaveStyle({ color: '#FF9494', fontWeight: 700 });
   for (const line of [lines[0], ...lines.slice(2)]) expect(line).toHaveStyle({ color: '#00FF88', fontWeight: 400 });
   expect(screen.queryByTestId('deviceSecurity.cursor')).toBeNull();
   expect(screen.getByTestId('deviceSecurity.title')).toHaveTextContent('DEVICE COMPROMISED');
-  expect(screen.getByTestId('deviceSecurity.title')).toHaveStyle({ color: '#BA1A1A' });
+  expect(screen.getByTestId('deviceSecurity.title')).toHaveStyle({ color: '#FF9494' });
   expect(screen.getByRole('status')).toHaveTextContent('AI THEFT PERIMETER PROTOCOLS LOCKED ACTIVE');
   expect(screen.getByRole('status')).toHaveStyle({ color: '#FFEBEB' });
   expect(screen.getByTestId('deviceSecurity.iconAlert')).toBeInTheDocument();

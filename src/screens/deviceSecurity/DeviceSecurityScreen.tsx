@@ -13,6 +13,7 @@ import UsbIcon from '@mui/icons-material/Usb';
 import { usePlatform } from '../../app/PlatformContext';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette } from '../../ui/palette';
+import { touchArea } from '../../ui/touchTarget/touchTarget';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { DeviceSecurityState, type TheftSwitch } from './DeviceSecurityState';
 import { TheftConsole } from './TheftConsole';
@@ -74,7 +75,7 @@ export function DeviceSecurityScreen() {
               label="CLEAR LOGS"
               size="small"
               onClick={() => state._resetPerimeter()}
-              sx={{ flexShrink: 0, color: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.1), fontSize: 11, fontWeight: 700 }}
+              sx={{ flexShrink: 0, ...touchArea, color: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.1), fontSize: 11, fontWeight: 700 }}
             />
           )}
         </Box>

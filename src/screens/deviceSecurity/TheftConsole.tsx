@@ -2,7 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import TerminalIcon from '@mui/icons-material/Terminal';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
 import { MONOSPACE, red } from './theftLook';
 
 export interface TheftConsoleProps {
@@ -43,7 +43,7 @@ export const TheftConsole = memo(function TheftConsole(props: TheftConsoleProps)
       {idle ? (
         <Box data-testid="deviceSecurity.consoleIdle" sx={{ textAlign: 'center' }}>
           <TerminalIcon aria-hidden sx={{ color: 'rgba(255,255,255,0.2)', fontSize: 36, mb: 1 }} />
-          <Typography sx={{ color: 'rgba(255,255,255,0.38)', fontFamily: MONOSPACE, fontSize: 12, lineHeight: 1.6 }}>
+          <Typography sx={{ color: 'rgba(255,255,255,0.54)', fontFamily: MONOSPACE, fontSize: 12, lineHeight: 1.6 }}>
             Device metrics optimal.
             <br />
             Listening for hardware interrupts...
@@ -62,7 +62,7 @@ const ConsoleLine = memo(function ConsoleLine(props: { line: string; cursor: boo
   return (
     <Typography
       sx={{
-        color: look.color,
+        color: textColorOf(look.color),
         fontWeight: look.bold ? 700 : 400,
         fontFamily: MONOSPACE,
         fontSize: 12,

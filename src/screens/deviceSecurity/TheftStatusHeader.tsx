@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import GppGoodIcon from '@mui/icons-material/GppGood';
 import WarningIcon from '@mui/icons-material/Warning';
-import { palette } from '../../ui/palette';
+import { palette, textTint } from '../../ui/palette';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import { MONOSPACE, red } from './theftLook';
@@ -76,7 +76,7 @@ export const TheftStatusHeader = memo(function TheftStatusHeader(props: TheftSta
         <Typography
           component="h2"
           data-testid="deviceSecurity.title"
-          sx={{ mt: 2, color: compromised ? palette.dangerRed : '#fff', fontSize: 20, fontWeight: 800, letterSpacing: 1.5 }}
+          sx={{ mt: 2, color: compromised ? textTint.dangerRed : '#fff', fontSize: 20, fontWeight: 800, letterSpacing: 1.5 }}
         >
           {compromised ? 'DEVICE COMPROMISED' : 'DEVICE SECURED'}
         </Typography>

@@ -28,16 +28,27 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it('offers a phone-keypad field of at most ten characters behind the fixed +91', () => {
+  it('offers a phone-keypad field behind the fixed +91, which the browser does not cut (a paste is normalised instead)', () => {
     renderLogin();
     const field = screen.getByRole('textbox', { name: 'Mobile number' });
     expect(field).toHaveAttribute('inputmode', 'tel');
-    expect(field).toHaveAttribute('maxlength', '10');
+    expect(field).not.toHaveAttribute('maxlength');
     expect(field).toHaveAttribute('placeholder', 'Enter Mobile Number');
     expect(screen.getByText('+91')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'REQUEST IDENTITY GATEWAY' })).toBeEnabled();
     expect(screen.getByRole('button', { name: /CONTINUE WITH GOOGLE/ })).toBeEnabled();
     expect(screen.queryByTestId('login.status')).not.toBeInTheDocument();
+  });
+
+  it('letters are refused with a red toast and the field keeps its digits', async () => {
+    renderLogin();
+    const field = screen.getByTestId('login.phone');
+    fireEvent.change(field, { target: { value: '98765' } });
+    fireEvent.change(field, { target: { value: '98765O' } });
+    expect(field).toHaveValue('98765');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Only digits can be entered for a mobile number.');
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: 'rgb(186, 26, 26)' });
+    await advance(4000);
   });
 
   it('a short number shows the red toast and nothing else', async () => {
@@ -54,7 +65,8 @@ describe('LoginScreen', () => {
 
   it('while the phone run plays everything is disabled and the panel counts up; the number survives the code screen', async () => {
     renderLogin();
-    fireEvent.change(screen.getByTestId('login.phone'), { target: { value: '98765 4321' } });
+    fireEvent.change(screen.getByTestId('login.phone'), { target: { value: '+91 98765 43210' } });
+    expect(screen.getByTestId('login.phone')).toHaveValue('9876543210');
     fireEvent.click(screen.getByTestId('login.request'));
 
     expect(screen.getByTestId('login.phone')).toBeDisabled();
@@ -71,8 +83,8 @@ describe('LoginScreen', () => {
 
     await advance(600);
     expect(screen.getByTestId('stub./otp_verification')).toBeInTheDocument();
-    // The login stays mounted underneath, idle, with the number as typed.
-    expect(screen.getByTestId('login.phone')).toHaveValue('98765 4321');
+    // The login stays mounted underneath, idle, with the number kept.
+    expect(screen.getByTestId('login.phone')).toHaveValue('9876543210');
     expect(screen.getByTestId('login.phone')).toBeEnabled();
     expect(screen.queryByTestId('login.status')).not.toBeInTheDocument();
   });

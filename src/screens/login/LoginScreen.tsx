@@ -12,7 +12,7 @@ import { usePlatform } from '../../app/PlatformContext';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
-import { COUNTRY_PREFIX, LoginState, PHONE_LENGTH } from './LoginState';
+import { COUNTRY_PREFIX, LoginState } from './LoginState';
 // Shipped with the app: the sign-in page must work offline and load nothing from other hosts.
 import GOOGLE_MARK_SRC from './google-mark.svg';
 
@@ -115,7 +115,6 @@ export function LoginScreen() {
               'aria-label': 'Mobile number',
               inputMode: 'tel',
               type: 'tel',
-              maxLength: PHONE_LENGTH,
               autoComplete: 'tel-national',
             }}
             sx={{ color: '#FFFFFF', fontSize: 16, letterSpacing: '0.06em', '& .Mui-disabled': { WebkitTextFillColor: DIM } }}

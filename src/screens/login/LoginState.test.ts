@@ -6,7 +6,7 @@ import type { GoogleAccount } from '../../platform/googleSignIn/definitions';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { SAVE_FAILED, SAVE_FAILED_FULL } from '../../services/auth/signInNotSaved';
-import { LoginState, LoginText, percentOf, progressAfter } from './LoginState';
+import { LoginState, LoginText, PhoneRefusalText, percentOf, progressAfter } from './LoginState';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -68,7 +68,10 @@ describe('progress arithmetic', () => {
 });
 
 describe('phone path', () => {
-  it.each(['9876543210', '98765 4321'])('accepts %j: 16 ticks to the full bar, a 600 ms hold, then the code screen', async (typed) => {
+  it.each([
+    { name: 'ten digits', typed: '9876543210' },
+    { name: 'a pasted "+91 98765 43210"', typed: '+91 98765 43210' },
+  ])('accepts $name: 16 ticks to the full bar, a 600 ms hold, then the code screen', async ({ typed }) => {
     const { state, platform, navigator, routes } = openLogin();
     state.setPhoneText(typed);
     state._executeSecureVerificationSequence();
@@ -76,7 +79,7 @@ describe('phone path', () => {
     expect(state._isProcessing).toBe(true);
     expect(state.percent).toBe(0);
     expect(state._statusMessage).toBe(LoginText.verifyingPhone);
-    expect(platform.otp.sent).toEqual([`+91${typed}`]);
+    expect(platform.otp.sent).toEqual(['+919876543210']);
 
     await vi.advanceTimersByTimeAsync(750);
     expect(state.percent).toBe(75);
@@ -94,7 +97,7 @@ describe('phone path', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(state._isProcessing).toBe(false);
     expect(routes()).toEqual(['/login', '/otp_verification']);
-    expect(navigator.top?.args).toEqual({ phone: typed, verificationId: 'verification-1' });
+    expect(navigator.top?.args).toEqual({ phone: '9876543210', verificationId: 'verification-1' });
   });
 
   it.each([
@@ -119,10 +122,21 @@ describe('phone path', () => {
     expect(routes()).toEqual(['/login']);
   });
 
-  it('keeps at most ten characters in the field', () => {
-    const { state } = openLogin();
-    state.setPhoneText('98765432101234');
-    expect(state._phoneController.text).toBe('9876543210');
+  it.each([
+    { name: 'a letter typed after digits', typed: '98765a', message: PhoneRefusalText.notDigits },
+    { name: 'a letter O for a zero', typed: '98765O4321', message: PhoneRefusalText.notDigits },
+    { name: 'a pasted word', typed: 'call me', message: PhoneRefusalText.notDigits },
+    { name: 'a star code', typed: '*99#', message: PhoneRefusalText.notDigits },
+    { name: 'a foreign country code', typed: '+44 7911 123456', message: PhoneRefusalText.notIndian },
+    { name: 'fourteen digits', typed: '98765432101234', message: PhoneRefusalText.tooLong },
+    { name: 'an eleventh digit', typed: '98765432101', message: PhoneRefusalText.tooLong },
+  ])('refuses $name with vibrate and a red toast, keeping the field as it was', ({ typed, message }) => {
+    const { state, platform, toasts } = openLogin();
+    state.setPhoneText('98765');
+    state.setPhoneText(typed);
+    expect(state._phoneController.text).toBe('98765');
+    expect(platform.haptics.played).toEqual(['vibrate']);
+    expect(toasts).toEqual([{ message, options: { color: palette.dangerRed, durationMs: 4000 } }]);
   });
 
   it('a failed code request: red toast with the reason, back to idle, no code screen', async () => {

@@ -10,8 +10,8 @@ import { signInNotSavedText } from '../../services/auth/signInNotSaved';
 import { readIsLockScreenEnabled } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
+import { PHONE_LENGTH, phoneEntry, type PhoneRefusal } from './phoneNumber';
 
-export const PHONE_LENGTH = 10;
 export const COUNTRY_PREFIX = '+91';
 
 export const LoginText = {
@@ -24,6 +24,12 @@ export const LoginText = {
   invalidNumber: 'Please enter a valid 10-digit mobile number.',
   googleIncomplete: 'Google sign-in did not complete.',
 } as const;
+
+export const PhoneRefusalText: Record<PhoneRefusal, string> = {
+  notDigits: 'Only digits can be entered for a mobile number.',
+  notIndian: 'Only Indian mobile numbers (+91) can be used.',
+  tooLong: 'That is more than 10 digits: enter the 10-digit mobile number.',
+};
 
 export function codeRequestFailedText(error: unknown): string {
   return `Could not send the code: ${errorText(error)}`;
@@ -75,10 +81,16 @@ export class LoginState extends ScreenState {
     return percentOf(this._progress);
   }
 
-  /** The field keeps at most ten characters, whatever the input path. */
+  /** Typed or pasted text becomes the number's digits; what cannot be one is refused and the field kept. */
   setPhoneText(text: string): void {
+    const entry = phoneEntry(text);
+    if (!entry.ok) {
+      void this.deps.haptics.play('vibrate');
+      this.deps.toast(PhoneRefusalText[entry.refusal], { color: palette.dangerRed, durationMs: 4000 });
+      return;
+    }
     this.setState(() => {
-      this._phoneController.text = text.slice(0, PHONE_LENGTH);
+      this._phoneController.text = entry.text;
     });
   }
 

@@ -2,16 +2,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { smsSignals } from '../../services/localSignals/smsSignals';
 import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
 import { shownId } from '../../ui/plainText/shownText';
 import { bodyOf } from './inboxReply';
 import type { MessageDetails } from './MessageScannerState';
+import { localReasonLine, messageVerdict } from './messageVerdict';
 
 /** The whole message and the reasons behind its verdict. */
 export function MessageDetailsContent(props: { details: MessageDetails; onClose: () => void }) {
   const { message, analysis } = props.details;
+  const verdict = messageVerdict(message, analysis);
   return (
     <Box>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
@@ -25,20 +26,25 @@ export function MessageDetailsContent(props: { details: MessageDetails; onClose:
         THREAT ANALYSIS
       </Typography>
       <Box data-testid="messageScanner.verdict" sx={{ mt: 1.5 }}>
-        {analysis.isRisky ? (
+        {verdict.showsRisk ? (
           <>
-            <Typography sx={{ color: palette.dangerRed, fontWeight: 700 }}>⚠️ Phishing Risk Detected</Typography>
+            <Typography sx={{ color: textColorOf(palette.dangerRed), fontWeight: 700 }}>⚠️ Phishing Risk Detected</Typography>
             {analysis.reasons.map((reason) => (
               <Typography key={reason} variant="body2" sx={{ mt: 0.75, color: 'rgba(255,255,255,0.85)' }}>
                 {`• ${reason}`}
               </Typography>
             ))}
+            {verdict.localDanger && (
+              <Typography data-testid="messageScanner.localReason" variant="body2" sx={{ mt: 0.75, color: 'rgba(255,255,255,0.85)' }}>
+                {`• ${localReasonLine(verdict.localDanger)}`}
+              </Typography>
+            )}
           </>
         ) : (
           <Typography sx={{ color: palette.safeGreen }}>✓ No immediate threats detected in this message.</Typography>
         )}
       </Box>
-      <LocalChecksSection signals={smsSignals(message.address, bodyOf(message))} headingLevel="h3" />
+      <LocalChecksSection signals={verdict.signals} headingLevel="h3" />
       <Button
         fullWidth
         variant="outlined"

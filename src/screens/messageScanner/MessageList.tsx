@@ -3,19 +3,21 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import GppBadOutlinedIcon from '@mui/icons-material/GppBadOutlined';
+import ReportOutlinedIcon from '@mui/icons-material/ReportOutlined';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { hasDanger } from '../../services/localSignals/signal';
-import { smsSignals } from '../../services/localSignals/smsSignals';
+import type { LocalSignal } from '../../services/localSignals/signal';
 import { LocalDangerMarker } from '../../ui/localChecks/LocalDangerMarker';
 import { palette } from '../../ui/palette';
 import { shownId } from '../../ui/plainText/shownText';
 import { bodyOf, type SmsMessage } from './inboxReply';
 import type { MessageScannerState } from './MessageScannerState';
+import { messageVerdict } from './messageVerdict';
 
 /**
- * Every card has room for the title and two body lines, so rows need no measuring:
+ * Every card has room for the title and two body lines (or one body line and the local
+ * checks' line), so rows need no measuring:
  * a measured row would make the list re-add the offsets of every row after it.
  */
 const CARD_HEIGHT = 92;
@@ -71,13 +73,15 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
   const { state, message } = props;
   const body = bodyOf(message);
   const analysis = state._analyzeMessage(body);
-  const risky = analysis.isRisky;
-  // Our own offline check, beside (never instead of) the verdict above.
-  const localDanger = hasDanger(smsSignals(message.address, body));
+  const verdict = messageVerdict(message, analysis);
+  // A scam the keyword rule misses still takes the risky form when the local checks found danger.
+  const risky = verdict.showsRisk;
+  const localLine = verdict.localLine;
   return (
     <ButtonBase
       data-testid="messageScanner.card"
       data-risky={risky}
+      data-local={localLine?.severity ?? 'none'}
       onClick={() => state._showMessageDetails(message, analysis)}
       sx={{
         width: '100%',
@@ -106,7 +110,7 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
           <Typography noWrap sx={{ fontWeight: 700, color: '#fff', minWidth: 0 }}>
             {shownId(message.address ?? 'Unknown')}
           </Typography>
-          {localDanger && <LocalDangerMarker />}
+          {verdict.localDanger && <LocalDangerMarker />}
         </Box>
         <Typography
           variant="body2"
@@ -114,7 +118,7 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
             mt: 0.25,
             color: 'rgba(255,255,255,0.6)',
             display: '-webkit-box',
-            WebkitLineClamp: 2,
+            WebkitLineClamp: localLine ? 1 : 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             overflowWrap: 'anywhere',
@@ -122,8 +126,27 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
         >
           {body}
         </Typography>
+        {localLine && <LocalLine signal={localLine} />}
       </Box>
       {risky && <GppBadOutlinedIcon aria-hidden sx={{ color: palette.dangerRed, fontSize: 20 }} />}
     </ButtonBase>
   );
 });
+
+/** The strongest local finding in one line; the sheet has the whole of it. */
+function LocalLine(props: { signal: LocalSignal }) {
+  const danger = props.signal.severity === 'danger';
+  const Icon = danger ? ReportOutlinedIcon : WarningAmberIcon;
+  return (
+    <Box data-testid="messageScanner.localLine" sx={{ mt: 0.25, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+      <Icon
+        titleAccess={danger ? 'Local danger sign' : 'Local caution sign'}
+        sx={{ fontSize: 14, flexShrink: 0, color: danger ? palette.dangerRed : palette.warningAmber }}
+      />
+      {/* Near-white: the danger red as small text on the card is below the contrast minimum. */}
+      <Typography noWrap sx={{ fontSize: 12, lineHeight: 1.5, color: 'rgba(255,255,255,0.87)', minWidth: 0 }}>
+        {props.signal.reason}
+      </Typography>
+    </Box>
+  );
+}

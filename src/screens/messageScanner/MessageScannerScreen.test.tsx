@@ -65,42 +65,114 @@ describe('MessageScannerScreen', () => {
     expect(s.getByRole('heading', { name: RISKY.address })).toBeVisible();
     expect(s.getByText(RISKY.body)).toBeVisible();
     expect(s.getByText('THREAT ANALYSIS')).toBeVisible();
-    expect(s.getByText('⚠️ Phishing Risk Detected')).toHaveStyle({ color: 'rgb(186, 26, 26)' });
+    expect(s.getByText('⚠️ Phishing Risk Detected')).toHaveStyle({ color: 'rgb(255, 148, 148)' });
     expect(within(screen.getByTestId('messageScanner.verdict')).getAllByText(/^• /).map((l) => l.textContent)).toEqual([
       '• Contains keyword: kyc',
       '• Contains keyword: blocked',
       '• Contains keyword: sbi',
       '• Contains suspicious link',
+      expect.stringMatching(/^• Local checks: .*sbi-kyc\.in/),
     ]);
     fireEvent.click(s.getByRole('button', { name: 'CLOSE' }));
     await finishTransitions();
     expect(screen.queryByTestId('messageScanner.sheet')).not.toBeInTheDocument();
   });
 
-  it('adds the local checks beside the specified verdict: a marker on a card with danger, the section in its sheet', async () => {
-    const BANK_OTP = { address: 'AD-HDFCBK', body: '482913 is your OTP for txn of Rs 1,250.00 at AMAZON on HDFC Bank card XX1234. Do not share it with anyone.' };
-    const CALL_BACK = { address: '+919812300001', body: 'Dear customer your electricity will be disconnected tonight at 9.30 pm. Call officer 9876012345 immediately.' };
-    renderScanner([BANK_OTP, CALL_BACK]);
-    await settle();
-    const [otp, callBack] = cards();
-    // The specified rule calls the genuine OTP risky and the call-back threat safe; that stays as it is.
-    expect([otp!.dataset.risky, callBack!.dataset.risky]).toEqual(['true', 'false']);
-    expect(within(otp!).queryByTestId('localChecks.dangerMarker')).toBeNull();
-    expect(within(callBack!).getByRole('img', { name: 'Local checks found danger signs' })).toBeInTheDocument();
+  const BANK_OTP = {
+    address: 'AD-HDFCBK',
+    body: '482913 is your OTP for txn of Rs 1,250.00 at AMAZON on HDFC Bank card XX1234. Do not share it with anyone.',
+  };
+  const DEBIT_ALERT = {
+    address: 'AX-SBIINB',
+    body: 'Dear Customer, Rs.2,450.00 debited from A/c XX4821 on 18-Dec-26 to VPA swiggy@icici. Not you? Call 1800-11-2211.',
+  };
 
-    fireEvent.click(callBack!);
+  it.each([
+    {
+      name: 'an electricity disconnection threat from a mobile number',
+      message: {
+        address: '+919051227781',
+        body: 'Dear customer your electricity will be disconnected tonight at 9.30 pm. Call officer 9876012345 immediately.',
+      },
+    },
+    {
+      name: 'a refund collect request that wants the UPI PIN',
+      message: {
+        address: '+918967452310',
+        body: 'Your refund of Rs 4,999 is approved. Accept the collect request from refund.desk@ybl and enter your UPI PIN to receive the amount.',
+      },
+    },
+    {
+      name: 'a KYC expiry with a look-alike link',
+      message: {
+        address: '+917439102288',
+        body: 'Dear customer, your PAN linked e-KYC expires today. Complete it now at https://kyc-paytm.com/update to avoid account suspension.',
+      },
+    },
+    {
+      name: 'a parcel held for an address',
+      message: {
+        address: '+919733418275',
+        body: 'Your parcel could not be delivered due to an incomplete address. Update your address at indiapost-redeliver.com/track within 12 hours.',
+      },
+    },
+  ])('$name: the keyword rule misses it, yet card and sheet warn and name the local reason', async ({ message }) => {
+    renderScanner([message]);
+    await settle();
+    const card = cards()[0]!;
+    expect(card.dataset.risky).toBe('true');
+    expect(card.dataset.local).toBe('danger');
+    expect(within(card).getByRole('img', { name: 'Risky message' })).toHaveStyle({ color: 'rgb(186, 26, 26)' });
+    expect(within(card).queryByRole('img', { name: 'Safe message' })).toBeNull();
+    expect(card).toHaveStyle({ borderColor: 'rgba(186, 26, 26, 0.392)' });
+    expect(within(card).getByRole('img', { name: 'Local checks found danger signs' })).toBeInTheDocument();
+    const line = within(card).getByTestId('messageScanner.localLine');
+    expect(within(line).getByRole('img', { name: 'Local danger sign' })).toBeInTheDocument();
+    const reason = line.querySelector('p')?.textContent ?? '';
+    expect(reason).not.toBe('');
+
+    fireEvent.click(card);
     await finishTransitions();
     const details = within(sheet());
-    expect(details.getByText('✓ No immediate threats detected in this message.')).toBeVisible();
-    expect(details.getByRole('heading', { name: 'Local checks' })).toBeVisible();
+    expect(details.getByText('⚠️ Phishing Risk Detected')).toHaveStyle({ color: 'rgb(255, 148, 148)' });
+    expect(details.queryByText('✓ No immediate threats detected in this message.')).toBeNull();
+    expect(details.getByTestId('messageScanner.localReason')).toHaveTextContent(`• Local checks: ${reason}`);
     expect(details.getByTestId('localChecks.whatToDo')).toBeVisible();
-    fireEvent.click(details.getByRole('button', { name: 'CLOSE' }));
-    await finishTransitions();
+  });
 
-    fireEvent.click(otp!);
+  it.each([
+    { name: 'an HDFC OTP from AD-HDFCBK', message: BANK_OTP, risky: 'true', headline: '⚠️ Phishing Risk Detected' },
+    { name: 'an SBI debit alert from AX-SBIINB', message: DEBIT_ALERT, risky: 'false', headline: '✓ No immediate threats detected in this message.' },
+  ])('$name keeps the keyword rule\'s result, with no local line or reason', async ({ message, risky, headline }) => {
+    renderScanner([message]);
+    await settle();
+    const card = cards()[0]!;
+    expect(card.dataset.risky).toBe(risky);
+    expect(card.dataset.local).toBe('none');
+    expect(within(card).queryByTestId('messageScanner.localLine')).toBeNull();
+    expect(within(card).queryByTestId('localChecks.dangerMarker')).toBeNull();
+    fireEvent.click(card);
     await finishTransitions();
-    expect(within(sheet()).getByText('⚠️ Phishing Risk Detected')).toBeVisible();
-    expect(within(sheet()).getByTestId('localChecks.none')).toHaveTextContent('No local warning signs');
+    const details = within(sheet());
+    expect(details.getByText(headline)).toBeVisible();
+    expect(details.queryByTestId('messageScanner.localReason')).toBeNull();
+    expect(details.getByTestId('localChecks.none')).toHaveTextContent('No local warning signs');
+  });
+
+  it('a local caution is a line on the card; with no danger the headline stays the keyword rule\'s', async () => {
+    const VOUCHER = { address: '+919123456780', body: 'Congratulations! You have won a Rs 10,000 gift voucher in our lucky draw. Claim it at the store counter today.' };
+    renderScanner([VOUCHER]);
+    await settle();
+    const card = cards()[0]!;
+    expect([card.dataset.risky, card.dataset.local]).toEqual(['false', 'caution']);
+    const line = within(card).getByTestId('messageScanner.localLine');
+    expect(within(line).getByRole('img', { name: 'Local caution sign' })).toHaveStyle({ color: 'rgb(250, 173, 20)' });
+    expect(line).toHaveTextContent('Announces a prize');
+    expect(within(card).queryByTestId('localChecks.dangerMarker')).toBeNull();
+    fireEvent.click(card);
+    await finishTransitions();
+    expect(within(sheet()).getByText('✓ No immediate threats detected in this message.')).toBeVisible();
+    expect(within(sheet()).getByTestId('localChecks.signal.sms.prize')).toBeVisible();
   });
 
   it('a safe message without a sender says so in green under "Unknown Sender"', async () => {

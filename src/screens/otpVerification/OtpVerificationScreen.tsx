@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { useNavigator, usePageArgs } from '../../app/navigation/PageContext';
-import { palette } from '../../ui/palette';
+import { palette, textOn } from '../../ui/palette';
 import { usePlatform } from '../../app/PlatformContext';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -109,7 +109,7 @@ export function OtpVerificationScreen() {
           disabled={verifying}
           onClick={() => void state._verifySystemAccessTokens()}
           startIcon={
-            verifying ? <CircularProgress size={18} thickness={5} aria-label="Verifying" sx={{ color: '#FFFFFF' }} /> : <VerifiedUserIcon />
+            verifying ? <CircularProgress size={18} thickness={5} aria-label="Verifying" sx={{ color: textOn.infoBlue }} /> : <VerifiedUserIcon />
           }
           sx={{
             py: 1.75,
@@ -117,9 +117,10 @@ export function OtpVerificationScreen() {
             fontWeight: 700,
             letterSpacing: 1,
             bgcolor: palette.infoBlue,
-            color: '#FFFFFF',
+            color: textOn.infoBlue,
             '&:hover': { bgcolor: alpha(palette.infoBlue, 0.85) },
-            '&.Mui-disabled': { bgcolor: alpha(palette.infoBlue, 0.45), color: '#FFFFFF' },
+            // Busy: the blue dimmed, its label still dark on it.
+            '&.Mui-disabled': { bgcolor: alpha(palette.infoBlue, 0.7), color: textOn.infoBlue },
           }}
         >
           AUTHORIZE PASS-PHRASE

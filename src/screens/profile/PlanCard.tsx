@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
 import type { Plan, PlanCover } from './plans';
 
 const DIM = 'rgba(255,255,255,0.6)';
@@ -39,7 +39,7 @@ export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => 
         </Typography>
         <Typography
           data-testid={`${planTestId(plan)}.price`}
-          sx={{ fontSize: 12, fontWeight: 700, color: current ? plan.color : palette.infoBlue, textAlign: 'right' }}
+          sx={{ fontSize: 12, fontWeight: 700, color: current ? textColorOf(plan.color) : palette.infoBlue, textAlign: 'right' }}
         >
           {plan.priceLine}
         </Typography>
@@ -60,8 +60,8 @@ export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => 
           fontWeight: 800,
           letterSpacing: 1,
           ...(current
-            ? { color: plan.color, borderColor: plan.color, bgcolor: faint(plan.color), '&:hover': { borderColor: plan.color, bgcolor: faint(plan.color) } }
-            : { color: 'rgba(255,255,255,0.45)', bgcolor: 'rgba(255,255,255,0.05)' }),
+            ? { color: textColorOf(plan.color), borderColor: plan.color, bgcolor: faint(plan.color), '&:hover': { borderColor: plan.color, bgcolor: faint(plan.color) } }
+            : { color: 'rgba(255,255,255,0.6)', bgcolor: 'rgba(255,255,255,0.05)' }),
         }}
       >
         {current ? 'CURRENT PLAN' : 'UPGRADE'}
@@ -77,7 +77,7 @@ function CoverBox(props: { cover: PlanCover; color: string }) {
         <HealthAndSafetyIcon sx={{ fontSize: 18, color: props.color }} />
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#fff', flex: 1 }}>Tolvane Insurance</Typography>
         <Typography
-          sx={{ fontSize: 10, fontWeight: 800, px: 1, py: 0.25, borderRadius: 1, bgcolor: faint(props.color), color: props.color, whiteSpace: 'nowrap' }}
+          sx={{ fontSize: 10, fontWeight: 800, px: 1, py: 0.25, borderRadius: 1, bgcolor: faint(props.color), color: textColorOf(props.color), whiteSpace: 'nowrap' }}
         >
           {props.cover.tag}
         </Typography>

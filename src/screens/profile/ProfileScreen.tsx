@@ -11,7 +11,7 @@ import { useNavigator } from '../../app/navigation/PageContext';
 import { useAppServices } from '../../app/PlatformContext';
 import { LogoutDialog } from '../../ui/dialog/LogoutDialog';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
-import { palette } from '../../ui/palette';
+import { palette, textTint } from '../../ui/palette';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { faint, PlanCard } from './PlanCard';
@@ -50,7 +50,7 @@ export function ProfileScreen() {
           variant="outlined"
           startIcon={<LogoutIcon />}
           onClick={() => s._showLogoutConfirmation()}
-          sx={{ py: 1.5, fontWeight: 800, letterSpacing: 1, color: palette.dangerRed, borderColor: palette.dangerRed, '&:hover': { borderColor: palette.dangerRed } }}
+          sx={{ py: 1.5, fontWeight: 800, letterSpacing: 1, color: textTint.dangerRed, borderColor: palette.dangerRed, '&:hover': { borderColor: palette.dangerRed } }}
         >
           LOGOUT FROM DEVICE
         </Button>

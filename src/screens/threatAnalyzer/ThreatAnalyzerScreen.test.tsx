@@ -71,7 +71,8 @@ describe('ThreatAnalyzerScreen', () => {
     const subtitles = () => rows().map((r) => within(r).getByTestId('threatAnalyzer.risk'));
     expect(rows().map((r) => r.querySelector('p')?.textContent)).toEqual(['Quick Rupee Loan', 'Calculator Vault', 'Unknown App']);
     expect(subtitles().map((s) => [s.textContent, getComputedStyle(s).color])).toEqual([
-      ['Possible Adware, Sideloaded', 'rgb(186, 26, 26)'],
+      // Red risk text is written in the danger red's lighter tint.
+      ['Possible Adware, Sideloaded', 'rgb(255, 148, 148)'],
       ['Minor Risk', 'rgb(255, 235, 59)'],
       ['Outdated', 'rgb(255, 235, 59)'],
     ]);

@@ -13,7 +13,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { usePlatform } from '../../app/PlatformContext';
 import { AppSecurityService } from '../../services/appScan/AppSecurityService';
 import type { AppRecord } from '../../services/types';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -145,7 +145,7 @@ function FindingCard(props: { record: AppRecord; onOpen: () => void }) {
       <WarningAmberIcon sx={{ color: palette.dangerRed }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: '#fff', overflowWrap: 'anywhere' }}>{shownName(appName(record))}</Typography>
-        <Typography variant="body2" data-testid="threatAnalyzer.risk" sx={{ color: _getRiskColor(record), mt: 0.25 }}>
+        <Typography variant="body2" data-testid="threatAnalyzer.risk" sx={{ color: textColorOf(_getRiskColor(record)), mt: 0.25 }}>
           {_getRiskText(record)}
         </Typography>
       </Box>

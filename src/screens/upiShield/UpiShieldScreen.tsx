@@ -7,16 +7,20 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import GppMaybeIcon from '@mui/icons-material/GppMaybeOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { qrScannerPage } from '../../app/pages';
 import { usePlatform } from '../../app/PlatformContext';
 import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
+import { CardNote } from '../../ui/localChecks/LocalFindingLine';
 import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useToast } from '../../ui/toast/ToastHost';
 import { ScannedCodeListener } from '../upiScanner/scannedCode';
 import { UpiPaymentSummary } from './UpiPaymentSummary';
+import { UpiReportSheet } from './UpiReportSheet';
 import { UpiShieldState } from './UpiShieldState';
 import { UpiVerdictCard } from './UpiVerdictCard';
 
@@ -29,6 +33,7 @@ export function UpiShieldScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
+  const toast = useToast();
   const state = useScreenState(
     () =>
       new UpiShieldState({
@@ -36,6 +41,8 @@ export function UpiShieldScreen() {
         openScanner: (onCode) =>
           navigator.push<string>(() => <ScannedCodeListener.Provider value={onCode}>{qrScannerPage()}</ScannedCodeListener.Provider>),
         unfocus: () => input.current?.blur(),
+        urlLauncher: platform.urlLauncher,
+        toast: (message) => toast(message),
       }),
   );
   const busy = state._isAnalyzing;
@@ -129,13 +136,22 @@ export function UpiShieldScreen() {
           {state._hasResult ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               <UpiVerdictCard
-                isScam={state._isScam}
+                headline={state._headline()}
                 analyzedId={state._analyzedId}
                 handleProvider={state._handleProvider}
-                recommendedAction={state._recommendedAction}
+                onBlockAndReport={() => state._setReportSheetOpen(true)}
               />
               {state._localReport?.payment && <UpiPaymentSummary payment={state._localReport.payment} />}
               {state._localReport && <LocalChecksSection signals={state._localReport.signals} />}
+            </Box>
+          ) : state._inputProblem !== null ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Box role="status">
+                <CardNote testId="upiShield.problem" color={palette.infoBlue} Icon={InfoOutlinedIcon}>
+                  {state._inputProblem}
+                </CardNote>
+              </Box>
+              {state._localReport?.payment && <UpiPaymentSummary payment={state._localReport.payment} />}
             </Box>
           ) : (
             !busy && (
@@ -149,6 +165,11 @@ export function UpiShieldScreen() {
           )}
         </Box>
       </Box>
+      <UpiReportSheet
+        open={state._isReportSheetOpen}
+        onClose={() => state._setReportSheetOpen(false)}
+        onCall={() => void state._callHelpline()}
+      />
     </Box>
   );
 }

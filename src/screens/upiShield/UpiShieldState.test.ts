@@ -1,14 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics/fake';
-import { UpiShieldState } from './UpiShieldState';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { DIAL_FAILED, NO_HANDLE, NO_PAYEE, UpiShieldState, type UpiShieldDeps } from './UpiShieldState';
+
+function shieldWith(deps: Partial<UpiShieldDeps> & Pick<UpiShieldDeps, 'haptics'>) {
+  const state = new UpiShieldState({
+    openScanner: () => Promise.resolve(undefined),
+    unfocus: () => undefined,
+    urlLauncher: new FakeUrlLauncher(),
+    toast: () => undefined,
+    ...deps,
+  });
+  state.attach();
+  return state;
+}
 
 function openShield(scannerResult: unknown = undefined) {
   const haptics = new FakeHaptics();
   const unfocus = vi.fn();
   const openScanner = vi.fn(() => Promise.resolve(scannerResult));
-  const state = new UpiShieldState({ haptics, openScanner, unfocus });
-  state.attach();
-  return { state, haptics, unfocus, openScanner };
+  const urlLauncher = new FakeUrlLauncher();
+  const toast = vi.fn();
+  const state = shieldWith({ haptics, openScanner, unfocus, urlLauncher, toast });
+  return { state, haptics, unfocus, openScanner, urlLauncher, toast };
 }
 
 /** The verdict fields as the card reads them. */
@@ -27,7 +41,6 @@ describe('UpiShieldState._executeUpiCheck', () => {
   it.each([
     ['  Refund.Help@YBL ', { isScam: true, provider: 'YBL', id: 'refund.help@ybl', action: 'ABORT_AND_REPORT' }, 'vibrate'],
     ['Ravi.Kumar@OkSBI', { isScam: false, provider: 'OKSBI', id: 'ravi.kumar@oksbi', action: 'AUTHORIZE_TRANSACTION' }, 'light'],
-    ['9876543210', { isScam: true, provider: 'UNKNOWN', id: '9876543210', action: '' }, 'vibrate'],
   ] as const)('%j: analysing for 1.4 s, then the verdict %o with a %s haptic', async (typed, verdict, outcome) => {
     const { state, haptics, unfocus } = openShield();
     state._setInput(typed);
@@ -127,12 +140,7 @@ describe('UpiShieldState._launchQRScanner', () => {
 
     let answer: (id: string) => void = () => undefined;
     const haptics = new FakeHaptics();
-    const state = new UpiShieldState({
-      haptics,
-      openScanner: () => new Promise<string>((resolve) => (answer = resolve)),
-      unfocus: () => undefined,
-    });
-    state.attach();
+    const state = shieldWith({ haptics, openScanner: () => new Promise<string>((resolve) => (answer = resolve)) });
     const scan = state._launchQRScanner();
     state.close();
     answer('late@ybl');
@@ -153,28 +161,28 @@ describe('UpiShieldState local report', () => {
     expect(state._localReport).toEqual({ payment: null, signals: [] });
   });
 
-  it('reads a pasted payment code whole, while the analysed ID stays the lower-cased text', async () => {
+  it('reads a pasted payment code as the scanner does: its payee is checked, the code is read whole, the field keeps the code', async () => {
     const { state } = openShield();
-    const pasted = 'upi://collect?pa=refund.desk@ybl&pn=Refund%20Desk&am=4999';
-    void state._executeUpiCheck(pasted);
+    const pasted = ' upi://collect?pa=Refund.Desk@YBL&pn=Refund%20Desk&am=4999 ';
+    state._setInput(pasted);
+    void state._executeUpiCheck(state._upiInput);
     await vi.advanceTimersByTimeAsync(1400);
-    expect(state._analyzedId).toBe(pasted.toLowerCase());
-    expect(state._localReport?.payment).toMatchObject({ action: 'collect', payees: ['refund.desk@ybl'], name: 'Refund Desk', amount: '4999' });
+    expect(state._upiInput).toBe(pasted);
+    expect(verdictOf(state)).toMatchObject({ hasResult: true, id: 'refund.desk@ybl', provider: 'YBL' });
+    expect(state._localReport?.payment).toMatchObject({ action: 'collect', payees: ['Refund.Desk@YBL'], name: 'Refund Desk', amount: '4999' });
     expect(state._localReport?.signals.map((s) => s.id)).toContain('upi.collectRequest');
   });
 
   it('reads the whole scanned code, while the field and the analysed ID hold only its payee', async () => {
     const code = 'upi://pay?pa=corner.kirana%40okaxis&pa=quick.cash@ybl&pn=Corner+Kirana&am=150.00&cu=INR';
     const haptics = new FakeHaptics();
-    const state = new UpiShieldState({
+    const state = shieldWith({
       haptics,
       openScanner: (onCode) => {
         onCode(code);
         return Promise.resolve('corner.kirana@okaxis');
       },
-      unfocus: () => undefined,
     });
-    state.attach();
     void state._launchQRScanner();
     await vi.advanceTimersByTimeAsync(1400);
     expect(state._upiInput).toBe('corner.kirana@okaxis');
@@ -186,5 +194,87 @@ describe('UpiShieldState local report', () => {
     void state._executeUpiCheck('ravi@oksbi');
     await vi.advanceTimersByTimeAsync(1400);
     expect(state._localReport).toEqual({ payment: null, signals: [] });
+  });
+});
+
+describe('UpiShieldState text that is no UPI ID', () => {
+  it.each([
+    { name: 'a phone number without "@"', typed: '9876543210', message: NO_HANDLE, payment: false },
+    { name: 'an ID with nothing after "@"', typed: ' kbclottery@ ', message: NO_HANDLE, payment: false },
+    { name: 'an ID with only blanks after "@"', typed: 'ravi@   ', message: NO_HANDLE, payment: false },
+    { name: 'a payment code that names no payee', typed: 'upi://pay?pn=Lucky+Draw&am=10', message: NO_PAYEE, payment: true },
+    { name: 'a payment code with an empty payee', typed: 'upi://pay?pa=&am=10', message: NO_PAYEE, payment: true },
+    { name: 'a payment code whose payee has no handle', typed: 'upi://pay?pa=kbc.prize', message: NO_HANDLE, payment: true },
+  ])('$name gets a message at once, not a verdict', async ({ typed, message, payment }) => {
+    const { state, haptics } = openShield();
+    void state._executeUpiCheck('first@ybl');
+    await vi.advanceTimersByTimeAsync(1400);
+    await state._executeUpiCheck(typed);
+    expect(state._isAnalyzing).toBe(false);
+    expect(state._hasResult).toBe(false);
+    expect(state._inputProblem).toBe(message);
+    expect(state._localReport?.payment != null).toBe(payment);
+    expect(haptics.played.at(-1)).toBe('vibrate');
+    expect(vi.getTimerCount()).toBe(0);
+
+    void state._executeUpiCheck('ravi@oksbi');
+    expect(state._inputProblem).toBeNull();
+  });
+});
+
+describe('UpiShieldState._headline', () => {
+  it.each([
+    { name: 'a KBC lottery ID the word rule passes', typed: 'kbclottery@okaxis', scam: true, action: 'ABORT_AND_REPORT', line: 'upi.lureName', haptic: 'vibrate' },
+    {
+      name: 'a pasted collect request from a "refund desk"',
+      typed: 'upi://collect?pa=sbi.kyc.desk@ybl&pn=SBI%20KYC&am=4999&tn=KYC%20update',
+      scam: true,
+      action: 'ABORT_AND_REPORT',
+      line: 'upi.collectRequest',
+      haptic: 'vibrate',
+    },
+    { name: 'a genuine personal ID', typed: 'rahul.sharma@okhdfcbank', scam: false, action: 'AUTHORIZE_TRANSACTION', line: null, haptic: 'light' },
+    { name: 'a genuine shop payment code', typed: 'upi://pay?pa=corner.kirana@okaxis&pn=Corner%20Kirana&am=150.00', scam: false, action: 'AUTHORIZE_TRANSACTION', line: null, haptic: 'light' },
+    { name: 'an ID the word rule already flags', typed: 'refund.help@ybl', scam: true, action: 'ABORT_AND_REPORT', line: 'upi.lureName', haptic: 'vibrate' },
+    { name: 'an ID only the word rule flags', typed: 'giftgallery@okhdfcbank', scam: true, action: 'ABORT_AND_REPORT', line: null, haptic: 'vibrate' },
+  ])('$name: scam form $scam, action $action, local line $line', async ({ typed, scam, action, line, haptic }) => {
+    const { state, haptics } = openShield();
+    void state._executeUpiCheck(typed);
+    await vi.advanceTimersByTimeAsync(1400);
+    const headline = state._headline();
+    expect(headline).toMatchObject({ scam, recommendedAction: action });
+    expect(headline.localLine?.id ?? null).toBe(line);
+    expect(haptics.played).toEqual(['selection', haptic]);
+  });
+
+  it('keeps the core action and the trusted form when the local checks only advise caution', async () => {
+    const { state } = openShield();
+    void state._executeUpiCheck('ravi@notabank');
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(state._headline()).toMatchObject({ scam: false, recommendedAction: 'AUTHORIZE_TRANSACTION', localLine: { severity: 'caution' } });
+  });
+});
+
+describe('UpiShieldState block and report', () => {
+  it('opens and closes the sheet, and CALL 1930 hands "tel:1930" to the dialler', async () => {
+    const { state, urlLauncher, toast } = openShield();
+    state._setReportSheetOpen(true);
+    expect(state._isReportSheetOpen).toBe(true);
+    await state._callHelpline();
+    expect(urlLauncher.launched).toEqual(['tel:1930']);
+    expect(toast).not.toHaveBeenCalled();
+    state._setReportSheetOpen(false);
+    expect(state._isReportSheetOpen).toBe(false);
+  });
+
+  it.each([
+    { name: 'a phone without a dialler', set: (l: FakeUrlLauncher) => (l.launchable = false) },
+    { name: 'a dialler that fails to open', set: (l: FakeUrlLauncher) => (l.failWith = new Error('no activity')) },
+  ])('$name: says so in a toast and claims no call', async ({ set }) => {
+    const { state, urlLauncher, toast } = openShield();
+    set(urlLauncher);
+    await state._callHelpline();
+    expect(urlLauncher.launched).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(DIAL_FAILED);
   });
 });

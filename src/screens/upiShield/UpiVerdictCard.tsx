@@ -1,20 +1,25 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import GppBadIcon from '@mui/icons-material/GppBad';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import { palette } from '../../ui/palette';
+import { LocalFindingLine } from '../../ui/localChecks/LocalFindingLine';
+import { palette, textTint } from '../../ui/palette';
 import { shownId } from '../../ui/plainText/shownText';
+import type { UpiHeadline } from './upiHeadline';
 
 export interface UpiVerdictCardProps {
-  readonly isScam: boolean;
+  readonly headline: UpiHeadline;
   readonly analyzedId: string;
   readonly handleProvider: string;
-  readonly recommendedAction: string;
+  /** Opens what the user can do about the ID; the app itself blocks and reports nothing. */
+  readonly onBlockAndReport: () => void;
 }
 
 const TRUSTED = {
   color: palette.safeGreen,
+  text: palette.safeGreen,
   heading: 'TRUSTED UPI',
   message: 'This UPI ID appears to be secure. Action: ',
   banner: 'SAFE TO PROCEED',
@@ -23,6 +28,8 @@ const TRUSTED = {
 
 const SCAM = {
   color: palette.dangerRed,
+  /** The red itself is too dim for words on the tinted card; the icon, outline and banner keep it. */
+  text: textTint.dangerRed,
   heading: 'SCAM DETECTED',
   message: 'Do not send money! This UPI ID matches known fraud patterns. Action: ',
   banner: 'BLOCK & REPORT',
@@ -36,12 +43,13 @@ function withAlpha(color: string, alpha: number): string {
 
 /** The verdict of the last check. */
 export function UpiVerdictCard(props: UpiVerdictCardProps) {
-  const look = props.isScam ? SCAM : TRUSTED;
-  const Icon = props.isScam ? GppBadIcon : VerifiedUserIcon;
+  const { scam, recommendedAction, localLine } = props.headline;
+  const look = scam ? SCAM : TRUSTED;
+  const Icon = scam ? GppBadIcon : VerifiedUserIcon;
   return (
     <Box
       data-testid="upiShield.verdict"
-      data-scam={props.isScam}
+      data-scam={scam}
       sx={{
         p: 2.5,
         borderRadius: 4,
@@ -51,7 +59,7 @@ export function UpiVerdictCard(props: UpiVerdictCardProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon sx={{ fontSize: 36, color: look.color }} />
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, color: look.color, letterSpacing: 0.5 }}>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, color: look.text, letterSpacing: 0.5 }}>
           {look.heading}
         </Typography>
       </Box>
@@ -68,12 +76,39 @@ export function UpiVerdictCard(props: UpiVerdictCardProps) {
       <Typography data-testid="upiShield.provider" sx={{ mt: 1, color: 'rgba(255,255,255,0.85)', overflowWrap: 'anywhere' }}>
         {`Bank/Provider: ${shownId(props.handleProvider)}`}
       </Typography>
-      <Typography data-testid="upiShield.message" sx={{ mt: 2, color: withAlpha(look.color, 200), lineHeight: 1.5 }}>
-        {look.message + props.recommendedAction}
+      <Typography data-testid="upiShield.message" sx={{ mt: 2, color: withAlpha(look.text, 200), lineHeight: 1.5 }}>
+        {look.message + recommendedAction}
       </Typography>
-      <Box sx={{ mt: 2.5, py: 1.5, borderRadius: 2, bgcolor: look.color, textAlign: 'center' }}>
-        <Typography sx={{ fontWeight: 900, letterSpacing: 1.5, color: look.bannerText }}>{look.banner}</Typography>
-      </Box>
+      {localLine && (
+        <Box sx={{ mt: 2 }}>
+          <LocalFindingLine signal={localLine} testId="upiShield.localLine" />
+        </Box>
+      )}
+      {scam ? (
+        <Button
+          fullWidth
+          data-testid="upiShield.blockAndReport"
+          onClick={props.onBlockAndReport}
+          sx={{
+            mt: 2.5,
+            py: 1.5,
+            borderRadius: 2,
+            bgcolor: look.color,
+            color: look.bannerText,
+            fontWeight: 900,
+            fontSize: 16,
+            letterSpacing: 1.5,
+            lineHeight: 1.5,
+            '&:hover': { bgcolor: look.color },
+          }}
+        >
+          {look.banner}
+        </Button>
+      ) : (
+        <Box sx={{ mt: 2.5, py: 1.5, borderRadius: 2, bgcolor: look.color, textAlign: 'center' }}>
+          <Typography sx={{ fontWeight: 900, letterSpacing: 1.5, color: look.bannerText }}>{look.banner}</Typography>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,19 +1,24 @@
 import Box from '@mui/material/Box';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LinkIcon from '@mui/icons-material/Link';
 import { useAppServices } from '../../app/PlatformContext';
 import { UrlReputationService } from '../../services/url/UrlReputationService';
 import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
+import { CardNote } from '../../ui/localChecks/LocalFindingLine';
 import { CheckButton, CheckerField } from '../../ui/checker/CheckerInput';
 import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { UrlCheckerState } from './UrlCheckerState';
 import { UrlResultCard } from './UrlResultCard';
+import { urlHeadline } from './urlHeadline';
 
 export interface UrlCheckerScreenProps {
   /** Tests hand in a state with their own reputation source. */
   readonly createState?: () => UrlCheckerState;
 }
+
+export const NOT_A_LINK = 'This is not a web link: it names no site, so there is nothing to look up. Paste the whole link, for example https://www.example.com.';
 
 /** Route "/url_checker". */
 export function UrlCheckerScreen(props: UrlCheckerScreenProps) {
@@ -41,8 +46,18 @@ export function UrlCheckerScreen(props: UrlCheckerScreenProps) {
         </CheckButton>
         {state._lastResult && (
           <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <UrlResultCard verdict={state._lastResult} />
+            <UrlResultCard headline={urlHeadline(state._lastResult, state._localSignals)} />
             <LocalChecksSection signals={state._localSignals} />
+          </Box>
+        )}
+        {state._notALink && (
+          <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box role="status">
+              <CardNote testId="urlChecker.notALink" color={palette.infoBlue} Icon={InfoOutlinedIcon}>
+                {NOT_A_LINK}
+              </CardNote>
+            </Box>
+            {state._localSignals.length > 0 && <LocalChecksSection signals={state._localSignals} />}
           </Box>
         )}
       </Box>

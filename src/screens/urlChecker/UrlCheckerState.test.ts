@@ -105,3 +105,31 @@ describe('statusColor', () => {
     expect(statusColor(status)).toBe(color);
   });
 });
+
+describe('UrlCheckerState with text that names no site', () => {
+  it.each([
+    { name: 'words with a space', text: 'parcel held call now', signal: 'link.unreadable' },
+    { name: 'a scheme and nothing else', text: 'https://', signal: 'link.unreadable' },
+    { name: 'a code link', text: 'javascript:alert(1)', signal: 'link.codeLink' },
+    { name: 'a UPI payment link', text: 'upi://pay?pa=kbc@ybl', signal: 'link.upiPayment' },
+    // The parser lets a comma into a host name (Chromium lets a space through as "%20"); no site is called that.
+    { name: 'a sentence the parser reads as a host', text: 'parcel,held.in', signal: null },
+  ])('$name gets no lookup and no verdict, only its local reading', async ({ text, signal }) => {
+    const { state, source } = openState();
+    state.setUrlText(text);
+    await state._checkUrl();
+    expect(source.checkUrl).not.toHaveBeenCalled();
+    expect(state._isChecking).toBe(false);
+    expect(state._lastResult).toBeNull();
+    expect(state._notALink).toBe(true);
+    expect(state._localSignals.map((s) => s.id)).toEqual(signal === null ? [] : expect.arrayContaining([signal]));
+
+    state.setUrlText('https://www.hdfcbank.com/');
+    const next = state._checkUrl();
+    expect(state._notALink).toBe(false);
+    source.answer(SAFE);
+    await next;
+    expect(state._lastResult).toEqual(SAFE);
+    state.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { linkSignals } from '../../services/localSignals/linkSignals';
+import { analyseLink, type LinkAnalysis } from '../../services/localSignals/linkSignals';
 import type { LocalSignal } from '../../services/localSignals/signal';
 import type { UrlVerdict } from '../../services/url/UrlReputationService';
 import { palette } from '../../ui/palette';
@@ -13,12 +13,24 @@ export function statusColor(status: string): string {
   return status === 'Safe' ? palette.safeGreen : palette.dangerRed;
 }
 
+/**
+ * A site name spelt for the network: letters, digits, dots, hyphens, or a number address. Some
+ * browsers' parsers let more through ("%20" for a space), which no site can be called.
+ */
+const SITE_NAME = /^[a-z0-9._\-[\]:]+$/;
+
+function namesASite(analysis: LinkAnalysis): boolean {
+  return analysis.facts !== null && SITE_NAME.test(analysis.facts.host);
+}
+
 export class UrlCheckerState extends ScreenState {
   readonly _urlController = { text: '' };
   _isChecking = false;
   _lastResult: UrlVerdict | null = null;
   /** The app's own checks of the link last checked, shown apart from the verdict. */
   _localSignals: readonly LocalSignal[] = [];
+  /** The last text had no site name, so it got a message instead of a verdict. */
+  _notALink = false;
 
   constructor(private readonly _reputationService: UrlReputationSource) {
     super();
@@ -34,16 +46,28 @@ export class UrlCheckerState extends ScreenState {
     const url = this._urlController.text.trim();
     // The button is disabled while a check runs; a second one would let the older answer win.
     if (url === '' || this._isChecking) return;
+    const analysis = analyseLink(url);
+    if (!namesASite(analysis)) {
+      // Nothing to look up: any verdict on it would be about a site that is not there.
+      this.setState(() => {
+        this._lastResult = null;
+        this._notALink = true;
+        // What the local rule reads in a non-web link ("javascript:", "upi:"); a broken host name tells nothing.
+        this._localSignals = analysis.facts === null ? analysis.signals : [];
+      });
+      return;
+    }
     this.setState(() => {
       this._isChecking = true;
       this._lastResult = null;
+      this._notALink = false;
     });
     const result = await this._reputationService.checkUrl(url);
     if (!this.mounted) return;
     this.setState(() => {
       this._isChecking = false;
       this._lastResult = result;
-      this._localSignals = linkSignals(url);
+      this._localSignals = analysis.signals;
     });
   }
 }

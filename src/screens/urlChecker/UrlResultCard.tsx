@@ -2,17 +2,24 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import GppBadIcon from '@mui/icons-material/GppBad';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import type { UrlVerdict } from '../../services/url/UrlReputationService';
+import { CardNote, LocalFindingLine } from '../../ui/localChecks/LocalFindingLine';
+import { palette, textTint } from '../../ui/palette';
 import { statusColor } from './UrlCheckerState';
+import type { UrlHeadline } from './urlHeadline';
 
 const DIM = 'rgba(255,255,255,0.6)';
 
-/** The reputation verdict as it came from the service; nothing of the app's own is mixed in. */
-export function UrlResultCard(props: { verdict: UrlVerdict }) {
-  const { verdict } = props;
-  const color = statusColor(verdict.status);
-  const Icon = verdict.status === 'Safe' ? VerifiedUserIcon : GppBadIcon;
+export const OFFLINE_ONLY_NOTE = 'Offline check only: no online lookup answered, and this rule cannot prove a link is safe.';
+
+/** The verdict of the last check, with the app's own finding named when there is one. */
+export function UrlResultCard(props: { headline: UrlHeadline }) {
+  const { headline } = props;
+  const color = statusColor(headline.status);
+  const Icon = headline.status === 'Safe' ? VerifiedUserIcon : GppBadIcon;
+  // The red itself is too dim for words on the card; the icon and border keep it.
+  const textColor = headline.status === 'Safe' ? color : textTint.dangerRed;
   return (
     <Box
       data-testid="urlChecker.result"
@@ -29,19 +36,31 @@ export function UrlResultCard(props: { verdict: UrlVerdict }) {
         textAlign: 'center',
       }}
     >
-      <Icon data-testid={verdict.status === 'Safe' ? 'urlChecker.safeIcon' : 'urlChecker.dangerIcon'} sx={{ fontSize: 72, color }} />
+      <Icon data-testid={headline.status === 'Safe' ? 'urlChecker.safeIcon' : 'urlChecker.dangerIcon'} sx={{ fontSize: 72, color }} />
       <Typography
         data-testid="urlChecker.status"
-        sx={{ mt: 1, color, fontSize: 28, fontWeight: 900, letterSpacing: 1, wordBreak: 'break-word' }}
+        sx={{ mt: 1, color: textColor, fontSize: 28, fontWeight: 900, letterSpacing: 1, wordBreak: 'break-word' }}
       >
-        {verdict.status.toUpperCase()}
+        {headline.status.toUpperCase()}
       </Typography>
       <Typography data-testid="urlChecker.score" sx={{ mt: 1, color: '#fff', fontSize: 18, fontWeight: 600 }}>
-        Safety Score: {verdict.score}/100
+        Safety Score: {headline.score}/100
       </Typography>
-      <Typography data-testid="urlChecker.details" sx={{ mt: 1.5, color: DIM, fontSize: 14, lineHeight: 1.5, wordBreak: 'break-word' }}>
-        {verdict.details}
-      </Typography>
+      {headline.details !== null && (
+        <Typography data-testid="urlChecker.details" sx={{ mt: 1.5, color: DIM, fontSize: 14, lineHeight: 1.5, wordBreak: 'break-word' }}>
+          {headline.details}
+        </Typography>
+      )}
+      {(headline.localLine || headline.offlineOnly) && (
+        <Box sx={{ mt: 2, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {headline.localLine && <LocalFindingLine signal={headline.localLine} testId="urlChecker.localLine" />}
+          {headline.offlineOnly && (
+            <CardNote testId="urlChecker.offlineNote" color={palette.infoBlue} Icon={InfoOutlinedIcon}>
+              {OFFLINE_ONLY_NOTE}
+            </CardNote>
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -35,7 +35,7 @@ describe('UtilityToolsScreen', () => {
     expect(tools().getByRole('progressbar', { name: 'RAM usage' })).toHaveAttribute('aria-valuenow', '69');
   });
 
-  it('shows the eleven tiles in grid order', () => {
+  it('shows the eleven tool tiles in grid order, then the theft console tile in the free slot', () => {
     renderTools();
     const tiles = within(tools().getByTestId('utilityTools.grid')).getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual([
@@ -50,6 +50,7 @@ describe('UtilityToolsScreen', () => {
       'Threat ScanMALWARE',
       'Game ModeBOOST',
       'BatteryOPTIMIZE',
+      'Anti-TheftINTRUDER TEST',
     ]);
   });
 
@@ -63,6 +64,7 @@ describe('UtilityToolsScreen', () => {
     ['callBlock', '/call_protection'],
     ['appLocker', appLockerPage],
     ['threatScan', '/threat_analyzer'],
+    ['theftProtection', '/device_security'],
   ] as const)('tile %s pushes a fresh page each time; back shows this screen unchanged', (id, target) => {
     const { navigator } = renderTools();
     act(() => vi.advanceTimersByTime(2000));

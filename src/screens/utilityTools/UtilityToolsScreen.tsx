@@ -17,12 +17,14 @@ import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SpaceDashboardIcon from '@mui/icons-material/SpaceDashboard';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
+import ScreenLockPortraitIcon from '@mui/icons-material/ScreenLockPortrait';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { usePlatform } from '../../app/PlatformContext';
-import { palette } from '../../ui/palette';
+import { palette, textColorOf } from '../../ui/palette';
+import { touchArea } from '../../ui/touchTarget/touchTarget';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { TOOL_TILES, type ToolTile, type ToolTileId } from './utilityTiles';
 import { ramText, UtilityToolsState } from './UtilityToolsState';
@@ -39,6 +41,7 @@ const TILE_ICONS: Readonly<Record<ToolTileId, ReactNode>> = {
   threatScan: <BugReportIcon />,
   gameMode: <SportsEsportsIcon />,
   battery: <BatteryChargingFullIcon />,
+  theftProtection: <ScreenLockPortraitIcon />,
 };
 
 /** A colour with a two-digit hex alpha. */
@@ -100,6 +103,7 @@ function SquareButton(props: { label: string; color: string; icon: ReactNode; on
       sx={{
         width: 40,
         height: 40,
+        ...touchArea,
         borderRadius: 2,
         color: props.color,
         bgcolor: tint(props.color, '1A'),
@@ -171,7 +175,7 @@ function ToolTileCard(props: { tile: ToolTile; onClick: () => void }) {
     >
       <Box sx={{ color: tile.color, display: 'flex' }}>{TILE_ICONS[tile.id]}</Box>
       <Typography sx={{ color: '#fff', fontSize: 13, fontWeight: 700, lineHeight: 1.2 }}>{tile.title}</Typography>
-      <Typography sx={{ color: tile.color, opacity: 0.7, fontSize: 10, fontWeight: 700, letterSpacing: 0.6 }}>
+      <Typography sx={{ color: textColorOf(tile.color), opacity: 0.7, fontSize: 10, fontWeight: 700, letterSpacing: 0.6 }}>
         {tile.subtitle}
       </Typography>
     </ButtonBase>
@@ -194,7 +198,7 @@ function BottomBar(props: { onDashboard: () => void }) {
         pb: 'max(6px, env(safe-area-inset-bottom))',
       }}
     >
-      <ButtonBase data-testid="utilityTools.nav.dashboard" onClick={props.onDashboard} sx={{ ...item, color: 'rgba(255,255,255,0.45)' }}>
+      <ButtonBase data-testid="utilityTools.nav.dashboard" onClick={props.onDashboard} sx={{ ...item, color: 'rgba(255,255,255,0.6)' }}>
         <SpaceDashboardIcon />
         <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Dashboard</Typography>
       </ButtonBase>

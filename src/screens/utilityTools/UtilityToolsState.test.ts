@@ -23,7 +23,7 @@ describe('ramText', () => {
 });
 
 describe('tool tiles', () => {
-  it('lists the eleven tiles in grid order with their subtitles, colours and targets', () => {
+  it('lists the eleven tool tiles and then the theft console tile, with their subtitles, colours and targets', () => {
     expect(TOOL_TILES.map((t) => [t.title, t.subtitle, t.color, t.action.kind === 'open' ? t.action.target : 'pulse'])).toEqual([
       ['Privacy', 'AUDIT', palette.infoBlue, '/permission_auditor'],
       ['Network', 'PROTECT', palette.safeGreen, '/internet_protection'],
@@ -36,6 +36,7 @@ describe('tool tiles', () => {
       ['Threat Scan', 'MALWARE', THREAT_SCAN_ORANGE, '/threat_analyzer'],
       ['Game Mode', 'BOOST', palette.safeGreen, 'pulse'],
       ['Battery', 'OPTIMIZE', palette.infoBlue, 'pulse'],
+      ['Anti-Theft', 'INTRUDER TEST', palette.dangerRed, '/device_security'],
     ]);
     expect(THREAT_SCAN_ORANGE).toBe('#FF9800');
   });

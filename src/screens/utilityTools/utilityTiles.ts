@@ -20,7 +20,8 @@ export type ToolTileId =
   | 'appLocker'
   | 'threatScan'
   | 'gameMode'
-  | 'battery';
+  | 'battery'
+  | 'theftProtection';
 
 export interface ToolTile {
   readonly id: ToolTileId;
@@ -36,7 +37,7 @@ export const THREAT_SCAN_ORANGE = '#FF9800';
 const open = (target: ToolTarget): TileAction => ({ kind: 'open', target });
 const pulse: TileAction = { kind: 'pulse' };
 
-/** Grid order, three per row. */
+/** Grid order, three per row: the eleven tool tiles, then the theft console's. */
 export const TOOL_TILES: readonly ToolTile[] = [
   { id: 'privacy', title: 'Privacy', subtitle: 'AUDIT', color: palette.infoBlue, action: open('/permission_auditor') },
   { id: 'network', title: 'Network', subtitle: 'PROTECT', color: palette.safeGreen, action: open('/internet_protection') },
@@ -49,4 +50,6 @@ export const TOOL_TILES: readonly ToolTile[] = [
   { id: 'threatScan', title: 'Threat Scan', subtitle: 'MALWARE', color: THREAT_SCAN_ORANGE, action: open('/threat_analyzer') },
   { id: 'gameMode', title: 'Game Mode', subtitle: 'BOOST', color: palette.safeGreen, action: pulse },
   { id: 'battery', title: 'Battery', subtitle: 'OPTIMIZE', color: palette.infoBlue, action: pulse },
+  // Our own twelfth tile, in the grid's one free slot: the theft console has no other way in.
+  { id: 'theftProtection', title: 'Anti-Theft', subtitle: 'INTRUDER TEST', color: palette.dangerRed, action: open('/device_security') },
 ];

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/fetch';
 import { localHttpServerForEachTest, settledByTimeout, until, withFakeTimeout } from '../../test/localHttpServer';
-import { BreachService } from './BreachService';
+import { BreachService, type BreachCheck, type BreachRecord } from './BreachService';
 
 const MOCK_RECORDS = [
   { source: 'Mock Breach (Adobe)', details: 'Email, Password hints' },
@@ -12,8 +12,11 @@ const MOCK_RECORDS = [
 const server = localHttpServerForEachTest(404, '');
 
 function service(apiKey = 'hibp-test-key', timeoutMs = 2_000) {
-  return new BreachService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs });
+  return new BreachService(new FetchHttpClient(), apiKey, server.baseUrl, { timeoutMs, samples: true });
 }
+
+const checked = (breaches: BreachRecord[]): BreachCheck => ({ kind: 'checked', breaches });
+const failed = (samples: BreachRecord[]): BreachCheck => ({ kind: 'failed', samples });
 
 describe('BreachService over real HTTP', () => {
   it('GETs the address as one encoded path segment with the key and user-agent headers, no body', async () => {
@@ -45,29 +48,31 @@ describe('BreachService over real HTTP', () => {
         { Title: 'Zomato', BreachDate: '2019-05-01', DataClasses: [] },
       ]),
     );
-    expect(await service().checkEmail('ravi@example.com')).toEqual([
-      { source: 'Adobe (2013)', details: 'Email addresses, Passwords' },
-      { source: 'Zomato (2019)', details: '' },
-    ]);
+    expect(await service().checkEmail('ravi@example.com')).toEqual(
+      checked([
+        { source: 'Adobe (2013)', details: 'Email addresses, Passwords' },
+        { source: 'Zomato (2019)', details: '' },
+      ]),
+    );
   });
 
   it.each([
-    ['404 for a "test" address', 404, '', 'test@x.com', []],
-    ['401 (bad key)', 401, '{"statusCode":401}', 'test@x.com', MOCK_RECORDS],
-    ['429 (rate limited)', 429, '{"statusCode":429}', 'pwned@x.com', MOCK_RECORDS],
-    ['429 for an ordinary address', 429, '', 'ravi@example.com', []],
-    ['503', 503, 'down', 'test@x.com', MOCK_RECORDS],
-    ['200 with an HTML page', 200, '<html>Just a moment...</html>', 'test@x.com', MOCK_RECORDS],
-    ['200 with a JSON object', 200, '{"Title":"Adobe"}', 'pwned@x.com', MOCK_RECORDS],
-    ['200 with an element missing "DataClasses"', 200, '[{"Title":"A","BreachDate":"2013-01-01"}]', 'Test@x.com', []],
+    ['404 for a "test" address', 404, '', 'test@x.com', checked([])],
+    ['401 (bad key)', 401, '{"statusCode":401}', 'test@x.com', failed(MOCK_RECORDS)],
+    ['429 (rate limited)', 429, '{"statusCode":429}', 'pwned@x.com', failed(MOCK_RECORDS)],
+    ['429 for an ordinary address', 429, '', 'ravi@example.com', failed([])],
+    ['503', 503, 'down', 'test@x.com', failed(MOCK_RECORDS)],
+    ['200 with an HTML page', 200, '<html>Just a moment...</html>', 'test@x.com', failed(MOCK_RECORDS)],
+    ['200 with a JSON object', 200, '{"Title":"Adobe"}', 'pwned@x.com', failed(MOCK_RECORDS)],
+    ['200 with an element missing "DataClasses"', 200, '[{"Title":"A","BreachDate":"2013-01-01"}]', 'Test@x.com', failed([])],
   ])('%s', async (_case, status, body, email, expected) => {
     server.reply(status, body);
     expect(await service().checkEmail(email)).toEqual(expected);
   });
 
   it.each([
-    ['pwned@x.com', MOCK_RECORDS],
-    ['ravi@example.com', []],
+    ['pwned@x.com', failed(MOCK_RECORDS)],
+    ['ravi@example.com', failed([])],
   ])('a server that never answers ends in the local rule for %s after the time-out', (email, expected) =>
     withFakeTimeout(async () => {
       server.answer = () => {};
@@ -78,7 +83,7 @@ describe('BreachService over real HTTP', () => {
 
   it('a dropped connection ends in the local rule', async () => {
     server.answer = (res) => res.socket?.destroy();
-    expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
+    expect(await service().checkEmail('test@x.com')).toEqual(failed(MOCK_RECORDS));
   });
 
   it('a redirect is not followed, so the key header stays here: the local rule answers', async () => {
@@ -86,18 +91,18 @@ describe('BreachService over real HTTP', () => {
       res.writeHead(302, { location: `${server.baseUrl}/collect` });
       res.end();
     };
-    expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
+    expect(await service().checkEmail('test@x.com')).toEqual(failed(MOCK_RECORDS));
     expect(server.seen).toHaveLength(1);
   });
 
   it('an oversized answer ends in the local rule', async () => {
     server.reply(200, JSON.stringify([{ Title: 'x'.repeat(5 * 1024 * 1024), BreachDate: '2020-01-01', DataClasses: [] }]));
-    expect(await service().checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
+    expect(await service().checkEmail('test@x.com')).toEqual(failed(MOCK_RECORDS));
   });
 
   it('nothing listening ends in the local rule', async () => {
     await server.stop();
-    expect(await service().checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
-    expect(await service().checkEmail('Test@x.com')).toEqual([]);
+    expect(await service().checkEmail('pwned@x.com')).toEqual(failed(MOCK_RECORDS));
+    expect(await service().checkEmail('Test@x.com')).toEqual(failed([]));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpTimeoutError, type HttpResponse } from '../../platform/http/definitions';
 import { FakeHttpClient } from '../../platform/http/fake';
-import { BreachService } from './BreachService';
+import { BreachService, type BreachCheck, type BreachRecord } from './BreachService';
 
 const MOCK_RECORDS = [
   { source: 'Mock Breach (Adobe)', details: 'Email, Password hints' },
@@ -10,8 +10,11 @@ const MOCK_RECORDS = [
 
 function serviceAnswering(answer: HttpResponse | Error, apiKey = 'hibp-key') {
   const http = new FakeHttpClient(() => answer);
-  return { http, service: new BreachService(http, apiKey) };
+  return { http, service: new BreachService(http, apiKey, undefined, { samples: true }) };
 }
+
+const checked = (breaches: BreachRecord[]): BreachCheck => ({ kind: 'checked', breaches });
+const failed = (samples: BreachRecord[]): BreachCheck => ({ kind: 'failed', samples });
 
 describe('_mockCheck', () => {
   it.each([
@@ -30,7 +33,7 @@ describe('_mockCheck', () => {
 describe('checkEmail', () => {
   it.each([['empty', ''], ['blank', '  ']])('with an %s API key uses the local rule and sends nothing', async (_case, key) => {
     const { http, service } = serviceAnswering({ status: 200, body: '[]' }, key);
-    expect(await service.checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
+    expect(await service.checkEmail('pwned@x.com')).toEqual({ kind: 'noSource', samples: MOCK_RECORDS });
     expect(http.requests).toEqual([]);
   });
 
@@ -54,32 +57,34 @@ describe('checkEmail', () => {
       { Title: 'Odd', BreachDate: '2020', DataClasses: ['Names'] },
     ]);
     const { service } = serviceAnswering({ status: 200, body });
-    const records = await service.checkEmail('ravi@example.com');
-    expect(records).toEqual([
-      { source: 'Adobe (2013)', details: 'Email addresses, Password hints, Passwords' },
-      { source: 'Zomato (2019)', details: '' },
-      { source: 'Odd (2020)', details: 'Names' },
-    ]);
-    expect(Object.keys(records[0]!)).toEqual(['source', 'details']);
+    const check = await service.checkEmail('ravi@example.com');
+    expect(check).toEqual(
+      checked([
+        { source: 'Adobe (2013)', details: 'Email addresses, Password hints, Passwords' },
+        { source: 'Zomato (2019)', details: '' },
+        { source: 'Odd (2020)', details: 'Names' },
+      ]),
+    );
+    expect(check.kind === 'checked' && Object.keys(check.breaches[0]!)).toEqual(['source', 'details']);
   });
 
   it('an empty array from the service means no breach, even for a "test" address', async () => {
     const { service } = serviceAnswering({ status: 200, body: '[]' });
-    expect(await service.checkEmail('test@x.com')).toEqual([]);
+    expect(await service.checkEmail('test@x.com')).toEqual(checked([]));
   });
 
   it.each([['an ordinary address', 'ravi@example.com'], ['a "test" address', 'test@example.com'], ['a "pwned" address', 'pwned@x.com']])(
     '404 gives an empty list for %s',
     async (_case, email) => {
       const { service } = serviceAnswering({ status: 404, body: 'Not found' });
-      expect(await service.checkEmail(email)).toEqual([]);
+      expect(await service.checkEmail(email)).toEqual(checked([]));
     },
   );
 
   it.each([400, 401, 403, 429, 500, 503, 201])('status %i gives the local rule', async (status) => {
     const { service } = serviceAnswering({ status, body: '[]' });
-    expect(await service.checkEmail('test@x.com')).toEqual(MOCK_RECORDS);
-    expect(await service.checkEmail('ravi@example.com')).toEqual([]);
+    expect(await service.checkEmail('test@x.com')).toEqual(failed(MOCK_RECORDS));
+    expect(await service.checkEmail('ravi@example.com')).toEqual(failed([]));
   });
 
   it.each([
@@ -97,8 +102,8 @@ describe('checkEmail', () => {
     ['one bad element after a good one', '[{"Title":"A","BreachDate":"2013-10-04","DataClasses":[]},{}]'],
   ])('a 200 answer with %s gives the local rule', async (_case, body) => {
     const { service } = serviceAnswering({ status: 200, body });
-    expect(await service.checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
-    expect(await service.checkEmail('Test@x.com')).toEqual([]);
+    expect(await service.checkEmail('pwned@x.com')).toEqual(failed(MOCK_RECORDS));
+    expect(await service.checkEmail('Test@x.com')).toEqual(failed([]));
   });
 
   it.each([
@@ -106,15 +111,15 @@ describe('checkEmail', () => {
     ['a time-out', new HttpTimeoutError('No answer within 10000 ms')],
   ])('%s gives the local rule', async (_case, error) => {
     const { service } = serviceAnswering(error);
-    expect(await service.checkEmail('pwned@x.com')).toEqual(MOCK_RECORDS);
-    expect(await service.checkEmail('Test@x.com')).toEqual([]);
+    expect(await service.checkEmail('pwned@x.com')).toEqual(failed(MOCK_RECORDS));
+    expect(await service.checkEmail('Test@x.com')).toEqual(failed([]));
   });
 
   it.each([['a single dot', '.'], ['two dots', '..'], ['empty text', '']])(
     'does not send %s, which a URL parser would not keep as the account segment',
     async (_case, email) => {
       const { http, service } = serviceAnswering({ status: 200, body: '[{"Title":"A","BreachDate":"2013","DataClasses":[]}]' });
-      expect(await service.checkEmail(email)).toEqual([]);
+      expect(await service.checkEmail(email)).toEqual(failed([]));
       expect(http.requests).toEqual([]);
     },
   );
@@ -123,6 +128,23 @@ describe('checkEmail', () => {
     const http = new FakeHttpClient(() => ({ status: 404, body: '' }));
     await new BreachService(http, 'k', 'http://127.0.0.1:9/', { timeoutMs: 250 }).checkEmail('a@b.c');
     expect(http.requests[0]).toMatchObject({ url: 'http://127.0.0.1:9/api/v3/breachedaccount/a%40b.c?truncateResponse=false', timeoutMs: 250 });
+  });
+});
+
+describe('the sample records', () => {
+  it.each([
+    { name: 'no key, samples off', apiKey: '', samples: false, answer: { status: 200, body: '[]' }, expected: { kind: 'noSource', samples: [] } },
+    { name: 'no key, samples on', apiKey: '', samples: true, answer: { status: 200, body: '[]' }, expected: { kind: 'noSource', samples: MOCK_RECORDS } },
+    { name: 'a failed lookup, samples off', apiKey: 'k', samples: false, answer: { status: 503, body: '' }, expected: { kind: 'failed', samples: [] } },
+    { name: 'a 404, samples on', apiKey: 'k', samples: true, answer: { status: 404, body: '' }, expected: { kind: 'checked', breaches: [] } },
+  ])('for a "test" address with $name', async ({ apiKey, samples, answer, expected }) => {
+    const service = new BreachService(new FakeHttpClient(() => answer), apiKey, undefined, { samples });
+    expect(await service.checkEmail('priya.test@example.in')).toEqual(expected);
+  });
+
+  it('are off unless asked for', async () => {
+    const service = new BreachService(new FakeHttpClient(() => ({ status: 200, body: '[]' })), '');
+    expect(await service.checkEmail('pwned@x.com')).toEqual({ kind: 'noSource', samples: [] });
   });
 });
 

@@ -8,9 +8,19 @@ export interface BreachRecord {
   details: string;
 }
 
+/**
+ * What a check found out. Only "checked" is an answer about the address; the other two mean no
+ * lookup answered, and carry the local rule's sample records (empty unless samples are on).
+ */
+export type BreachCheck =
+  | { readonly kind: 'checked'; readonly breaches: BreachRecord[] }
+  | { readonly kind: 'noSource' | 'failed'; readonly samples: BreachRecord[] };
+
 export interface BreachServiceOptions {
   /** How long the lookup may take before the local rule answers instead. */
   readonly timeoutMs?: number;
+  /** The preview's sample records for "test"/"pwned" addresses; off on a real phone. */
+  readonly samples?: boolean;
 }
 
 const LOOKUP_TIMEOUT_MS = 10_000;
@@ -46,6 +56,7 @@ function toRecord(breach: RawBreach): BreachRecord {
 export class BreachService {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly samples: boolean;
 
   constructor(
     private readonly http: HttpClient,
@@ -55,14 +66,15 @@ export class BreachService {
   ) {
     this.baseUrl = baseUrl.replace(/\/+$/, '');
     this.timeoutMs = options.timeoutMs ?? LOOKUP_TIMEOUT_MS;
+    this.samples = options.samples ?? false;
   }
 
-  /** Never rejects: every failure and unexpected status ends in `_mockCheck`. */
-  async checkEmail(email: string): Promise<BreachRecord[]> {
-    if (this.apiKey.trim() === '') return this._mockCheck(email);
+  /** Never rejects: every failure and unexpected status ends in the local rule, marked unchecked. */
+  async checkEmail(email: string): Promise<BreachCheck> {
+    if (this.apiKey.trim() === '') return this.unchecked('noSource', email);
     // encodeURIComponent leaves dots alone, so "." or ".." would be resolved as a dot segment and
     // the request (with the key) would go to a different path; such a text is no account anyway.
-    if (email === '' || email === '.' || email === '..') return this._mockCheck(email);
+    if (email === '' || email === '.' || email === '..') return this.unchecked('failed', email);
     try {
       const response = await this.http.send({
         method: 'GET',
@@ -70,14 +82,18 @@ export class BreachService {
         headers: { 'hibp-api-key': this.apiKey, 'user-agent': 'Tolvane-App' },
         timeoutMs: this.timeoutMs,
       });
-      if (response.status === 404) return [];
-      if (response.status !== 200) return this._mockCheck(email);
+      if (response.status === 404) return { kind: 'checked', breaches: [] };
+      if (response.status !== 200) return this.unchecked('failed', email);
       const decoded: unknown = JSON.parse(response.body);
-      if (!Array.isArray(decoded) || !decoded.every(isRawBreach)) return this._mockCheck(email);
-      return decoded.map(toRecord);
+      if (!Array.isArray(decoded) || !decoded.every(isRawBreach)) return this.unchecked('failed', email);
+      return { kind: 'checked', breaches: decoded.map(toRecord) };
     } catch {
-      return this._mockCheck(email);
+      return this.unchecked('failed', email);
     }
+  }
+
+  private unchecked(kind: 'noSource' | 'failed', email: string): BreachCheck {
+    return { kind, samples: this.samples ? this._mockCheck(email) : [] };
   }
 
   /** Case-sensitive: "Test" does not trigger the sample breaches. */

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { visuallyHidden } from '../visuallyHidden/visuallyHidden';
 import { palette } from '../palette';
 import { useBackInterceptor } from '../useBackInterceptor';
 
@@ -10,12 +11,16 @@ export interface AppDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly title?: ReactNode;
+  /** The dialog's name for a screen reader when it shows no title. */
+  readonly label?: string;
   readonly children?: ReactNode;
   readonly actions?: ReactNode;
   readonly testId?: string;
 }
 
-/** A dialog in the card colour; the back action closes it. */
+const DEFAULT_LABEL = 'Dialog';
+
+/** A dialog in the card colour, named by its title (or its label); the back action closes it. */
 export function AppDialog(props: AppDialogProps) {
   useBackInterceptor(props.open, props.onClose);
   return (
@@ -26,7 +31,12 @@ export function AppDialog(props: AppDialogProps) {
       data-testid={props.testId}
       slotProps={{ paper: { sx: { bgcolor: palette.card, borderRadius: 3, border: '1px solid rgba(255,255,255,0.08)' } } }}
     >
-      {props.title !== undefined && <DialogTitle sx={{ fontWeight: 700 }}>{props.title}</DialogTitle>}
+      {/* The title names the dialog; without one a hidden title carries the label. */}
+      {props.title !== undefined ? (
+        <DialogTitle sx={{ fontWeight: 700 }}>{props.title}</DialogTitle>
+      ) : (
+        <DialogTitle sx={visuallyHidden}>{props.label ?? DEFAULT_LABEL}</DialogTitle>
+      )}
       {props.children !== undefined && <DialogContent>{props.children}</DialogContent>}
       {props.actions !== undefined && <DialogActions sx={{ px: 3, pb: 2 }}>{props.actions}</DialogActions>}
     </Dialog>

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { palette } from '../palette';
+import { textTint } from '../palette';
 import { AppDialog } from './AppDialog';
 
 /** "Confirm Logout": CANCEL closes it, LOGOUT confirms. */
@@ -16,7 +16,7 @@ export function LogoutDialog(props: { open: boolean; testId: string; onCancel: (
           <Button onClick={props.onCancel} sx={{ color: '#fff' }}>
             CANCEL
           </Button>
-          <Button onClick={props.onConfirm} sx={{ color: palette.dangerRed, fontWeight: 800 }}>
+          <Button onClick={props.onConfirm} sx={{ color: textTint.dangerRed, fontWeight: 800 }}>
             LOGOUT
           </Button>
         </>

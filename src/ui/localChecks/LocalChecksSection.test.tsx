@@ -12,6 +12,9 @@ import { LocalDangerMarker } from './LocalDangerMarker';
 const RED = 'rgb(186, 26, 26)';
 const AMBER = 'rgb(250, 173, 20)';
 const BLUE = 'rgb(0, 163, 255)';
+// Labels are text: red and blue are written in their lighter tints, icons keep the state colour.
+const RED_TEXT = 'rgb(255, 148, 148)';
+const BLUE_TEXT = 'rgb(77, 190, 255)';
 
 const info: LocalSignal = { id: 'link.officialDomain', severity: 'info', reason: 'hdfcbank.com is an official address of HDFC Bank.' };
 const caution: LocalSignal = { id: 'link.shortener', severity: 'caution', reason: 'bit.ly is a link shortener: it hides where the link really goes.' };
@@ -45,14 +48,15 @@ describe('LocalChecksSection', () => {
       'localChecks.signal.link.shortener',
       'localChecks.signal.link.officialDomain',
     ]);
-    for (const [signal, label, color] of [
-      [danger, 'Danger', RED],
-      [caution, 'Caution', AMBER],
-      [info, 'Info', BLUE],
+    for (const [signal, label, color, textColor] of [
+      [danger, 'Danger', RED, RED_TEXT],
+      [caution, 'Caution', AMBER, AMBER],
+      [info, 'Info', BLUE, BLUE_TEXT],
     ] as const) {
       const line = screen.getByTestId(`localChecks.signal.${signal.id}`);
       expect(line).toHaveTextContent(`${label}${signal.reason}`);
-      expect(within(line).getByText(label)).toHaveStyle({ color });
+      expect(within(line).getByText(label)).toHaveStyle({ color: textColor });
+      expect(line.querySelector('svg')).toHaveStyle({ color });
     }
     expect(screen.queryByTestId('localChecks.none')).not.toBeInTheDocument();
   });

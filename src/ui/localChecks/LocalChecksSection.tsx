@@ -9,7 +9,7 @@ import PhonelinkLockIcon from '@mui/icons-material/PhonelinkLockOutlined';
 import ReportIcon from '@mui/icons-material/ReportOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
 import { bySeverity, hasDanger, hasWarning, type LocalSignal, type Severity } from '../../services/localSignals/signal';
-import { palette } from '../palette';
+import { palette, textColorOf } from '../palette';
 
 const LOOK: Readonly<Record<Severity, { color: string; label: string; Icon: SvgIconComponent }>> = {
   danger: { color: palette.dangerRed, label: 'Danger', Icon: ReportIcon },
@@ -49,7 +49,7 @@ export function LocalChecksSection(props: LocalChecksSectionProps) {
         </Typography>
       </Box>
       <Typography sx={{ mt: 0.5, fontSize: 12, color: DIM, lineHeight: 1.5 }}>
-        Extra checks run on this phone; nothing is sent anywhere. They add to the result above and do not change it.
+        Extra checks run on this phone; nothing is sent anywhere. When they find danger, the result above says so.
       </Typography>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 2, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {!hasWarning(signals) && (
@@ -90,7 +90,7 @@ function SignalLine(props: { signal: LocalSignal }) {
     >
       <Icon aria-hidden sx={{ color, fontSize: 22, mt: 0.1, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', color, fontSize: 11, fontWeight: 800, letterSpacing: 1.2, textTransform: 'uppercase' }}>
+        <Typography component="span" sx={{ display: 'block', color: textColorOf(color), fontSize: 11, fontWeight: 800, letterSpacing: 1.2, textTransform: 'uppercase' }}>
           {label}
         </Typography>
         <Typography component="span" sx={{ display: 'block', color: 'rgba(255,255,255,0.87)', fontSize: 14, lineHeight: 1.5, overflowWrap: 'anywhere' }}>

@@ -24,7 +24,8 @@ export function PageAppBar(props: PageAppBarProps) {
   const navigator = useNavigator();
   const showBack = props.back === 'always' || navigator.canPop();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: props.background ?? 'transparent', backgroundImage: 'none' }}>
+    // The page frame is the main landmark, so a header inside it would lose its banner role.
+    <AppBar position="static" role="banner" elevation={0} sx={{ bgcolor: props.background ?? 'transparent', backgroundImage: 'none' }}>
       <Toolbar>
         {showBack && (
           <IconButton
@@ -32,7 +33,8 @@ export function PageAppBar(props: PageAppBarProps) {
             aria-label="Back"
             data-testid={props.backTestId}
             onClick={() => navigator.pop()}
-            sx={{ color: '#fff' }}
+            // 12 around the 24 glyph: a 48 touch target.
+            sx={{ color: '#fff', p: 1.5 }}
           >
             <ArrowBackIcon />
           </IconButton>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { palette } from '../palette';
@@ -16,6 +16,31 @@ export interface BottomSheetProps {
   /** Makes the sheet draggable to rest at any height in [min, max]; it opens at `initial`. */
   readonly dragRange?: { readonly initial: number; readonly min: number; readonly max: number };
   readonly testId?: string;
+  /** The sheet's name for a screen reader; without it the sheet is named by its first heading. */
+  readonly label?: string;
+}
+
+const DEFAULT_LABEL = 'Details';
+
+/**
+ * Names the open sheet by its first heading (given an id if it has none), or by the label. Set on
+ * the element after each render: the content may change its heading while the sheet is open.
+ */
+function useSheetName(open: boolean, label: string | undefined, paper: React.RefObject<HTMLDivElement | null>) {
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const sheet = paper.current;
+    if (!open || !sheet) return;
+    const heading = label === undefined ? sheet.querySelector('h1, h2, h3, h4, h5, h6') : null;
+    if (heading) {
+      if (!heading.id) heading.id = fallbackId;
+      sheet.setAttribute('aria-labelledby', heading.id);
+      sheet.removeAttribute('aria-label');
+    } else {
+      sheet.setAttribute('aria-label', label ?? DEFAULT_LABEL);
+      sheet.removeAttribute('aria-labelledby');
+    }
+  });
 }
 
 /** A modal sheet in the card colour with rounded top corners and a drag handle. */
@@ -28,6 +53,7 @@ export function BottomSheet(props: BottomSheetProps) {
   const [fraction, setFraction] = useState<number | undefined>(initial);
   const drag = useRef<{ startY: number; startFraction: number } | null>(null);
   const paper = useRef<HTMLDivElement | null>(null);
+  useSheetName(props.open, props.label, paper);
 
   // A sheet opens at its first height again, wherever it was left.
   const [wasOpen, setWasOpen] = useState(props.open);
@@ -66,6 +92,8 @@ export function BottomSheet(props: BottomSheetProps) {
       slotProps={{
         paper: {
           ref: paper,
+          role: 'dialog',
+          'aria-modal': true,
           sx: {
             bgcolor: palette.card,
             borderTopLeftRadius: 20,

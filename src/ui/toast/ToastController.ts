@@ -4,6 +4,8 @@ export interface ToastOptions {
   readonly durationMs?: number;
   /** Floats above the bottom edge with a margin, instead of spanning it. */
   readonly floating?: boolean;
+  /** Corner radius in px; otherwise 8 for a floating toast, square for one along the edge. */
+  readonly radius?: number;
 }
 
 export interface Toast extends ToastOptions {
