@@ -52,7 +52,7 @@ test('a new user signs in, then every tile, tool and settings row opens its scre
   const toolsPage = page.getByTestId('page./more_tools');
   const tools = page.getByTestId('utilityTools.grid').locator('[data-testid^="utilityTools.tile."]');
   const ids = await tools.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-  expect(ids).toHaveLength(11);
+  expect(ids).toHaveLength(12);
   for (const id of ids) {
     if (id.endsWith('gameMode') || id.endsWith('battery')) continue;
     await openAndReturn(page, page.getByTestId(id), id);

@@ -33,10 +33,10 @@ for (const viewport of VIEWPORTS) {
 
     test('a UPI ID with a right-to-left override is shown with the override written out', async ({ page }) => {
       const errors = await openShield(page);
-      const typed = 'merchant\u202Eskaxo@';
+      const typed = 'merchant\u202Eskaxo@okaxis';
       await check(page, typed);
       const id = page.getByTestId('upiShield.analyzedId');
-      await expect(id).toHaveText('merchant[U+202E]skaxo@');
+      await expect(id).toHaveText('merchant[U+202E]skaxo@okaxis');
       // Nothing in the card is left to turn the text around.
       expect(await id.evaluate((el) => /[\u202A-\u202E\u2066-\u2069]/.test(el.textContent ?? ''))).toBe(false);
       await expect(page.getByTestId('upiShield.input')).toHaveValue(typed);
@@ -46,9 +46,9 @@ for (const viewport of VIEWPORTS) {
 
     test('a payment code whose payee hides an override shows it in the payment line', async ({ page }) => {
       const errors = await openShield(page);
-      await check(page, 'upi://pay?pa=merchant%E2%80%AEskaxo%40&pn=Corner+Shop&am=10');
+      await check(page, 'upi://pay?pa=merchant%E2%80%AEskaxo%40okaxis&pn=Corner+Shop&am=10');
       const summary = page.getByTestId('upiShield.paymentSummary');
-      await expect(summary).toHaveText('Pays ₹10 to Corner Shop (merchant[U+202E]skaxo@)');
+      await expect(summary).toHaveText('Pays ₹10 to Corner Shop (merchant[U+202E]skaxo@okaxis)');
       await summary.scrollIntoViewIfNeeded();
       await page.screenshot({ path: test.info().outputPath(`payment-${viewport.name}.png`) });
       expect(errors).toEqual([]);
