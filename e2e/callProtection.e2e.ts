@@ -76,7 +76,7 @@ test('the autofilled scam number reaches "DANGEROUS CALL" at a red 100.0% risk; 
 
   await page.getByRole('button', { name: 'REPORT CELL' }).click();
   // The simulated phone shows what its dialler was handed.
-  await expect(page.getByText('Calling 1930')).toBeVisible();
+  await expect(page.getByText('Dialler opened with 1930: tap Call to ring')).toBeVisible();
   await expect(toast).toHaveText(
     '🏢 1930, the National Cyber Crime Helpline, is ready in your dialler: tap Call to report this number. You can also report it at cybercrime.gov.in.',
   );

@@ -47,7 +47,7 @@ test('with two family contacts: the console says the text is ready, and both act
   await page.screenshot({ path: `${SHOTS}/cyberSos-contacts-412.png` });
 
   await page.getByRole('button', { name: 'CALL 1930' }).click();
-  await expect(page.getByTestId('system.banner.notice')).toContainText('Calling 1930');
+  await expect(page.getByTestId('system.banner.notice')).toContainText('Dialler opened with 1930');
   await expect(lines.first()).toHaveText('📞 Dialler opened on 1930: press call there to speak to the helpline.');
 
   await page.getByRole('button', { name: 'SMS CONTACTS' }).click();

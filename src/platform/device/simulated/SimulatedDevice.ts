@@ -257,7 +257,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   launchUrl(options: { url: string }): Promise<void> {
     return this.answer(() => {
       this.launchedUrls.push(options.url);
-      const dialled = options.url.startsWith('tel:') ? `Calling ${options.url.slice(4)}` : `Opening ${options.url}`;
+      const dialled = options.url.startsWith('tel:') ? `Dialler opened with ${options.url.slice(4)}: tap Call to ring` : `Opening ${options.url}`;
       this.surface.post({ kind: 'notice', source: 'System', title: 'Phone', body: dialled });
     });
   }
