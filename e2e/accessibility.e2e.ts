@@ -2,13 +2,16 @@ import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { RouteName } from '../src/app/navigation/routes';
-import { openSignedIn, setScene } from './support/scene';
+import { fakeCamera } from './support/fakeCamera';
+import { SIGNED_IN, openSignedIn, setScene } from './support/scene';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 mkdirSync(SHOTS, { recursive: true });
 
 // axe is injected as a script; the built page's policy would refuse it.
 test.use({ bypassCSP: true });
+// The QR scanner's scene films a payment code; no other scene opens the camera.
+test.use({ launchOptions: fakeCamera('upi://pay?pa=corner.kirana%40okaxis&pn=Corner+Kirana+Store&am=150.00&cu=INR') });
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -35,6 +38,51 @@ async function openSettings(page: Page): Promise<void> {
 async function startFresh(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A lazy screen's page shows a loader first: the scene waits for the screen's own heading. */
+async function openTool(page: Page, route: RouteName, heading: string): Promise<void> {
+  await pushRoute(page, route);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await expect(page.getByTestId('dashboard.gauge')).toBeVisible();
+}
+
+async function checkLink(page: Page, url: string, status: string): Promise<void> {
+  await openTool(page, '/url_checker', 'Phishing Link Checker');
+  await page.getByTestId('urlChecker.input').fill(url);
+  await page.getByRole('button', { name: 'SCAN URL' }).click();
+  await expect(page.getByTestId('urlChecker.status')).toHaveText(status);
+}
+
+async function checkScamUpi(page: Page): Promise<void> {
+  await openTool(page, '/upi_shield', 'UPI Fraud Shield');
+  await page.getByTestId('upiShield.input').fill('kbclottery@okaxis');
+  await page.getByRole('button', { name: 'Check UPI ID' }).click();
+  await expect(page.getByTestId('upiShield.verdict').getByRole('heading')).toHaveText('SCAM DETECTED');
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await openTool(page, '/message_scanner', 'SMS Message Scanner');
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(page.getByTestId('messageScanner.card').first()).toBeVisible();
+}
+
+/** The SOS page has no route name: the settings' SOS row opens it. */
+async function openSos(page: Page, preferences: Record<string, unknown> = {}): Promise<void> {
+  await setScene(page, { preferences: { ...SIGNED_IN, ...preferences } });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^SOS Dashboard/ }).click();
+  await expect(page.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toBeVisible();
+}
+
+async function openVerifier(page: Page): Promise<void> {
+  await openTool(page, '/app_verifier', 'Certificate Verifier');
+  await expect(page.getByTestId('appVerifier.list')).toBeVisible();
 }
 
 interface Scene {
@@ -153,6 +201,105 @@ const SCENES: readonly Scene[] = [
     open: async (page) => {
       await fromUtilityTile(page, 'appLocker');
       await expect(page.getByRole('heading', { name: 'App Locker' })).toBeVisible();
+    },
+  },
+  { name: 'URL checker', open: (page) => openTool(page, '/url_checker', 'Phishing Link Checker') },
+  { name: 'URL checker with a scam link', open: (page) => checkLink(page, 'https://indiapost.gov.in-parcelredelivery.top/track?id=IN2847', 'SUSPICIOUS') },
+  { name: 'URL checker with a bank link', open: (page) => checkLink(page, 'https://www.onlinesbi.sbi/personal', 'SAFE') },
+  { name: 'UPI shield', open: (page) => openTool(page, '/upi_shield', 'UPI Fraud Shield') },
+  { name: 'UPI shield with a scam ID', open: checkScamUpi },
+  {
+    name: 'UPI shield BLOCK & REPORT sheet',
+    open: async (page) => {
+      await checkScamUpi(page);
+      await page.getByRole('button', { name: 'BLOCK & REPORT' }).click();
+      await expect(page.getByTestId('upiShield.reportSheet').getByRole('heading', { name: 'Block and report this UPI ID' })).toBeVisible();
+    },
+  },
+  {
+    name: 'UPI QR scanner with the camera preview',
+    open: async (page) => {
+      await page.context().grantPermissions(['camera']);
+      await page.addInitScript(() => {
+        // Blank frames keep the decoder from reading the code, so the preview stays up.
+        const read = CanvasRenderingContext2D.prototype.getImageData;
+        CanvasRenderingContext2D.prototype.getImageData = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof read>) {
+          const image = read.apply(this, args);
+          image.data.fill(255);
+          return image;
+        };
+      });
+      await openTool(page, '/upi_shield', 'UPI Fraud Shield');
+      await page.getByRole('button', { name: 'SCAN UPI QR CODE' }).click();
+      const preview = page.getByTestId('upiScanner.preview');
+      await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused)).toBe(true);
+      await expect(page.getByRole('progressbar')).toBeHidden();
+    },
+  },
+  { name: 'message scanner with SMS access allowed', open: openInbox },
+  {
+    name: 'message scanner details of a scam',
+    open: async (page) => {
+      await openInbox(page);
+      await page.getByTestId('messageScanner.card').nth(1).click();
+      await expect(page.getByTestId('messageScanner.sheet').getByText('⚠️ Phishing Risk Detected')).toBeVisible();
+    },
+  },
+  {
+    name: 'call protection after a scam number',
+    open: async (page) => {
+      await page.clock.install();
+      await openSignedIn(page);
+      await page.evaluate(() => void window.tolvanePreview!.navigator.pushNamed('/call_protection'));
+      await page.getByRole('button', { name: '👉 Tap to Autofill Malicious Tester Number' }).click();
+      await page.getByRole('button', { name: 'Scan number' }).click();
+      await page.clock.runFor(4400);
+      await expect(page.getByTestId('callProtection.result.DANGEROUS')).toBeVisible();
+    },
+  },
+  { name: 'Cyber SOS', open: (page) => openSos(page) },
+  {
+    name: 'Cyber SOS after the broadcast',
+    open: async (page) => {
+      await openSos(page, { emergency_contacts_json: '[{"name":"Mum","number":"+91 98765 43210"}]' });
+      await page.getByTestId('cyberSos.trigger').click();
+      await expect(page.getByTestId('cyberSos.status')).toHaveText('SOS READY - CALL 1930 AND ALERT YOUR CONTACTS', { timeout: 10_000 });
+    },
+  },
+  { name: 'certificate verifier', open: openVerifier },
+  {
+    name: 'certificate verifier report',
+    open: async (page) => {
+      await openVerifier(page);
+      await page.getByTestId('appVerifier.app-com.phonepe.app').click();
+      await expect(page.getByTestId('appVerifier.hash')).toBeVisible();
+    },
+  },
+  { name: 'data breach check', open: (page) => openTool(page, '/data_breach', 'Data Breach Checker') },
+  {
+    name: 'data breach check with breaches',
+    open: async (page) => {
+      await openTool(page, '/data_breach', 'Data Breach Checker');
+      await page.getByTestId('dataBreach.input').fill('priya.test@example.in');
+      await page.getByRole('button', { name: 'CHECK BREACHES' }).click();
+      await expect(page.getByTestId(/^dataBreach\.breach-/)).toHaveCount(2);
+    },
+  },
+  { name: 'dashboard', open: openDashboard },
+  {
+    name: 'dashboard Why this score sheet',
+    open: async (page) => {
+      await openDashboard(page);
+      await page.getByTestId('dashboard.why').click();
+      await expect(page.getByTestId('dashboard.whySheet').getByRole('heading', { name: 'Why this score' })).toBeVisible();
+    },
+  },
+  {
+    name: 'security advisor',
+    open: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: /^Security scanner/ }).click();
+      await expect(page.getByTestId('securityAdvisor.score')).toBeVisible();
     },
   },
 ];

@@ -12,7 +12,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import ScreenshotIcon from '@mui/icons-material/Screenshot';
 import SmsIcon from '@mui/icons-material/Sms';
-import { palette } from '../../ui/palette';
+import { palette, textTint } from '../../ui/palette';
 import { shownId, shownName } from '../../ui/plainText/shownText';
 import { usePlatform } from '../../app/PlatformContext';
 import type { EmergencyContact } from '../../storage/contactsCodec';
@@ -65,7 +65,7 @@ function IdleView({ state }: { state: CyberSosState }) {
           <ContactCard key={index} index={index} contact={contact} onCall={() => void state._callContact(contact.number)} />
         ))
       )}
-      <Heading color={palette.dangerRed}>CRITICAL INCIDENT BROADCAST</Heading>
+      <Heading color={textTint.dangerRed}>CRITICAL INCIDENT BROADCAST</Heading>
       <ButtonBase
         data-testid="cyberSos.trigger"
         onClick={() => state._triggerCyberSosBroadcast()}

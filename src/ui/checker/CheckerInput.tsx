@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { palette } from '../palette';
+import { palette, textOn } from '../palette';
 
 const DIM = 'rgba(255,255,255,0.6)';
 
@@ -65,7 +65,7 @@ export interface CheckButtonProps {
   readonly children: ReactNode;
 }
 
-/** The full-width blue action button: disabled with a white spinner while its check runs. */
+/** The full-width blue action button (dark label: white on this blue is too faint): disabled with a white spinner while its check runs. */
 export function CheckButton(props: CheckButtonProps) {
   return (
     <Button
@@ -80,7 +80,7 @@ export function CheckButton(props: CheckButtonProps) {
         flexShrink: 0,
         borderRadius: 2,
         bgcolor: palette.infoBlue,
-        color: '#fff',
+        color: textOn.infoBlue,
         fontWeight: 700,
         fontSize: 15,
         letterSpacing: 1,
