@@ -78,8 +78,45 @@ test('SOS with a contact offers a call that opens the dialler', async ({ page })
   });
   await page.getByTestId('dashboard.sos').click();
   await page.getByRole('button', { name: 'CALL MUM' }).click();
-  await expect(page.getByTestId('system.banner.notice')).toContainText('Calling 9876543210');
+  await expect(page.getByTestId('system.banner.notice')).toContainText('Dialler opened with 9876543210');
   await expect(page.getByTestId('dashboard.sosSheet')).toBeHidden();
+});
+
+const withMum = { preferences: { ...signedInNoGate.preferences, emergency_contacts_json: '[{"name":"mum","number":"9876543210"}]' } };
+
+test('a finger tap on the SOS bar opens the contacts sheet and presses nothing in it', async ({ page }) => {
+  await openDashboard(page, withMum);
+  await page.getByTestId('dashboard.sos').tap();
+  const sheet = page.getByTestId('dashboard.sosSheet');
+  await expect(sheet.getByRole('button', { name: 'CALL MUM' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'OPEN SOS DASHBOARD' })).toBeVisible();
+  // The click the browser sends after the touch must not reach the sheet's buttons under the finger.
+  await expect(page.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toHaveCount(0);
+  await expect(page.getByTestId('system.banner.notice')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/dashboard-sos-touch-sheet.png' });
+  await sheet.getByRole('button', { name: 'CALL MUM' }).tap();
+  await expect(page.getByTestId('system.banner.notice')).toContainText('Dialler opened with 9876543210');
+  await expect(sheet).toBeHidden();
+});
+
+test('a finger held on the SOS bar opens the SOS screen without the contacts sheet', async ({ page }) => {
+  await openDashboard(page, withMum);
+  const box = await page.getByTestId('dashboard.sos').boundingBox();
+  if (!box) throw new Error('The SOS bar has no box');
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await expect(page.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toBeVisible();
+  await expect(page.getByTestId('dashboard.sosSheet')).toBeHidden();
+});
+
+test('a mouse click on the SOS bar opens the contacts sheet', async ({ page }) => {
+  await openDashboard(page, withMum);
+  await page.getByTestId('dashboard.sos').click();
+  await expect(page.getByTestId('dashboard.sosSheet').getByRole('button', { name: 'CALL MUM' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Emergency SOS Dashboard' })).toHaveCount(0);
 });
 
 test('logout from the drawer returns to the login, and back does not reach the dashboard', async ({ page }) => {

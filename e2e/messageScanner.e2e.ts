@@ -111,7 +111,7 @@ test('the whole inbox scrolls into view, to its last message', async ({ page }) 
   await page.screenshot({ path: 'test-results/messageScanner-list-end.png' });
 });
 
-test('denied: the error view asks again with GRANT PERMISSION; the refresh reads without asking', async ({ page }) => {
+test('refused once: GRANT PERMISSION shows the phone\'s dialog again, and allowing lists the inbox', async ({ page }) => {
   await openFromMessagesTile(page, 'compromised');
   const requests = await countPermissionRequests(page);
   await page.getByTestId('system.permission').getByRole('button', { name: 'Don’t allow' }).click();
@@ -121,14 +121,74 @@ test('denied: the error view asks again with GRANT PERMISSION; the refresh reads
   );
   await page.screenshot({ path: 'test-results/messageScanner-denied.png' });
 
+  // A first refusal may be asked again: the phone shows its dialog once more.
+  await expect(page.getByTestId('messageScanner.settingsNote')).toHaveCount(0);
   const before = await requests();
   await error.getByRole('button', { name: 'GRANT PERMISSION' }).click();
-  // The phone remembers the refusal and answers at once, without a dialog.
   await expect.poll(requests).toBe(before + 1);
-  await expect(error.getByRole('alert')).toContainText('SMS Permission denied.');
+  await expect(page.getByTestId('system.permission')).toBeVisible();
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Allow', exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+});
 
+test('a read that fails shows its reason; the refresh reads without asking', async ({ page }) => {
+  await openFromMessagesTile(page, 'compromised');
+  const requests = await countPermissionRequests(page);
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Don’t allow' }).click();
+  const error = page.getByTestId('messageScanner.error');
+  await expect(error.getByRole('alert')).toContainText('SMS Permission denied.');
+  const before = await requests();
   await page.getByRole('button', { name: 'Scan inbox again' }).click();
   await expect(error.getByRole('alert')).toHaveText(/^Failed to scan inbox: /);
-  expect(await requests()).toBe(before + 1);
+  expect(await requests()).toBe(before);
   await page.screenshot({ path: 'test-results/messageScanner-read-failed.png' });
+});
+
+test('refused twice: GRANT PERMISSION opens Tolvane\'s App info page; SMS allowed there, coming back lists the inbox', async ({ page }) => {
+  await openFromMessagesTile(page);
+  const requests = await countPermissionRequests(page);
+  const dialog = page.getByTestId('system.permission');
+  await dialog.getByRole('button', { name: 'Don’t allow' }).click();
+  const error = page.getByTestId('messageScanner.error');
+  await error.getByRole('button', { name: 'GRANT PERMISSION' }).click();
+  await dialog.getByRole('button', { name: 'Don’t allow' }).click();
+  await expect(error.getByRole('alert')).toContainText('SMS Permission denied.');
+  const note = page.getByTestId('messageScanner.settingsNote');
+  await expect(note).toHaveText(
+    "Android no longer shows the permission dialog for Tolvane. GRANT PERMISSION opens Tolvane's settings page: under Permissions, allow SMS, then come back here.",
+  );
+  await page.screenshot({ path: 'test-results/messageScanner-permanently-denied.png' });
+
+  const asked = await requests();
+  await error.getByRole('button', { name: 'GRANT PERMISSION' }).click();
+  const appInfo = page.getByTestId('system.appInfo');
+  await expect(appInfo.getByRole('heading', { name: 'Tolvane' })).toBeVisible();
+  await expect(appInfo).toContainText('com.example.tolvane');
+  await expect(dialog).toHaveCount(0);
+  expect(await requests()).toBe(asked);
+  const sms = appInfo.getByRole('switch', { name: 'Permissions: SMS' });
+  await expect(sms).not.toBeChecked();
+  await page.screenshot({ path: 'test-results/messageScanner-app-info.png' });
+  await sms.click();
+  await expect(sms).toBeChecked();
+  await appInfo.getByRole('button', { name: 'Back' }).click();
+
+  await expect(cards(page).first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+  expect(await requests()).toBe(asked + 1);
+});
+
+test('refused twice and not allowed in the App info page: coming back keeps the note, without a dialog', async ({ page }) => {
+  await openFromMessagesTile(page);
+  const dialog = page.getByTestId('system.permission');
+  await dialog.getByRole('button', { name: 'Don’t allow' }).click();
+  const error = page.getByTestId('messageScanner.error');
+  await error.getByRole('button', { name: 'GRANT PERMISSION' }).click();
+  await dialog.getByRole('button', { name: 'Don’t allow' }).click();
+  await error.getByRole('button', { name: 'GRANT PERMISSION' }).click();
+  await page.getByTestId('system.appInfo').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('system.appInfo')).toHaveCount(0);
+  await expect(error.getByRole('alert')).toContainText('SMS Permission denied.');
+  await expect(page.getByTestId('messageScanner.settingsNote')).toContainText('allow SMS');
+  await expect(dialog).toHaveCount(0);
 });

@@ -63,7 +63,7 @@ test("an app's settings open as the phone's App info page; Back returns to the a
   await expect(page.getByTestId('page./login')).toBeVisible();
 });
 
-test('the SMS permission answer is remembered per profile across a reload', async ({ page }) => {
+test('the SMS permission answers are remembered per profile across a reload', async ({ page }) => {
   const ask = () => page.evaluate(() => window.tolvanePreview!.platform.permissions.requestSms());
   await page.goto('/');
   await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
@@ -71,9 +71,15 @@ test('the SMS permission answer is remembered per profile across a reload', asyn
   await page.getByTestId('system.permission').getByRole('button', { name: 'Don’t allow' }).click();
   expect(await answer).toBe('denied');
 
+  // A first refusal may be asked again after the reload; the second is kept and answered without a dialog.
   await page.reload();
   await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
-  expect(await ask()).toBe('denied');
+  const again = ask();
+  await page.getByTestId('system.permission').getByRole('button', { name: 'Don’t allow' }).click();
+  expect(await again).toBe('permanentlyDenied');
+  await page.reload();
+  await expect(page.getByTestId('page./login')).toBeVisible({ timeout: 5000 });
+  expect(await ask()).toBe('permanentlyDenied');
   await expect(page.getByTestId('system.permission')).toHaveCount(0);
 
   await page.goto('/?device=compromised');

@@ -81,12 +81,12 @@ function previewFacilities(settings: Settings, device: TolvaneDevicePlugin): Sid
 /**
  * The real platform, chosen once. `device` is the app's own plugin (native on the phone, the
  * simulated device in the preview); `smsInbox` receives simulated one-time codes when no OTP
- * gateway is configured.
+ * gateway is configured, and its own system pages tell the preview's lifecycle when the app comes back.
  */
 export function createPlatform(
   settings: Settings,
   device: TolvaneDevicePlugin,
-  smsInbox: { receiveSms(address: string, body: string): void },
+  smsInbox: { receiveSms(address: string, body: string): void; onReturnToApp(listener: () => void): () => void },
 ): Platform {
   const side = isNativePlatform() ? phoneFacilitiesOnFirstCall(settings, device) : previewFacilities(settings, device);
   const random = new CryptoRandom();
@@ -105,7 +105,7 @@ export function createPlatform(
     random,
     clock: systemClock,
     systemUi: new CapacitorSystemUi(device),
-    lifecycle: new CapacitorLifecycle(),
+    lifecycle: new CapacitorLifecycle(window, (listener) => smsInbox.onReturnToApp(listener)),
     firebase: new LazyFirebaseCore(settings.firebaseConfig),
   };
 }

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { AppInfoPage as AppInfo } from '../../platform/device/simulated/systemSurface';
+import { AppInfoSmsRow } from './AppInfoSmsRow';
 import { installerLabel, systemLook } from './systemLook';
 
 function permissionsText(count: number | null): string {
@@ -50,7 +51,11 @@ export function AppInfoPage({ page, onClose }: { page: AppInfo; onClose: () => v
       <Box sx={{ borderTop: `1px solid ${systemLook.divider}` }}>
         <Row label="Package name" value={page.packageName} />
         <Row label="Installed from" value={installerLabel(page.installer)} />
-        <Row label="Permissions" value={permissionsText(page.permissionCount)} />
+        {page.sms ? (
+          <AppInfoSmsRow allowed={page.sms.allowed} onChange={page.sms.set} />
+        ) : (
+          <Row label="Permissions" value={permissionsText(page.permissionCount)} />
+        )}
       </Box>
     </Box>
   );

@@ -13,7 +13,11 @@ export class CapacitorLifecycle implements AppLifecycle {
   private backHandlers: (() => void)[] = [];
   private listening = false;
 
-  constructor(private readonly win: Window = window) {}
+  /** `appReturns`: the preview's own system pages, whose closing brings the app back to the foreground. */
+  constructor(
+    private readonly win: Window = window,
+    private readonly appReturns?: (listener: () => void) => Unsubscribe,
+  ) {}
 
   onActiveChange(listener: (active: boolean) => void): Unsubscribe {
     if (Capacitor.isNativePlatform()) {
@@ -23,7 +27,11 @@ export class CapacitorLifecycle implements AppLifecycle {
     const doc = this.win.document;
     const onVisibility = () => listener(doc.visibilityState === 'visible');
     doc.addEventListener('visibilitychange', onVisibility);
-    return () => doc.removeEventListener('visibilitychange', onVisibility);
+    const stopReturns = this.appReturns?.(() => listener(true));
+    return () => {
+      doc.removeEventListener('visibilitychange', onVisibility);
+      stopReturns?.();
+    };
   }
 
   onBack(handler: () => void): Unsubscribe {

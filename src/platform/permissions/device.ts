@@ -1,9 +1,15 @@
 import type { TolvaneDevicePlugin } from '../device/plugin';
 import type { PermissionState, RuntimePermissions } from './definitions';
 
+/** The app's own package (capacitor.config.ts appId): its App info page holds its permissions. */
+export const APP_PACKAGE = 'com.example.tolvane';
+
 export class DevicePermissions implements RuntimePermissions {
   constructor(private readonly plugin: TolvaneDevicePlugin) {}
   async requestSms(): Promise<PermissionState> {
     return (await this.plugin.requestSmsPermission()).state;
+  }
+  openAppSettings(): Promise<void> {
+    return this.plugin.openAppSettings({ packageName: APP_PACKAGE });
   }
 }

@@ -97,6 +97,7 @@ describe('DashboardScreen', () => {
     const bar = screen.getByTestId('dashboard.sos');
     fireEvent.pointerDown(bar);
     fireEvent.pointerUp(bar);
+    fireEvent.click(bar);
     await settle();
     const sheet = screen.getByTestId('dashboard.sosSheet');
     expect(within(sheet).getByText('EMERGENCY CONTACTS')).toBeInTheDocument();
@@ -119,6 +120,7 @@ describe('DashboardScreen', () => {
     const bar = screen.getByTestId('dashboard.sos');
     fireEvent.pointerDown(bar);
     fireEvent.pointerUp(bar);
+    fireEvent.click(bar);
     await settle();
     const call = within(screen.getByTestId('dashboard.sosSheet')).getAllByRole('button')[0]!;
     expect(call.textContent).toBe('CALL MUM[U+202E]PAPA');
@@ -133,6 +135,7 @@ describe('DashboardScreen', () => {
     const bar = screen.getByTestId('dashboard.sos');
     fireEvent.pointerDown(bar);
     fireEvent.pointerUp(bar);
+    fireEvent.click(bar);
     await settle();
     expect(screen.getByTestId('toast')).toHaveTextContent('Please configure SOS contacts in Settings');
     expect(top()).toBe(settingsPage);

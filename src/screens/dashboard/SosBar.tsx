@@ -16,6 +16,7 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
   const glow = useRef<HTMLDivElement>(null);
   const sheen = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; long: boolean } | null>(null);
+  const lastPressWasLong = useRef(false);
 
   useDriverFrame(props.glow, (v) => {
     if (glow.current) glow.current.style.boxShadow = `0 0 ${20 * v}px ${4 * v}px rgba(186, 26, 26, ${0.5 * v})`;
@@ -31,19 +32,27 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
     [],
   );
 
+  // The tap answers the click, not the pointer's release: after a touch the browser sends that click
+  // a moment later, where the finger was, and it would land on the sheet the release had opened.
   const start = () => {
     const state = { long: false, timer: setTimeout(() => {
       state.long = true;
       props.onLongPress();
     }, LONG_PRESS_MS) };
     press.current = state;
+    lastPressWasLong.current = false;
   };
-  const end = (fire: boolean) => {
+  const end = () => {
     const state = press.current;
     press.current = null;
     if (!state) return;
     clearTimeout(state.timer);
-    if (fire && !state.long) props.onTap();
+    lastPressWasLong.current = state.long;
+  };
+  const click = () => {
+    // A mouse held for the long press still clicks on release: that press is already answered.
+    if (lastPressWasLong.current) return;
+    props.onTap();
   };
 
   return (
@@ -56,9 +65,10 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
         aria-label="EMERGENCY SOS"
         data-testid="dashboard.sos"
         onPointerDown={start}
-        onPointerUp={() => end(true)}
-        onPointerLeave={() => end(false)}
-        onPointerCancel={() => end(false)}
+        onPointerUp={end}
+        onPointerLeave={end}
+        onPointerCancel={end}
+        onClick={click}
         onContextMenu={(e) => e.preventDefault()}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') props.onTap();

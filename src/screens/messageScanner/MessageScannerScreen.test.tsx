@@ -5,7 +5,7 @@ import type { PageBuilder } from '../../app/navigation/PageContext';
 import type { PermissionState } from '../../platform/permissions/definitions';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
-import { MessageScannerScreen } from './MessageScannerScreen';
+import { MessageScannerScreen, SETTINGS_FAILED_NOTE, SETTINGS_NOTE } from './MessageScannerScreen';
 
 const SAFE = { address: '+919876501234', body: 'Beta, reached Pune safely.' };
 const RISKY = { address: '+919812345670', body: 'Your SBI KYC is pending, account will be blocked. http://sbi-kyc.in' };
@@ -211,6 +211,36 @@ describe('MessageScannerScreen', () => {
     await settle();
     expect(platform.permissions.requests).toBe(2);
     expect(cards()).toHaveLength(1);
+  });
+
+  it('once the phone no longer asks, the error view says to allow SMS in the settings page, which GRANT PERMISSION opens; back again, it lists', async () => {
+    const { platform } = renderScanner([SAFE], 'permanentlyDenied');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('SMS Permission denied.');
+    expect(screen.getByTestId('messageScanner.settingsNote')).toHaveTextContent(SETTINGS_NOTE);
+    fireEvent.click(screen.getByRole('button', { name: 'GRANT PERMISSION' }));
+    await settle();
+    expect(platform.permissions.settingsOpened).toBe(1);
+    expect(platform.permissions.requests).toBe(1);
+    platform.permissions.sms = 'granted';
+    act(() => platform.lifecycle.setActive(true));
+    await settle();
+    expect(cards()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a refusal the phone may ask about again', permission: 'denied' as const, note: null },
+    { name: 'a failed settings page', permission: 'permanentlyDenied' as const, note: SETTINGS_FAILED_NOTE, settingsFail: true },
+  ])('the settings note for $name', async ({ permission, note, settingsFail }) => {
+    const { platform } = renderScanner([SAFE], permission);
+    await settle();
+    if (settingsFail) {
+      platform.permissions.settingsError = new Error('No activity found');
+      fireEvent.click(screen.getByRole('button', { name: 'GRANT PERMISSION' }));
+      await settle();
+    }
+    if (note === null) expect(screen.queryByTestId('messageScanner.settingsNote')).toBeNull();
+    else expect(screen.getByTestId('messageScanner.settingsNote')).toHaveTextContent(note);
   });
 
   it('a failed read shows its reason with GRANT PERMISSION; the refresh re-reads without asking', async () => {

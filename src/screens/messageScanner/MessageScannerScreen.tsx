@@ -12,7 +12,7 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { MessageDetailsContent } from './MessageDetailsContent';
 import { MessageList } from './MessageList';
-import { MessageScannerState, type MessageDetails } from './MessageScannerState';
+import { MessageScannerState, PERMISSION_DENIED_TEXT, type MessageDetails } from './MessageScannerState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 export interface MessageScannerScreenProps {
@@ -22,7 +22,7 @@ export interface MessageScannerScreenProps {
 
 export function MessageScannerScreen(props: MessageScannerScreenProps) {
   const platform = usePlatform();
-  const state = useScreenState(props.createState ?? (() => new MessageScannerState(platform.permissions, platform.bridge)));
+  const state = useScreenState(props.createState ?? (() => new MessageScannerState(platform.permissions, platform.bridge, platform.lifecycle)));
   // The sheet keeps its content while it slides away.
   const lastShown = useRef<MessageDetails | null>(null);
   if (state._details) lastShown.current = state._details;
@@ -57,7 +57,7 @@ export function MessageScannerScreen(props: MessageScannerScreenProps) {
 function ScannerBody(props: { state: MessageScannerState }) {
   const { state } = props;
   if (state._errorText !== null) {
-    return <ErrorView text={state._errorText} onGrant={() => void state._checkPermissionAndScan()} />;
+    return <ErrorView text={state._errorText} note={settingsNote(state)} onGrant={() => void state._grantPermission()} />;
   }
   if (state._isScanning) {
     return <PageLoading label="Reading the inbox" />;
@@ -70,7 +70,18 @@ function ScannerBody(props: { state: MessageScannerState }) {
   );
 }
 
-function ErrorView(props: { text: string; onGrant: () => void }) {
+export const SETTINGS_NOTE =
+  "Android no longer shows the permission dialog for Tolvane. GRANT PERMISSION opens Tolvane's settings page: under Permissions, allow SMS, then come back here.";
+export const SETTINGS_FAILED_NOTE =
+  "Tolvane's settings page did not open. Open your phone's Settings, then Apps, Tolvane, Permissions, and allow SMS.";
+
+/** What to do once the phone no longer asks: only the app's settings page can allow SMS then. */
+function settingsNote(state: MessageScannerState): string | null {
+  if (state._errorText !== PERMISSION_DENIED_TEXT || state._smsPermission !== 'permanentlyDenied') return null;
+  return state._settingsFailed ? SETTINGS_FAILED_NOTE : SETTINGS_NOTE;
+}
+
+function ErrorView(props: { text: string; note: string | null; onGrant: () => void }) {
   return (
     <Box data-testid="messageScanner.error" sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
       <Box>
@@ -78,6 +89,11 @@ function ErrorView(props: { text: string; onGrant: () => void }) {
         <Typography role="alert" sx={{ mt: 2, color: 'rgba(255,255,255,0.85)', lineHeight: 1.6, overflowWrap: 'anywhere' }}>
           {props.text}
         </Typography>
+        {props.note && (
+          <Typography data-testid="messageScanner.settingsNote" sx={{ mt: 1.5, color: 'rgba(255,255,255,0.85)', lineHeight: 1.6 }}>
+            {props.note}
+          </Typography>
+        )}
         <Button
           variant="contained"
           onClick={props.onGrant}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeMethod } from '../../platform/bridge/definitions';
 import { FakeSecurityBridge } from '../../platform/bridge/fake';
+import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import type { PermissionState } from '../../platform/permissions/definitions';
 import { MessageScannerState, PERMISSION_DENIED_TEXT } from './MessageScannerState';
@@ -14,8 +15,9 @@ function setup(reply: () => unknown = () => INBOX, permission: PermissionState =
   const permissions = new FakePermissions();
   permissions.sms = permission;
   const bridge = new FakeSecurityBridge(() => reply());
-  const state = new MessageScannerState(permissions, bridge);
-  return { state, permissions, bridge };
+  const lifecycle = new FakeLifecycle();
+  const state = new MessageScannerState(permissions, bridge, lifecycle);
+  return { state, permissions, bridge, lifecycle };
 }
 
 /** Opens the screen and lets its first run finish. */
@@ -126,5 +128,65 @@ describe('MessageScannerState', () => {
     await flush();
     expect(s.bridge.calls).toHaveLength(0);
     expect(s.state._errorText).toBeNull();
+  });
+});
+
+describe('MessageScannerState once the phone no longer asks', () => {
+  it('GRANT PERMISSION opens the app settings page instead of asking again', async () => {
+    const s = await open(setup(() => INBOX, 'permanentlyDenied'));
+    await s.state._grantPermission();
+    expect(s.permissions.settingsOpened).toBe(1);
+    expect(s.permissions.requests).toBe(1);
+    expect(s.state._errorText).toBe(PERMISSION_DENIED_TEXT);
+  });
+
+  it.each<{ name: string; allowedThere: PermissionState; error: string | null; reads: number }>([
+    { name: 'SMS allowed there: the inbox is read', allowedThere: 'granted', error: null, reads: 1 },
+    { name: 'still refused: the permission error stays', allowedThere: 'permanentlyDenied', error: PERMISSION_DENIED_TEXT, reads: 0 },
+  ])('coming back from the settings page checks again ($name)', async ({ allowedThere, error, reads }) => {
+    const s = await open(setup(() => INBOX, 'permanentlyDenied'));
+    await s.state._grantPermission();
+    s.permissions.sms = allowedThere;
+    s.lifecycle.setActive(false);
+    expect(s.permissions.requests).toBe(1);
+    s.lifecycle.setActive(true);
+    await flush();
+    expect(s.permissions.requests).toBe(2);
+    expect(s.state._errorText).toBe(error);
+    expect(smsReads(s.bridge)).toBe(reads);
+  });
+
+  it('a refusal the phone may ask about again asks with GRANT PERMISSION and is not re-asked on coming back', async () => {
+    const s = await open(setup(() => INBOX, 'denied'));
+    s.lifecycle.setActive(true);
+    await flush();
+    expect(s.permissions.requests).toBe(1);
+    await s.state._grantPermission();
+    expect(s.permissions.requests).toBe(2);
+    expect(s.permissions.settingsOpened).toBe(0);
+  });
+
+  it('a settings page that does not open is said so', async () => {
+    const s = await open(setup(() => INBOX, 'permanentlyDenied'));
+    s.permissions.settingsError = new Error('No activity found');
+    await s.state._grantPermission();
+    expect(s.state._settingsFailed).toBe(true);
+    expect(s.state._errorText).toBe(PERMISSION_DENIED_TEXT);
+  });
+
+  it('a failed read keeps GRANT PERMISSION asking, not opening settings', async () => {
+    const s = await open(setup(() => new Error('bridge down')));
+    expect(s.state._errorText).toBe('Failed to scan inbox: bridge down');
+    await s.state._grantPermission();
+    expect(s.permissions.requests).toBe(2);
+    expect(s.permissions.settingsOpened).toBe(0);
+  });
+
+  it('after the screen closed, coming back to the app checks nothing', async () => {
+    const s = await open(setup(() => INBOX, 'permanentlyDenied'));
+    s.state.close();
+    s.lifecycle.setActive(true);
+    await flush();
+    expect(s.permissions.requests).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { BridgeMethod, type SecurityBridge } from '../../platform/bridge/definitions';
 import { errorText } from '../../platform/errors';
-import type { RuntimePermissions } from '../../platform/permissions/definitions';
+import type { AppLifecycle, Unsubscribe } from '../../platform/lifecycle/definitions';
+import type { PermissionState, RuntimePermissions } from '../../platform/permissions/definitions';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import { readInboxReply, type SmsMessage } from './inboxReply';
 import { analyzeMessage, type MessageAnalysis } from './messageAnalysis';
@@ -20,33 +21,68 @@ export class MessageScannerState extends ScreenState {
   /** When set, the error view replaces everything else. */
   _errorText: string | null = null;
   _details: MessageDetails | null = null;
+  /** The phone's last answer; null before one came (or when it could not answer). */
+  _smsPermission: PermissionState | null = null;
+  /** The app's settings page was asked for and did not open. */
+  _settingsFailed = false;
+  private checking = false;
+  private stopLifecycle: Unsubscribe | null = null;
 
   constructor(
     private readonly permissions: RuntimePermissions,
     private readonly bridge: SecurityBridge,
+    private readonly lifecycle: AppLifecycle,
   ) {
     super();
   }
 
   protected override initState(): void {
+    // Back from the settings page (or anywhere): a permission allowed there is read at once.
+    this.stopLifecycle = this.lifecycle.onActiveChange((active) => {
+      if (active && this._smsPermission === 'permanentlyDenied' && !this.checking) void this._checkPermissionAndScan();
+    });
     void this._checkPermissionAndScan();
   }
 
+  protected override dispose(): void {
+    this.stopLifecycle?.();
+  }
+
   async _checkPermissionAndScan(): Promise<void> {
-    let granted = false;
+    let answer: PermissionState | null = null;
+    this.checking = true;
     try {
-      granted = (await this.permissions.requestSms()) === 'granted';
+      answer = await this.permissions.requestSms();
     } catch {
       // A permission service that cannot answer grants nothing.
+    } finally {
+      this.checking = false;
     }
     if (!this.mounted) return;
-    if (granted) {
+    this.setState(() => {
+      this._smsPermission = answer;
+      this._settingsFailed = false;
+    });
+    if (answer === 'granted') {
       await this._scanInbox();
       return;
     }
     this.setState(() => {
       this._errorText = PERMISSION_DENIED_TEXT;
     });
+  }
+
+  /** GRANT PERMISSION: once the phone no longer asks, only the app's settings page can allow SMS. */
+  async _grantPermission(): Promise<void> {
+    if (this._smsPermission !== 'permanentlyDenied') {
+      await this._checkPermissionAndScan();
+      return;
+    }
+    try {
+      await this.permissions.openAppSettings();
+    } catch {
+      if (this.mounted) this.setState(() => (this._settingsFailed = true));
+    }
   }
 
   async _scanInbox(): Promise<void> {

@@ -78,9 +78,15 @@ describe('SimulatedDevice', () => {
     if (prompt?.kind === 'smsPermission') prompt.answer(false);
     expect(await asked).toEqual({ state: 'denied' });
 
+    // A first refusal may be asked again, after a reload too; the second one is kept for good.
     const reloaded = new SimulatedDevice(profileNamed('default'), clock, { storage: kept });
-    expect(await reloaded.requestSmsPermission()).toEqual({ state: 'denied' });
-    expect(reloaded.surface.currentPrompt).toBeUndefined();
+    const askedAgain = reloaded.requestSmsPermission();
+    const again = reloaded.surface.currentPrompt;
+    if (again?.kind === 'smsPermission') again.answer(false);
+    expect(await askedAgain).toEqual({ state: 'permanentlyDenied' });
+    const reloadedTwice = new SimulatedDevice(profileNamed('default'), clock, { storage: kept });
+    expect(await reloadedTwice.requestSmsPermission()).toEqual({ state: 'permanentlyDenied' });
+    expect(reloadedTwice.surface.currentPrompt).toBeUndefined();
 
     // Another profile is another phone: it asks for itself.
     const other = new SimulatedDevice(profileNamed('compromised'), clock, { storage: kept });
@@ -91,6 +97,54 @@ describe('SimulatedDevice', () => {
     const junk = new SimulatedDevice(profileNamed('compromised'), clock, { storage: kept });
     void junk.requestSmsPermission();
     expect(junk.surface.currentPrompt?.kind).toBe('smsPermission');
+  });
+
+  it.each<{ name: string; answers: boolean[]; state: string }>([
+    { name: 'allowed at once', answers: [true], state: 'granted' },
+    { name: 'refused once', answers: [false], state: 'denied' },
+    { name: 'refused, then allowed when asked again', answers: [false, true], state: 'granted' },
+    { name: 'refused twice', answers: [false, false], state: 'permanentlyDenied' },
+  ])('the SMS dialog: $name', async ({ answers, state }) => {
+    const d = device();
+    let last: { state: string } | undefined;
+    for (const allow of answers) {
+      const asked = d.requestSmsPermission();
+      const prompt = d.surface.currentPrompt;
+      expect(prompt?.kind).toBe('smsPermission');
+      if (prompt?.kind === 'smsPermission') prompt.answer(allow);
+      last = await asked;
+    }
+    expect(last).toEqual({ state });
+  });
+
+  it("Tolvane's own App info page allows SMS with its switch, and leaving it brings the app back", async () => {
+    const d = device();
+    const asked = d.requestSmsPermission();
+    const p1 = d.surface.currentPrompt;
+    if (p1?.kind === 'smsPermission') p1.answer(false);
+    await asked;
+    const again = d.requestSmsPermission();
+    const p2 = d.surface.currentPrompt;
+    if (p2?.kind === 'smsPermission') p2.answer(false);
+    expect(await again).toEqual({ state: 'permanentlyDenied' });
+
+    const returns: number[] = [];
+    d.onReturnToApp(() => returns.push(1));
+    await d.openAppSettings({ packageName: 'com.example.tolvane' });
+    const page = d.surface.currentPage;
+    expect(page).toMatchObject({ kind: 'appInfo', name: 'Tolvane', packageName: 'com.example.tolvane', sms: { allowed: false } });
+    page?.sms?.set(true);
+    expect(d.surface.currentPage?.sms?.allowed).toBe(true);
+    expect(returns).toHaveLength(0);
+    d.surface.closePage();
+    expect(returns).toHaveLength(1);
+    expect(await d.requestSmsPermission()).toEqual({ state: 'granted' });
+    expect(d.surface.currentPrompt).toBeUndefined();
+
+    // Another app's page is not Tolvane's: closing it is not counted.
+    await d.openAppSettings({ packageName: 'com.quickrupee.instantloan' });
+    d.surface.closePage();
+    expect(returns).toHaveLength(1);
   });
 
   it("opening an app's settings shows its App info page", async () => {

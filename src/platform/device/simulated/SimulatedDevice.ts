@@ -5,6 +5,7 @@ import type { GoogleAccount } from '../../googleSignIn/definitions';
 import type { InstalledAppEntry } from '../../installedApps/definitions';
 import type { LocalNotification, NotificationChannel } from '../../notifications/definitions';
 import type { PermissionState } from '../../permissions/definitions';
+import { APP_PACKAGE } from '../../permissions/device';
 import type { PeriodicTask } from '../../scheduler/definitions';
 import { SimulatedTaskScheduler, type DeviceStorage } from '../../scheduler/simulated';
 import type { TolvaneDevicePlugin } from '../plugin';
@@ -19,6 +20,9 @@ const SETTINGS_PAGES: Readonly<Record<string, string>> = {
   [BridgeMethod.openSecuritySettings]: 'Security & lock screen',
   [BridgeMethod.openUsageStatsSettings]: 'Usage access',
 };
+
+/** Tolvane as its own App info page shows it (android/app/build.gradle). */
+const OWN_APP = { name: 'Tolvane', packageName: APP_PACKAGE, versionName: '1.0', iconColor: '#00A3FF', installer: 'com.android.vending' };
 
 const PERMISSION_ANSWERS: readonly string[] = ['granted', 'denied', 'permanentlyDenied'];
 
@@ -48,6 +52,8 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   private smsPermission: DeviceProfile['smsPermission'];
   private readonly appIndex = new Map<string, number>();
   private readonly storage: DeviceStorage;
+  private readonly returnListeners = new Set<() => void>();
+  private ownPageShown = false;
 
   constructor(
     readonly profile: DeviceProfile,
@@ -58,6 +64,11 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     this.scheduler = new SimulatedTaskScheduler(clock, this.storage, () => this.profile.connectivity.some((k) => k !== 'none'));
     this.inbox = [...profile.smsInbox];
     this.smsPermission = this.rememberedSmsAnswer() ?? profile.smsPermission;
+    this.surface.subscribe(() => {
+      const ownPageShown = this.surface.currentPage?.packageName === OWN_APP.packageName;
+      if (this.ownPageShown && !ownPageShown) for (const l of this.returnListeners) l();
+      this.ownPageShown = ownPageShown;
+    });
   }
 
   /** The answer is kept per profile: each profile is a phone of its own. */
@@ -127,6 +138,11 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
 
   openAppSettings(options: { packageName: string }): Promise<void> {
     return this.answer(() => {
+      if (options.packageName === OWN_APP.packageName) {
+        this.openedPages.push(`App info: ${OWN_APP.name}`);
+        this.openOwnAppInfo();
+        return;
+      }
       const app = this.app(options.packageName);
       this.openedPages.push(`App info: ${app.name}`);
       this.surface.openPage({
@@ -241,13 +257,43 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     return { account };
   }
 
+  /** As Android does: a first refusal may be asked again; a second one stops the dialog for good. */
   async requestSmsPermission(): Promise<{ state: PermissionState }> {
-    if (this.smsPermission === 'prompt') {
+    if (this.smsPermission === 'prompt' || this.smsPermission === 'denied') {
+      const refusedBefore = this.smsPermission === 'denied';
       const allow = await this.surface.prompt<boolean>((answer) => ({ kind: 'smsPermission', answer }));
-      this.smsPermission = allow ? 'granted' : 'denied';
+      this.smsPermission = allow ? 'granted' : refusedBefore ? 'permanentlyDenied' : 'denied';
       this.rememberSmsAnswer(this.smsPermission);
     }
     return { state: this.smsPermission };
+  }
+
+  /** Tolvane's own App info page, with its SMS permission switch. */
+  private openOwnAppInfo(): void {
+    this.surface.openPage({
+      kind: 'appInfo',
+      name: OWN_APP.name,
+      packageName: OWN_APP.packageName,
+      versionName: OWN_APP.versionName,
+      icon: initialsIcon(OWN_APP.name, OWN_APP.iconColor),
+      installer: OWN_APP.installer,
+      permissionCount: null,
+      sms: {
+        allowed: this.smsPermission === 'granted',
+        // A switch turned off in settings is a refusal the app cannot ask about again.
+        set: (allow) => {
+          this.smsPermission = allow ? 'granted' : 'permanentlyDenied';
+          this.rememberSmsAnswer(this.smsPermission);
+          this.openOwnAppInfo();
+        },
+      },
+    });
+  }
+
+  /** Leaving Tolvane's own App info page brings the app back to the foreground. */
+  onReturnToApp(listener: () => void): () => void {
+    this.returnListeners.add(listener);
+    return () => this.returnListeners.delete(listener);
   }
 
   canLaunchUrl(options: { url: string }): Promise<{ value: boolean }> {

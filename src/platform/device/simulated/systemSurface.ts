@@ -38,6 +38,8 @@ export interface AppInfoPage {
   readonly installer: string | null;
   /** Number of requested permissions; null when the phone cannot list them. */
   readonly permissionCount: number | null;
+  /** Tolvane's own page only: its SMS permission switch. */
+  readonly sms?: { readonly allowed: boolean; set(allow: boolean): void };
 }
 
 type PromptRequest = SystemPrompt extends infer P ? (P extends SystemPrompt ? Omit<P, 'id'> : never) : never;
