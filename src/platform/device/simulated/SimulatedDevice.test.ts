@@ -208,4 +208,14 @@ describe('SimulatedDevice', () => {
     const bare = new SimulatedDevice(profileNamed('compromised'), clock);
     await expect(bare.authenticate({ reason: 'x' })).rejects.toThrow(/No biometric/);
   });
+  it.each([
+    { name: 'a number fills the dialler', url: 'tel:1930', notice: 'Dialler opened with 1930: tap Call to ring' },
+    { name: 'an SMS link fills the message', url: 'sms:+919876543210,9123456780?body=SOS%3A%20call%20me', notice: 'Messages opened to +919876543210,9123456780: "SOS: call me"; tap Send to send it' },
+    { name: 'a broken escape is shown as it came', url: 'sms:100?body=%E0%A4', notice: 'Messages opened to 100: "%E0%A4"; tap Send to send it' },
+    { name: 'any other link opens', url: 'https://cybercrime.gov.in', notice: 'Opening https://cybercrime.gov.in' },
+  ])('launching a link says only what the phone did: $name', async ({ url, notice }) => {
+    const d = device();
+    await d.launchUrl({ url });
+    expect(d.surface.currentBanners.at(-1)).toMatchObject({ kind: 'notice', body: notice });
+  });
 });

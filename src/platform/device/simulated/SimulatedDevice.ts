@@ -38,6 +38,20 @@ function memoryStorage(): DeviceStorage {
   return { getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
 }
 
+/** What the phone shows for a launched link: the dialler and the SMS app only fill in, the user sends. */
+function launchNotice(url: string): string {
+  if (url.startsWith('tel:')) return `Dialler opened with ${url.slice(4)}: tap Call to ring`;
+  const sms = /^sms:([^?]*)(?:\?body=(.*))?$/i.exec(url);
+  if (!sms) return `Opening ${url}`;
+  let body = sms[2] ?? '';
+  try {
+    body = decodeURIComponent(body);
+  } catch {
+    // Shown as it came.
+  }
+  return `Messages opened to ${sms[1]}${body ? `: "${body}"` : ''}; tap Send to send it`;
+}
+
 /** A phone described by a profile: the web side of the app's own plugin. */
 export class SimulatedDevice implements TolvaneDevicePlugin {
   readonly surface = new SystemSurface();
@@ -303,8 +317,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   launchUrl(options: { url: string }): Promise<void> {
     return this.answer(() => {
       this.launchedUrls.push(options.url);
-      const dialled = options.url.startsWith('tel:') ? `Dialler opened with ${options.url.slice(4)}: tap Call to ring` : `Opening ${options.url}`;
-      this.surface.post({ kind: 'notice', source: 'System', title: 'Phone', body: dialled });
+      this.surface.post({ kind: 'notice', source: 'System', title: 'Phone', body: launchNotice(options.url) });
     });
   }
 
