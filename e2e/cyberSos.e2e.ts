@@ -51,7 +51,7 @@ test('with two family contacts: the console says the text is ready, and both act
   await expect(lines.first()).toHaveText('📞 Dialler opened on 1930: press call there to speak to the helpline.');
 
   await page.getByRole('button', { name: 'SMS CONTACTS' }).click();
-  await expect(page.getByTestId('system.banner.notice').filter({ hasText: 'sms:' })).toContainText('sms:+919876543210,9123456780?body=SOS');
+  await expect(page.getByTestId('system.banner.notice').filter({ hasText: 'Messages opened' })).toContainText('Messages opened to +919876543210,9123456780: "SOS');
   await expect(lines.first()).toHaveText('💬 SMS app opened for 2 contacts: press send there to alert them.');
 
   await page.setViewportSize({ width: 360, height: 640 });

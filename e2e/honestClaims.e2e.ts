@@ -112,7 +112,7 @@ for (const size of [
       await expect(page.getByTestId('system.banner.notice')).toContainText('Dialler opened with 1930');
       await expectNoFalseClaim(page, 'after CALL 1930');
       await page.getByRole('button', { name: 'SMS CONTACTS' }).click();
-      await expect(page.getByTestId('system.banner.notice').filter({ hasText: 'sms:' })).toBeVisible();
+      await expect(page.getByTestId('system.banner.notice').filter({ hasText: 'Messages opened' })).toBeVisible();
       await expectNoFalseClaim(page, 'after SMS CONTACTS');
       await page.screenshot({ path: `${SHOTS}/honest-sos-handed-over-${size.width}.png` });
     });
