@@ -4,7 +4,7 @@ import type { Platform } from '../../platform/Platform';
 import type { GatePinService, PinCheck } from '../../services/gatePin/GatePinService';
 import { gateSwitchedOff } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';
-import { GateText, waitText } from './gateTexts';
+import { GateText, restingPadLine, StatusText } from './gateTexts';
 
 export const PIN_LENGTH = 4;
 export const CHECK_DELAY_MS = 450;
@@ -14,14 +14,7 @@ export const BIOMETRIC_GRANTED_DELAY_MS = 500;
 export const COUNTDOWN_TICK_MS = 1000;
 export const BIOMETRIC_REASON = 'Confirm your identity to open Tolvane';
 
-export const StatusText = {
-  biometricRequired: 'BIOMETRIC AUTHENTICATION REQUIRED',
-  enterPin: 'ENTER 4-DIGIT SECURITY PIN',
-  verifying: 'VERIFYING SECURE HASH CORRELATION...',
-  pinVerified: 'IDENTITY VERIFIED. OPENING SYSTEM CORE...',
-  denied: 'ACCESS DENIED: INVALID SECURE PIN CODE',
-  biometricVerified: 'BIOMETRIC MATCH VERIFIED',
-} as const;
+export { StatusText } from './gateTexts';
 
 /** 'unlock': the gate proper. 'choose' and 'confirm': the first pass, choosing the user's own PIN. */
 export type GatePhase = 'unlock' | 'choose' | 'confirm';
@@ -223,11 +216,11 @@ export class SecurityLockState extends ScreenState {
   }
 
   private padLine(): [string, string] {
-    if (this._phase === 'choose') return [GateText.choose, palette.infoBlue];
-    if (this._phase === 'confirm') return [GateText.confirm, palette.infoBlue];
-    if (this.pinRecord === 'unreadable') return [GateText.unreadable, palette.dangerRed];
-    if (this._waitLeftMs > 0) return [waitText(this._waitLeftMs), palette.dangerRed];
-    return [StatusText.enterPin, palette.infoBlue];
+    return restingPadLine({
+      step: this._phase === 'unlock' ? 'check' : this._phase,
+      unreadable: this.pinRecord === 'unreadable',
+      waitLeftMs: this._waitLeftMs,
+    });
   }
 
   private startWait(waitMs: number): void {

@@ -1,3 +1,15 @@
+import { palette } from '../../ui/palette';
+
+/** The gate's core status lines. */
+export const StatusText = {
+  biometricRequired: 'BIOMETRIC AUTHENTICATION REQUIRED',
+  enterPin: 'ENTER 4-DIGIT SECURITY PIN',
+  verifying: 'VERIFYING SECURE HASH CORRELATION...',
+  pinVerified: 'IDENTITY VERIFIED. OPENING SYSTEM CORE...',
+  denied: 'ACCESS DENIED: INVALID SECURE PIN CODE',
+  biometricVerified: 'BIOMETRIC MATCH VERIFIED',
+} as const;
+
 /** Status lines of the gate's own-PIN steps, in the same upper-case style as the core lines; also used by the settings PIN dialog. */
 export const GateText = {
   builtInAccepted: 'PIN ACCEPTED. NOW CHOOSE YOUR OWN',
@@ -11,6 +23,19 @@ export const GateText = {
   unreadable: 'PIN CHECK UNAVAILABLE. USE BIOMETRIC ID',
   continueWithout: 'CONTINUE WITHOUT OWN PIN',
 } as const;
+
+/** The resting status line of a PIN pad and its state colour: the gate's and the settings dialog's. */
+export function restingPadLine(pad: {
+  readonly step: 'check' | 'choose' | 'confirm';
+  readonly unreadable: boolean;
+  readonly waitLeftMs: number;
+}): [string, string] {
+  if (pad.step === 'choose') return [GateText.choose, palette.infoBlue];
+  if (pad.step === 'confirm') return [GateText.confirm, palette.infoBlue];
+  if (pad.unreadable) return [GateText.unreadable, palette.dangerRed];
+  if (pad.waitLeftMs > 0) return [waitText(pad.waitLeftMs), palette.dangerRed];
+  return [StatusText.enterPin, palette.infoBlue];
+}
 
 /** "TOO MANY WRONG PINS. TRY AGAIN IN 0:30", whole seconds rounded up so it never reads 0:00 early. */
 export function waitText(leftMs: number): string {

@@ -2,7 +2,7 @@ import type { Platform } from '../../platform/Platform';
 import type { GatePinService, PinCheck } from '../../services/gatePin/GatePinService';
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
-import { GateText, waitText } from '../lockGate/gateTexts';
+import { GateText, restingPadLine } from '../lockGate/gateTexts';
 import { COUNTDOWN_TICK_MS, ERROR_PAUSE_MS, PIN_LENGTH, StatusText } from '../lockGate/SecurityLockState';
 import { SETTINGS_TOAST_MS, type ShowToast } from './SettingsState';
 
@@ -275,11 +275,7 @@ export class GateGuardState extends ScreenState {
   }
 
   private restingLine(): [string, string] {
-    if (this._step === 'choose') return [GateText.choose, palette.infoBlue];
-    if (this._step === 'confirm') return [GateText.confirm, palette.infoBlue];
-    if (this._unreadable) return [GateText.unreadable, palette.dangerRed];
-    if (this._waitLeftMs > 0) return [waitText(this._waitLeftMs), palette.dangerRed];
-    return [StatusText.enterPin, palette.infoBlue];
+    return restingPadLine({ step: this._step === 'verify' ? 'check' : this._step, unreadable: this._unreadable, waitLeftMs: this._waitLeftMs });
   }
 
   private startWait(waitMs: number): void {
