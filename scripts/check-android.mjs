@@ -271,7 +271,7 @@ function checkReleaseBuild(scratch) {
     if (!pluginRule.includes(member)) problem(`proguard-rules.pro does not keep ${member} of the app's @CapacitorPlugin classes`);
   }
   const sources = join(root, 'android/app/src/main/java/com/example/tolvane');
-  for (const file of readdirSync(sources)) {
+  for (const file of readdirSync(sources, { recursive: true }).filter((f) => f.endsWith('.kt'))) {
     const worker = /class (\w+)\([^)]*\)\s*:\s*(?:Worker|CoroutineWorker|ListenableWorker)\(/.exec(readFileSync(join(sources, file), 'utf8'))?.[1];
     if (worker && !new RegExp(`-keep class com\\.example\\.tolvane\\.${worker} \\{\\s*public <init>\\(android\\.content\\.Context, androidx\\.work\\.WorkerParameters\\);`).test(rules)) {
       problem(`proguard-rules.pro does not keep the worker ${worker} and its constructor, which WorkManager finds by name`);
@@ -318,11 +318,11 @@ function checkNativeCode() {
   ]) {
     if (!part.test(secure)) problem(`setSecureScreen in TolvaneDevicePlugin.kt does not ${what}`);
   }
-  const channel = kotlin('SecurityChannel.kt');
+  const channel = kotlin('core/Replies.kt');
   const bridge = membersOf(readFileSync(join(root, 'src/platform/bridge/definitions.ts'), 'utf8'), 'export const BridgeMethod = {');
-  for (const method of bridge) if (!channel.includes(`"${method}" ->`)) problem(`SecurityChannel.kt does not answer ${method}`);
+  for (const method of bridge) if (!channel.includes(`"${method}" ->`)) problem(`core/Replies.kt does not answer ${method}`);
   const task = /taskName: '([^']+)'/.exec(readFileSync(join(root, 'src/services/background/BackgroundService.ts'), 'utf8'))?.[1];
-  if (!task || !kotlin('DailyCheckRules.kt').includes(`TASK_NAME = "${task}"`)) problem(`the native worker does not run the task "${task}"`);
+  if (!task || !kotlin('core/DailyCheckRules.kt').includes(`TASK_NAME = "${task}"`)) problem(`the native worker does not run the task "${task}"`);
   if (!kotlin('MainActivity.kt').includes('registerPlugin(TolvaneDevicePlugin::class.java)')) problem('MainActivity does not register TolvaneDevicePlugin');
   return { methods: declared.length, channel: bridge.length };
 }
@@ -344,7 +344,7 @@ try {
   if (problems.length === 0) {
     console.log(
       `Android check passed in ${Date.now() - started} ms: ${plugins.length} plugins, ${merged.size} permissions, ` +
-        `${native.methods} native methods and ${native.channel} channel methods in Kotlin (not compiled here).`,
+        `${native.methods} native methods and ${native.channel} channel methods in Kotlin (its core is compiled by check-kotlin.mjs).`,
     );
   }
 } catch (error) {

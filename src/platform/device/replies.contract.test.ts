@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { AppSecurityService } from '../../services/appScan/AppSecurityService';
 import { checkBridgeReply } from '../bridge/contract';
 import { BridgeMethod, PACKAGE_NAME_ARG, type BridgeMethodName } from '../bridge/definitions';
 import { DeviceSecurityBridge } from '../bridge/device';
 import { FakeClock } from '../clock/fake';
-import { NATIVE_REPLY } from './contract';
+import { DeviceInstalledApps } from '../installedApps/device';
+import generated from './fixtures/android-generated.json';
+import { checkedNativeDevice, NATIVE_REPLY } from './contract';
 import type { TolvaneDevicePlugin } from './plugin';
 import type { DeviceProfile } from './simulated/profile';
 import { SimulatedDevice } from './simulated/SimulatedDevice';
 
 /**
  * Every reply of the app's own plugin is held to the contract the callers check: the simulated
- * device's answers for every profile, and every recorded fixture (a file pulled from a phone
- * with the recorder in android/app/src/androidTest lands in ./fixtures and is checked here too).
+ * device's answers for every profile, and every fixture in ./fixtures: android-generated.json,
+ * which the Kotlin core's reply builders write from fake packages (scripts/check-kotlin.mjs), and
+ * any file pulled from a phone with the recorder in android/app/src/androidTest.
  */
 
 const PROFILES = import.meta.glob<DeviceProfile>('./simulated/profiles/*.json', { eager: true, import: 'default' });
@@ -130,5 +134,42 @@ describe('the fixtures together', () => {
     );
     await expect(checkCall({ method: 'getInstalledApps', options: {}, reply: { apps: [{}] } })).rejects.toThrow(/getInstalledApps/);
     await expect(checkCall({ method: 'noSuchMethod', options: {}, reply: {} })).rejects.toThrow(/unknown/);
+  });
+});
+
+describe('the generated fixture through the app scan', () => {
+  /** A plugin answering each call with the generated reply for the same method and options. */
+  function replayingGenerated(): TolvaneDevicePlugin {
+    const calls: readonly FixtureCall[] = generated.calls;
+    const answer = (method: string, options: unknown) => {
+      const call = calls.find((c) => c.method === method && JSON.stringify(c.options) === JSON.stringify(options));
+      return call ? Promise.resolve(call.reply) : Promise.reject(new Error(`no generated reply for ${method} ${JSON.stringify(options)}`));
+    };
+    return {
+      getInstalledApps: (options: unknown) => answer('getInstalledApps', options),
+      invokeSecurity: (options: unknown) => answer('invokeSecurity', options),
+    } as unknown as TolvaneDevicePlugin;
+  }
+
+  it('flags the fake phone\'s apps as the Kotlin rules and the web rules agree', async () => {
+    const device = checkedNativeDevice(replayingGenerated());
+    const scan = new AppSecurityService(new DeviceInstalledApps(device), new DeviceSecurityBridge(device), new FakeClock(Date.UTC(2026, 11, 20)));
+    const flags = (await scan.scanApps()).map(({ packageName, isSideloaded, isAdwareRisk, isSuspicious, isOutdated, isHidden }) => ({
+      packageName, isSideloaded, isAdwareRisk, isSuspicious, isOutdated, isHidden,
+    }));
+    expect(flags).toEqual([
+      { packageName: 'com.quickrupee.instantloan', isSideloaded: true, isAdwareRisk: true, isSuspicious: true, isOutdated: false, isHidden: false },
+      { packageName: 'com.oldtorch.light', isSideloaded: true, isAdwareRisk: false, isSuspicious: false, isOutdated: true, isHidden: false },
+    ]);
+  });
+
+  it('lists the hidden app, which has no launcher entry and so is not among the installed apps', () => {
+    const hidden = generated.calls.find((c) => c.method === 'invokeSecurity' && c.options.method === BridgeMethod.getHiddenApps);
+    expect(hidden?.reply).toEqual({ value: ['com.calcvault.hide'] });
+    const listed = generated.calls
+      .filter((c) => c.method === 'getInstalledApps')
+      .flatMap((c) => NATIVE_REPLY.getInstalledApps(c.reply, 'getInstalledApps').apps.map((app) => app.packageName));
+    expect(listed).toContain('com.whatsapp');
+    expect(listed).not.toContain('com.calcvault.hide');
   });
 });

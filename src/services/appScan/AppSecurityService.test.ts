@@ -1,5 +1,6 @@
 import { BridgeMethod, type BridgeArgs, type BridgeMethodName, type SecurityBridge } from '../../platform/bridge/definitions';
 import type { BridgeCall } from '../../platform/bridge/fake';
+import ruleCases from '../../platform/device/fixtures/rules/rule-cases.json';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { AppSecurityService } from './AppSecurityService';
@@ -51,19 +52,12 @@ async function scanOne(answers: AppAnswers, hidden: unknown = []) {
 }
 
 describe('AppSecurityService.scanApps', () => {
-  it.each([PLAY, 'com.google.android.packageinstaller', 'com.sec.android.app.samsungapps'])(
-    'leaves out a clean app installed by the trusted installer %s',
-    async (installer) => {
-      expect(await scanOne({ installer })).toBeUndefined();
-    },
-  );
+  // The sideload and hidden cases are shared with the Kotlin core's JVM tests (scripts/check-kotlin.mjs).
+  it.each(ruleCases.sideloaded.filter((c) => !c.sideloaded))('leaves out a clean app installed by $name', async ({ installer }) => {
+    expect(await scanOne({ installer })).toBeUndefined();
+  });
 
-  it.each([
-    ['missing', null],
-    ['a browser', 'com.android.chrome'],
-    ['an empty name', ''],
-    ['a look-alike store', 'com.android.vending.fake'],
-  ])('lists an app whose installer is %s as sideloaded only', async (_label, installer) => {
+  it.each(ruleCases.sideloaded.filter((c) => c.sideloaded))('lists an app installed by $name as sideloaded only', async ({ installer }) => {
     const record = await scanOne({ installer });
     expect(record).toMatchObject({
       isSideloaded: true,
@@ -73,6 +67,16 @@ describe('AppSecurityService.scanApps', () => {
       isHidden: false,
       installer,
     });
+  });
+
+  it('marks hidden exactly the apps the hidden rule puts on the list', async () => {
+    const { cases } = ruleCases.hidden;
+    const { service } = setup(
+      Object.fromEntries(cases.map((c) => [c.packageName, {}])),
+      cases.filter((c) => c.hidden).map((c) => c.packageName),
+    );
+    const records = await service.scanApps();
+    expect(records.map((r) => [r.packageName, r.isHidden])).toEqual(cases.filter((c) => c.hidden).map((c) => [c.packageName, true]));
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { BridgeMethod } from '../../platform/bridge/definitions';
+import ruleCases from '../../platform/device/fixtures/rules/rule-cases.json';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
 import { MemoryStringBackend } from '../../platform/preferences/fake';
 import { TypedPreferenceStore } from '../../platform/preferences/typedStore';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { AppRecord } from '../types';
-import { createDailyCheckTask, DailyCheckText, runDailyCheck, SECURITY_ALERTS_CHANNEL, sideloadedCount, type DailyCheckPorts } from './dailyCheckTask';
+import { alertFor, createDailyCheckTask, DailyCheckText, runDailyCheck, SECURITY_ALERTS_CHANNEL, sideloadedCount, type DailyCheckPorts } from './dailyCheckTask';
 
 /** The phone at one run: a device score of 100, or 75 without a secure lock; `sideloaded` apps of unknown source. */
 interface Phone {
@@ -121,6 +122,14 @@ describe('createDailyCheckTask', () => {
     expect(await task('any name', { ignored: true })).toBe(true);
     expect(opened[1]?.notifications.shown.map((n) => n.body)).toEqual([DailyCheckText.scoreDropped]);
     expect(opened[0]?.preferences).not.toBe(opened[1]?.preferences);
+  });
+});
+
+describe('alertFor', () => {
+  // The phone's worker is held to the same cases (scripts/check-kotlin.mjs).
+  const ALERTS: Record<string, string> = { scoreDropped: DailyCheckText.scoreDropped, newSideloadedApps: DailyCheckText.newSideloadedApps };
+  it.each(ruleCases.alert)('$name', ({ score, sideloaded, lastScore, lastSideloaded, alert }) => {
+    expect(alertFor(score, sideloaded, lastScore, lastSideloaded)).toBe(alert === null ? null : ALERTS[alert]);
   });
 });
 

@@ -6,7 +6,8 @@ import android.util.Log
 import androidx.test.ext.junit.runners.AndroidJUnit4
 import androidx.test.platform.app.InstrumentationRegistry
 import androidx.test.rule.GrantPermissionRule
-import com.getcapacitor.JSObject
+import com.example.tolvane.core.Json
+import com.example.tolvane.core.Replies
 import org.json.JSONArray
 import org.json.JSONObject
 import org.junit.Assert.assertTrue
@@ -17,7 +18,8 @@ import java.io.File
 
 /**
  * Records the plugin's replies on this phone into a fixture for src/platform/device/fixtures,
- * where the contract tests check them. The replies are the objects the web view receives.
+ * where the contract tests check them. The replies are the ones the web view receives: the core's
+ * Replies over what AndroidPhone reads.
  * Message texts and senders are replaced by their length; app names and packages are kept,
  * so record on a test phone. Run and pull: see the README's Android section.
  */
@@ -29,20 +31,20 @@ class RecordNativeReplies {
     private val calls = JSONArray()
     private val failures = JSONArray()
 
-    private fun record(method: String, options: JSONObject, reply: () -> JSObject) {
+    private fun record(method: String, options: JSONObject, reply: () -> Map<String, Any?>) {
         try {
-            calls.put(JSONObject().put("method", method).put("options", options).put("reply", reply()))
+            calls.put(JSONObject().put("method", method).put("options", options).put("reply", JSONObject(Json.write(reply()))))
         } catch (e: Exception) {
             // A failed call is within the contract; it is listed for the reader, not checked.
             failures.put(JSONObject().put("method", method).put("options", options).put("error", e.toString()))
         }
     }
 
-    private fun channel(replies: NativeReplies, method: String, packageName: String? = null) {
-        val args = JSObject()
+    private fun channel(replies: Replies, method: String, packageName: String? = null) {
+        val args = JSONObject()
         if (packageName != null) args.put("packageName", packageName)
         record("invokeSecurity", JSONObject().put("method", method).put("args", args)) {
-            val reply = replies.invokeSecurity(method, args)
+            val reply = replies.invokeSecurity(method, packageName)
             if (method == "getSmsMessages") redactInbox(reply) else reply
         }
     }
@@ -50,14 +52,14 @@ class RecordNativeReplies {
     @Test
     fun recordReplies() {
         val context = InstrumentationRegistry.getInstrumentation().targetContext
-        val replies = NativeReplies(context)
+        val replies = Replies(AndroidPhone(context))
 
         val apps = replies.installedApps(withIcons = false)
         record("getInstalledApps", JSONObject().put("withIcons", false)) { apps }
         // Icons are large: three apps show their shape.
         record("getInstalledApps", JSONObject().put("withIcons", true)) {
-            val all = replies.installedApps(withIcons = true).getJSONArray("apps")
-            JSObject().put("apps", JSONArray((0 until minOf(3, all.length())).map { all.get(it) }))
+            val all = replies.installedApps(withIcons = true)["apps"] as List<*>
+            mapOf("apps" to all.take(3))
         }
         record("isRealDevice", JSONObject()) { replies.isRealDevice() }
         record("isDevelopmentModeEnabled", JSONObject()) { replies.isDevelopmentModeEnabled() }
@@ -66,9 +68,8 @@ class RecordNativeReplies {
         }
 
         channel(replies, "getHiddenApps")
-        val list = apps.getJSONArray("apps")
-        for (i in 0 until minOf(8, list.length())) {
-            val packageName = list.getJSONObject(i).getString("packageName")
+        for (app in (apps["apps"] as List<*>).take(8)) {
+            val packageName = (app as Map<*, *>)["packageName"] as String
             for (method in listOf("getInstallerPackageName", "getAppPermissions", "getAppUpdateDate", "getAppSignature")) {
                 channel(replies, method, packageName)
             }
@@ -85,16 +86,13 @@ class RecordNativeReplies {
         assertTrue("no reply was recorded", calls.length() > 0)
     }
 
-    private fun redactInbox(reply: JSObject): JSObject {
-        val messages = reply.optJSONArray("value") ?: return reply
-        val redacted = JSONArray()
-        for (i in 0 until messages.length()) {
-            val message = messages.getJSONObject(i)
-            val copy = JSONObject()
-            for (key in message.keys()) copy.put(key, "<redacted ${message.optString(key).length} chars>")
-            redacted.put(copy)
-        }
-        return JSObject().put("value", redacted)
+    private fun redactInbox(reply: Map<String, Any?>): Map<String, Any?> {
+        val messages = reply["value"] as? List<*> ?: return reply
+        return mapOf(
+            "value" to messages.map { message ->
+                (message as Map<*, *>).mapKeys { it.key as String }.mapValues { "<redacted ${(it.value as String).length} chars>" }
+            },
+        )
     }
 
     companion object {

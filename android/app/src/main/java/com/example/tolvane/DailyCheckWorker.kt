@@ -24,6 +24,7 @@ import androidx.work.PeriodicWorkRequestBuilder
 import androidx.work.WorkManager
 import androidx.work.Worker
 import androidx.work.WorkerParameters
+import com.example.tolvane.core.DailyCheckRules
 import com.mukha.andrei.plugins.device.secutiry.detect.DeviceSecurityDetect
 import java.util.concurrent.TimeUnit
 
@@ -46,10 +47,10 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
     private fun runCheck(context: Context) {
         val score = DailyCheckRules.deviceScore(deviceFlags(context))
         val packages = PackageFacts(context.packageManager, context.packageName)
-        val sideloaded = packages.launchableUserApps().count { app ->
-            // An installer that cannot be read counts as sideloaded, as in the app scan.
-            DailyCheckRules.isSideloaded(runCatching { packages.installer(app.packageName) }.getOrNull())
-        }
+        // An installer that cannot be read counts as sideloaded, as in the app scan.
+        val sideloaded = DailyCheckRules.sideloadedCount(
+            packages.launchableUserApps().map { app -> runCatching { packages.installer(app.packageName) }.getOrNull() },
+        )
 
         val store = context.getSharedPreferences(DailyCheckRules.PREFERENCES_FILE, Context.MODE_PRIVATE)
         val lastScore = DailyCheckRules.storedInt(store.getString(DailyCheckRules.LAST_SCORE_KEY, null), DailyCheckRules.LAST_SCORE_DEFAULT)
@@ -72,13 +73,12 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
         // In the background Android hides the network name from apps without background location
         // access, which Tolvane does not ask for: the name then reads as unreadable.
         val name = if (onWifi) DailyCheckRules.readableSsid(wifiName(context)) else null
-        val channel = SecurityChannel(context, PackageFacts(context.packageManager, context.packageName))
         return DailyCheckRules.DeviceFlags(
             rooted = rooted,
             developerMode = developerMode,
             lockScreenSecure = lockScreenSecure(context),
             unsafeWifi = DailyCheckRules.isUnsafeWifi(onWifi, name),
-            hotspot = channel.hotspotEnabled() == true,
+            hotspot = AndroidPhone(context).hotspotEnabled() == true,
             realDevice = realDevice,
         )
     }

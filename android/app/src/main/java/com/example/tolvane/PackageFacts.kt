@@ -1,13 +1,13 @@
 package com.example.tolvane
 
-import android.Manifest
 import android.content.Intent
 import android.content.pm.ApplicationInfo
 import android.content.pm.PackageInfo
 import android.content.pm.PackageManager
 import android.content.pm.ResolveInfo
 import android.os.Build
-import java.security.MessageDigest
+import com.example.tolvane.core.PackageEntry
+import com.example.tolvane.core.PackageRules
 
 /** What the package manager tells about installed apps. Needs package visibility (QUERY_ALL_PACKAGES). */
 class PackageFacts(private val pm: PackageManager, private val ownPackage: String) {
@@ -21,11 +21,10 @@ class PackageFacts(private val pm: PackageManager, private val ownPackage: Strin
             .distinctBy { it.packageName }
     }
 
-    /** User apps that show no entry in the launcher: installed with none, or with theirs switched off. */
-    fun hiddenUserApps(): List<String> =
-        installedApplications()
-            .filter { it.isUserApp() && it.packageName != ownPackage && pm.getLaunchIntentForPackage(it.packageName) == null }
-            .map { it.packageName }
+    fun hiddenUserApps(): List<String> = PackageRules.hiddenUserApps(
+        installedApplications().map { PackageEntry(it.packageName, system = !it.isUserApp()) },
+        ownPackage,
+    ) { pm.getLaunchIntentForPackage(it) != null }
 
     fun label(app: ApplicationInfo): String = app.loadLabel(pm).toString()
 
@@ -46,18 +45,9 @@ class PackageFacts(private val pm: PackageManager, private val ownPackage: Strin
             pm.getInstallerPackageName(packageName)
         }
 
-    /**
-     * The permissions the app requests. An accessibility service is not requested but guarded by
-     * BIND_ACCESSIBILITY_SERVICE in the app's manifest, so an app offering one lists that name too.
-     */
     fun permissions(packageName: String): List<String> {
         val info = packageInfo(packageName, PackageManager.GET_PERMISSIONS or PackageManager.GET_SERVICES)
-        val names = LinkedHashSet<String>()
-        info.requestedPermissions?.let { names.addAll(it) }
-        if (info.services?.any { it.permission == Manifest.permission.BIND_ACCESSIBILITY_SERVICE } == true) {
-            names.add(Manifest.permission.BIND_ACCESSIBILITY_SERVICE)
-        }
-        return names.toList()
+        return PackageRules.requestedPermissions(info.requestedPermissions.orEmpty().toList(), info.services.orEmpty().map { it.permission })
     }
 
     fun lastUpdateTime(packageName: String): Long = packageInfo(packageName).lastUpdateTime
@@ -72,7 +62,7 @@ class PackageFacts(private val pm: PackageManager, private val ownPackage: Strin
             @Suppress("DEPRECATION")
             packageInfo(packageName, PackageManager.GET_SIGNATURES).signatures?.firstOrNull()
         }
-        return certificate?.let { sha256Hex(it.toByteArray()) }
+        return certificate?.let { PackageRules.sha256Hex(it.toByteArray()) }
     }
 
     private fun queryActivities(intent: Intent): List<ResolveInfo> =
@@ -90,11 +80,6 @@ class PackageFacts(private val pm: PackageManager, private val ownPackage: Strin
             @Suppress("DEPRECATION")
             pm.getInstalledApplications(0)
         }
-
-    companion object {
-        fun sha256Hex(bytes: ByteArray): String =
-            MessageDigest.getInstance("SHA-256").digest(bytes).joinToString("") { "%02X".format(it.toInt() and 0xFF) }
-    }
 }
 
 /** Updated system apps keep FLAG_SYSTEM, so they count as system apps too. */

@@ -6,6 +6,10 @@ import android.net.Uri
 import android.os.Build
 import android.provider.Settings
 import android.view.WindowManager
+import com.example.tolvane.core.DailyCheckRules
+import com.example.tolvane.core.Json
+import com.example.tolvane.core.Replies
+import com.example.tolvane.core.SmsPermission
 import com.getcapacitor.JSObject
 import com.getcapacitor.PermissionState
 import com.getcapacitor.Plugin
@@ -17,8 +21,8 @@ import com.getcapacitor.annotation.PermissionCallback
 
 /**
  * The app's own plugin: what no well-kept plugin serves. Its methods are TolvaneDeviceNative in
- * src/platform/device/plugin.ts; their replies are checked by src/platform/device/contract.ts.
- * Capacitor runs plugin methods off the UI thread, so the package queries may take their time.
+ * src/platform/device/plugin.ts; the core's Replies builds their replies from what AndroidPhone
+ * reads. Capacitor runs plugin methods off the UI thread, so the package queries may take their time.
  */
 @CapacitorPlugin(
     name = "TolvaneDevice",
@@ -28,7 +32,7 @@ import com.getcapacitor.annotation.PermissionCallback
     ],
 )
 class TolvaneDevicePlugin : Plugin() {
-    private val replies by lazy { NativeReplies(context) }
+    private val replies by lazy { Replies(AndroidPhone(context)) }
 
     @PluginMethod
     fun getInstalledApps(call: PluginCall) = answer(call) { replies.installedApps(call.getBoolean("withIcons", false) == true) }
@@ -38,7 +42,7 @@ class TolvaneDevicePlugin : Plugin() {
         val packageName = call.getString("packageName") ?: throw IllegalArgumentException("The \"packageName\" option is missing")
         val intent = Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", packageName, null))
         context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
-        JSObject()
+        emptyMap()
     }
 
     @PluginMethod
@@ -50,7 +54,7 @@ class TolvaneDevicePlugin : Plugin() {
     @PluginMethod
     fun invokeSecurity(call: PluginCall) = answer(call) {
         val method = call.getString("method") ?: throw IllegalArgumentException("The \"method\" option is missing")
-        replies.invokeSecurity(method, call.getObject("args", JSObject()) ?: JSObject())
+        replies.invokeSecurity(method, (call.getObject("args", JSObject()) ?: JSObject()).getString("packageName"))
     }
 
     @PluginMethod
@@ -65,11 +69,11 @@ class TolvaneDevicePlugin : Plugin() {
     @PermissionCallback
     private fun smsPermissionAnswered(call: PluginCall) {
         val state = when (getPermissionState(SMS)) {
-            PermissionState.GRANTED -> "granted"
-            PermissionState.DENIED -> "permanentlyDenied"
-            else -> "denied"
+            PermissionState.GRANTED -> SmsPermission.GRANTED
+            PermissionState.DENIED -> SmsPermission.PERMANENTLY_DENIED
+            else -> SmsPermission.DENIED
         }
-        call.resolve(JSObject().put("state", state))
+        call.resolve(reply(replies.smsPermission(state)))
     }
 
     @PluginMethod
@@ -77,9 +81,9 @@ class TolvaneDevicePlugin : Plugin() {
 
     @PluginMethod
     fun launchUrl(call: PluginCall) = answer(call) {
-        val intent = NativeReplies.dialIntent(call.getString("url")) ?: throw IllegalArgumentException("Only tel: links can be opened")
-        context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
-        JSObject()
+        val number = Replies.dialNumber(call.getString("url")) ?: throw IllegalArgumentException("Only tel: links can be opened")
+        context.startActivity(AndroidPhone.dialIntent(number).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+        emptyMap()
     }
 
     /** The native worker needs no entry point from the web side; see DailyCheckWorker. */
@@ -134,13 +138,16 @@ class TolvaneDevicePlugin : Plugin() {
     }
 
     /** Resolves with the reply, or rejects with the failure's message, so no call is left hanging. */
-    private inline fun answer(call: PluginCall, reply: () -> JSObject) {
+    private inline fun answer(call: PluginCall, build: () -> Map<String, Any?>) {
         try {
-            call.resolve(reply())
+            call.resolve(reply(build()))
         } catch (e: Exception) {
             call.reject(e.message ?: e.javaClass.simpleName, e)
         }
     }
+
+    /** The core's JSON text, so the web view gets the very bytes the generated fixtures hold. */
+    private fun reply(reply: Map<String, Any?>): JSObject = JSObject(Json.write(reply))
 
     companion object {
         const val SMS = "sms"

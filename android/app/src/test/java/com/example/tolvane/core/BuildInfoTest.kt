@@ -1,10 +1,10 @@
-package com.example.tolvane
+package com.example.tolvane.core
 
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertTrue
 import org.junit.Test
 
-class DeviceChecksTest {
+class BuildInfoTest {
     private val pixel = BuildInfo(
         fingerprint = "google/panther/panther:14/AP2A.240805.005/12025142:user/release-keys",
         model = "Pixel 7",
@@ -17,8 +17,8 @@ class DeviceChecksTest {
 
     @Test
     fun aPhoneIsARealDevice() {
-        assertTrue(DeviceChecks.isRealDevice(pixel))
-        assertTrue(DeviceChecks.isRealDevice(pixel.copy(manufacturer = "samsung", model = "SM-A546E", product = "a54xnsxx", hardware = "s5e8835")))
+        assertTrue(pixel.isRealDevice())
+        assertTrue(pixel.copy(manufacturer = "samsung", model = "SM-A546E", product = "a54xnsxx", hardware = "s5e8835").isRealDevice())
     }
 
     @Test
@@ -29,9 +29,9 @@ class DeviceChecksTest {
             product = "sdk_gphone64_x86_64",
             hardware = "ranchu",
         )
-        assertFalse(DeviceChecks.isRealDevice(emulator))
-        assertFalse(DeviceChecks.isRealDevice(pixel.copy(manufacturer = "Genymotion", model = "Custom Phone")))
-        assertFalse(DeviceChecks.isRealDevice(pixel.copy(hardware = "goldfish")))
-        assertFalse(DeviceChecks.isRealDevice(pixel.copy(fingerprint = "generic/sdk/generic:8.0.0/OSR1/1:userdebug/test-keys")))
+        assertFalse(emulator.isRealDevice())
+        assertFalse(pixel.copy(manufacturer = "Genymotion", model = "Custom Phone").isRealDevice())
+        assertFalse(pixel.copy(hardware = "goldfish").isRealDevice())
+        assertFalse(pixel.copy(fingerprint = "generic/sdk/generic:8.0.0/OSR1/1:userdebug/test-keys").isRealDevice())
     }
 }

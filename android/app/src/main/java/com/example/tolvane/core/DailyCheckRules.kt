@@ -1,8 +1,9 @@
-package com.example.tolvane
+package com.example.tolvane.core
 
 /**
  * The daily check's rules, the same as the web task's (src/services/background/dailyCheckTask.ts,
- * DeviceSecurityService and AppSecurityService). Plain Kotlin, so JVM tests can hold them.
+ * DeviceSecurityService and AppSecurityService). Plain Kotlin: npm test compiles and runs them on
+ * the JVM against the cases the web side's tests read too (src/platform/device/fixtures/rules).
  */
 object DailyCheckRules {
     const val TASK_NAME = "com.example.tolvane.daily_check"
@@ -63,6 +64,9 @@ object DailyCheckRules {
     }
 
     fun isSideloaded(installer: String?): Boolean = installer == null || installer !in TRUSTED_INSTALLERS
+
+    /** The installers of the scanned apps, null where one could not be read. */
+    fun sideloadedCount(installers: List<String?>): Int = installers.count { isSideloaded(it) }
 
     /** First match wins: a lower score, then more sideloaded apps than at the previous run. */
     fun alertFor(score: Int, sideloaded: Int, lastScore: Int, lastSideloaded: Int): String? = when {

@@ -1,4 +1,4 @@
-package com.example.tolvane
+package com.example.tolvane.core
 
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
@@ -6,7 +6,7 @@ import org.junit.Assert.assertNull
 import org.junit.Assert.assertTrue
 import org.junit.Test
 
-/** The native daily check must reach the same verdicts as the web task's tests. */
+/** The native daily check must reach the same verdicts as the web task. */
 class DailyCheckRulesTest {
     private val clean = DailyCheckRules.DeviceFlags(
         rooted = false, developerMode = false, lockScreenSecure = true, unsafeWifi = false, hotspot = false, realDevice = true,
@@ -50,20 +50,26 @@ class DailyCheckRulesTest {
     }
 
     @Test
-    fun onlyTheThreeTrustedStoresAreNotSideloaded() {
-        assertFalse(DailyCheckRules.isSideloaded("com.android.vending"))
-        assertFalse(DailyCheckRules.isSideloaded("com.google.android.packageinstaller"))
-        assertFalse(DailyCheckRules.isSideloaded("com.sec.android.app.samsungapps"))
-        assertTrue(DailyCheckRules.isSideloaded("com.android.chrome"))
-        assertTrue(DailyCheckRules.isSideloaded(null))
+    fun sideloadedAsInTheSharedCases() = forEachCase(RuleCases.section("sideloaded")) { case ->
+        assertEquals(case["sideloaded"], DailyCheckRules.isSideloaded(case["installer"] as String?))
     }
 
     @Test
-    fun theScoreMessageWinsOverTheSideloadedOne() {
-        assertEquals(DailyCheckRules.SCORE_DROPPED, DailyCheckRules.alertFor(score = 75, sideloaded = 3, lastScore = 100, lastSideloaded = 0))
-        assertEquals(DailyCheckRules.NEW_SIDELOADED_APPS, DailyCheckRules.alertFor(score = 100, sideloaded = 1, lastScore = 100, lastSideloaded = 0))
-        assertNull(DailyCheckRules.alertFor(score = 100, sideloaded = 0, lastScore = 100, lastSideloaded = 0))
-        assertNull(DailyCheckRules.alertFor(score = 90, sideloaded = 0, lastScore = 80, lastSideloaded = 2))
+    fun sideloadedCountCountsUnreadableInstallersToo() {
+        assertEquals(2, DailyCheckRules.sideloadedCount(listOf("com.android.vending", null, "com.android.chrome")))
+        assertEquals(0, DailyCheckRules.sideloadedCount(emptyList()))
+    }
+
+    @Test
+    fun alertAsInTheSharedCases() = forEachCase(RuleCases.section("alert")) { case ->
+        val expected = when (case["alert"]) {
+            "scoreDropped" -> DailyCheckRules.SCORE_DROPPED
+            "newSideloadedApps" -> DailyCheckRules.NEW_SIDELOADED_APPS
+            null -> null
+            else -> throw AssertionError("unknown alert ${case["alert"]}")
+        }
+        val int = { key: String -> (case[key] as Long).toInt() }
+        assertEquals(expected, DailyCheckRules.alertFor(int("score"), int("sideloaded"), int("lastScore"), int("lastSideloaded")))
     }
 
     @Test
