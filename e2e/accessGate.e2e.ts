@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
 import { setScene } from './support/scene';
+import { allowAppScan } from './support/appScan';
 
 /** The four digits of the latest code the simulated phone received by SMS. */
 async function codeFromSmsBanner(page: Page): Promise<string> {
@@ -33,6 +34,7 @@ test('fresh start: splash, login, code by SMS, lock gate, built-in PIN, own PIN 
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
   await tapGateKeys(page, BUILT_IN_GATE_PIN);
   await chooseOwnGatePin(page);
+  await allowAppScan(page);
   await expect(page.getByTestId('dashboard.gauge')).toContainText('75');
   for (const gone of ['/', '/login', '/otp_verification', '/lock_gate']) {
     await expect(page.getByTestId(`page.${gone}`)).toHaveCount(0);

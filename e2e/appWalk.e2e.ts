@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
+import { allowAppScan } from './support/appScan';
 
 /** How many pages are on the app's stack. */
 const depth = (page: Page) => page.evaluate(() => window.tolvanePreview!.navigator.entries.length);
@@ -38,6 +39,7 @@ test('a new user signs in, then every tile, tool and settings row opens its scre
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
   await tapGateKeys(page, BUILT_IN_GATE_PIN);
   await chooseOwnGatePin(page);
+  await allowAppScan(page);
   await expect(page.getByTestId('dashboard.gauge')).toBeVisible({ timeout: 10_000 });
 
   for (const tile of ['Security', 'Locker', 'Messages', 'UPI Shield', 'Phishing']) {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BUILT_IN_GATE_PIN, chooseOwnGatePin, tapGateKeys } from './support/gate';
 import { SIGNED_IN, setScene } from './support/scene';
+import { allowAppScan } from './support/appScan';
 
 async function codeFromSmsBanner(page: Page): Promise<string> {
   const banner = page.getByTestId('system.banner.sms').last();
@@ -41,6 +42,7 @@ test('offline first run: start to dashboard with every other host blocked logs n
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
   await tapGateKeys(page, BUILT_IN_GATE_PIN);
   await chooseOwnGatePin(page);
+  await allowAppScan(page);
   await expect(page.getByTestId('dashboard.gauge')).toContainText('75', { timeout: 10_000 });
   // The Google mark on the login page is the app's own.
   expect(foreign).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BUILT_IN_GATE_PIN, OWN_GATE_PIN, passGateFirstTime, tapGateKeys } from './support/gate';
-import { setScene } from './support/scene';
+import { APP_SCAN_ALLOWED, setScene } from './support/scene';
 
 const status = (page: Page) => page.getByTestId('lockGate.status');
 
@@ -10,7 +10,7 @@ async function toPinPad(page: Page) {
 }
 
 test('first use: the built-in PIN leads to choosing an own PIN, which alone opens the gate from then on', async ({ page }) => {
-  await setScene(page, { device: 'default', preferences: { isLoggedIn: true } });
+  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
   await page.goto('/');
   await toPinPad(page);
   expect(await page.evaluate(() => window.tolvanePreview!.device.secureScreen)).toBe(true);
@@ -49,7 +49,7 @@ test('first use: the built-in PIN leads to choosing an own PIN, which alone open
 
 test('five wrong PINs start a wait that a restart does not end; once over, the own PIN opens', async ({ page }) => {
   await page.clock.install();
-  await setScene(page, { device: 'default', preferences: { isLoggedIn: true } });
+  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
   await page.goto('/');
   await passGateFirstTime(page);
 
@@ -77,7 +77,7 @@ test('five wrong PINs start a wait that a restart does not end; once over, the o
 
 test('the fingerprint opens the gate during a wait', async ({ page }) => {
   await page.clock.install();
-  await setScene(page, { device: 'default', preferences: { isLoggedIn: true } });
+  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
   await page.goto('/');
   await passGateFirstTime(page);
   await page.reload();
@@ -95,7 +95,7 @@ test('the fingerprint opens the gate during a wait', async ({ page }) => {
 });
 
 test('the gate PIN changed in the settings opens the next start; the old one no longer does', async ({ page }) => {
-  await setScene(page, { device: 'default', preferences: { isLoggedIn: true } });
+  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
   await page.goto('/');
   await passGateFirstTime(page);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();

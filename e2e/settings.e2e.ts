@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { OWN_GATE_PIN, passGateFirstTime } from './support/gate';
-import { SIGNED_IN, setScene } from './support/scene';
+import { APP_SCAN_ALLOWED, SIGNED_IN, setScene } from './support/scene';
 
 const SHOTS = process.env.SETTINGS_SHOTS_DIR ?? 'test-results';
 mkdirSync(SHOTS, { recursive: true });
@@ -70,8 +70,8 @@ test('contacts added in the settings reach the dashboard SOS sheet and the Cyber
 });
 
 test('with the lock gate switched off (confirmed by the gate PIN), the next start opens the dashboard', async ({ page }) => {
-  // Only the sign-in flag is set: a missing gate flag keeps the gate.
-  await boot(page, { isLoggedIn: true });
+  // Only the sign-in flag (and the app scan answer) is set: a missing gate flag keeps the gate.
+  await boot(page, { isLoggedIn: true, ...APP_SCAN_ALLOWED });
   await passGateFirstTime(page);
   await openSettingsFromDashboard(page);
 

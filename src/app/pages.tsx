@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { AppScanGate } from '../screens/appScanGate/AppScanGate';
 import type { PageBuilder } from './navigation/PageContext';
 
 /** Screens without a route name, opened by pushing the page itself. */
@@ -15,6 +16,10 @@ const SpaceCleanupScreen = lazy(() =>
 );
 export const spaceCleanupPage: PageBuilder = () => <SpaceCleanupScreen />;
 const AppLockerScreen = lazy(() => import('../screens/appLocker/AppLockerScreen').then((m) => ({ default: m.AppLockerScreen })));
-export const appLockerPage: PageBuilder = () => <AppLockerScreen />;
+export const appLockerPage: PageBuilder = () => (
+  <AppScanGate title="App Locker">
+    <AppLockerScreen />
+  </AppScanGate>
+);
 const UpiScannerPage = lazy(() => import('../screens/upiScanner/UpiScannerPage').then((m) => ({ default: m.UpiScannerPage })));
 export const qrScannerPage: PageBuilder = () => <UpiScannerPage />;

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { AppScanGate } from '../screens/appScanGate/AppScanGate';
 import { CreativeSplashScreen } from '../screens/splash/CreativeSplashScreen';
 import type { PageBuilder } from './navigation/PageContext';
 import type { RouteName } from './navigation/routes';
@@ -52,7 +53,7 @@ const UtilityToolsScreen = lazy(() =>
 
 const ProfileScreen = lazy(() => import('../screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
 
-/** Each route builds a fresh screen with no arguments. */
+/** Each route builds a fresh screen with no arguments; tools that list the installed apps wait for the user's ALLOW. */
 export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
   '/': () => <CreativeSplashScreen />,
   '/login': () => <LoginScreen />,
@@ -63,10 +64,22 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
   '/message_scanner': () => <MessageScannerScreen />,
   '/url_checker': () => <UrlCheckerScreen />,
   '/upi_shield': () => <UpiShieldScreen />,
-  '/threat_analyzer': () => <ThreatAnalyzerScreen />,
-  '/permission_auditor': () => <PermissionAuditorScreen />,
+  '/threat_analyzer': () => (
+    <AppScanGate title="Threat Analyzer">
+      <ThreatAnalyzerScreen />
+    </AppScanGate>
+  ),
+  '/permission_auditor': () => (
+    <AppScanGate title="Permission Auditor">
+      <PermissionAuditorScreen />
+    </AppScanGate>
+  ),
   '/data_breach': () => <DataBreachScreen />,
-  '/app_verifier': () => <AppVerifierScreen />,
+  '/app_verifier': () => (
+    <AppScanGate title="Certificate Verifier">
+      <AppVerifierScreen />
+    </AppScanGate>
+  ),
   '/device_security': () => <DeviceSecurityScreen />,
   '/internet_protection': () => <InternetProtectionScreen />,
   '/more_tools': () => <UtilityToolsScreen />,

@@ -4,7 +4,7 @@ import type { Clipboard } from './clipboard/definitions';
 import type { Clock } from './clock/definitions';
 import type { Connectivity, WifiInfo } from './connectivity/definitions';
 import type { FirebaseCore } from './firebase/definitions';
-import type { GoogleSignIn } from './googleSignIn/definitions';
+import type { GoogleSession } from './googleSignIn/definitions';
 import type { Haptics } from './haptics/definitions';
 import type { HttpClient } from './http/definitions';
 import type { ImagePicker } from './imagePicker/definitions';
@@ -18,7 +18,7 @@ import type { PreferenceStore } from './preferences/definitions';
 import type { QrCamera } from './qrCamera/definitions';
 import type { RandomSource } from './random/definitions';
 import type { BackgroundScheduler } from './scheduler/definitions';
-import type { SecureStore } from './secureStore/definitions';
+import type { ErasableSecureStore } from './secureStore/definitions';
 import type { ShareSheet } from './share/definitions';
 import type { SystemUi } from './systemUi/definitions';
 import type { TempDirectory } from './tempDir/definitions';
@@ -27,7 +27,7 @@ import type { UrlLauncher } from './urlLauncher/definitions';
 /** Every facility the app uses, created once at start-up. */
 export interface Platform {
   readonly preferences: PreferenceStore;
-  readonly secureStore: SecureStore;
+  readonly secureStore: ErasableSecureStore;
   readonly installedApps: InstalledAppsQuery;
   readonly integrity: DeviceIntegrity;
   /** A new biometric client, as a service that wants its own gets. */
@@ -37,7 +37,7 @@ export interface Platform {
   readonly wifi: WifiInfo;
   readonly bridge: SecurityBridge;
   readonly http: HttpClient;
-  readonly googleSignIn: GoogleSignIn;
+  readonly googleSignIn: GoogleSession;
   readonly otp: OtpService;
   readonly share: ShareSheet;
   readonly qrCamera: QrCamera;

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/preferences/fake';
-import { gateSwitchedOff, readIsLockScreenEnabled, readIsLoggedIn, readLastSecurityScore, readLastSideloadedCount } from './preferenceKeys';
+import {
+  acceptAppScan,
+  appScanAccepted,
+  gateSwitchedOff,
+  readAppScanAccepted,
+  readIsLockScreenEnabled,
+  readIsLoggedIn,
+  readLastSecurityScore,
+  readLastSideloadedCount,
+} from './preferenceKeys';
 
 describe('read-site defaults', () => {
   it('fresh install: signed out, gate on, perfect last score, no sideloaded apps', async () => {
@@ -29,3 +38,26 @@ describe('read-site defaults', () => {
     expect(readIsLockScreenEnabled(store)).toBe(true);
   });
 });
+
+describe('the app scan answer', () => {
+  it.each<{ name: string; stored: Record<string, boolean | string>; accepted: boolean }>([
+    { name: 'never answered', stored: {}, accepted: false },
+    { name: 'NOT NOW', stored: { app_scan_disclosure_accepted: false }, accepted: false },
+    { name: 'a value of another type', stored: { app_scan_disclosure_accepted: 'yes' }, accepted: false },
+    { name: 'ALLOW', stored: { app_scan_disclosure_accepted: true }, accepted: true },
+  ])('$name reads as accepted: $accepted', async ({ stored, accepted }) => {
+    const store = new MemoryPreferenceStore(stored);
+    await store.load();
+    expect(readAppScanAccepted(store)).toBe(accepted);
+    expect(appScanAccepted(store)).toBe(accepted);
+  });
+
+  it('a store that was never loaded counts as not accepted; ALLOW stores true', async () => {
+    const store = new MemoryPreferenceStore();
+    expect(appScanAccepted(store)).toBe(false);
+    await store.load();
+    await acceptAppScan(store);
+    expect(store.stored('app_scan_disclosure_accepted')).toBe(true);
+  });
+});
+

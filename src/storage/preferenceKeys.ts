@@ -14,6 +14,8 @@ export const PrefKey = {
   lastSecurityScore: 'last_security_score',
   /** int — sideloaded apps seen by the previous daily check. */
   lastSideloadedCount: 'last_sideloaded_count',
+  /** bool — the user allowed the installed-apps scan after reading why it is needed; missing: not yet. */
+  appScanDisclosureAccepted: 'app_scan_disclosure_accepted',
 } as const;
 
 /** Keys of the secure store: the app lock store's, then the lock gate's own PIN (gatePin service). */
@@ -53,4 +55,23 @@ export function readLastSecurityScore(store: PreferenceStore): number {
 /** Missing: no sideloaded apps were seen before. */
 export function readLastSideloadedCount(store: PreferenceStore): number {
   return store.getInt(PrefKey.lastSideloadedCount) ?? 0;
+}
+
+/** Missing: the user has not yet allowed the installed-apps scan, so no app list is read. */
+export function readAppScanAccepted(store: PreferenceStore): boolean {
+  return store.getBool(PrefKey.appScanDisclosureAccepted) ?? false;
+}
+
+/** As readAppScanAccepted, but a store that cannot be read counts as no answer: the apps stay unread. */
+export function appScanAccepted(store: PreferenceStore): boolean {
+  try {
+    return readAppScanAccepted(store);
+  } catch {
+    return false;
+  }
+}
+
+/** The user's ALLOW on the app scan disclosure. */
+export function acceptAppScan(store: PreferenceStore): Promise<void> {
+  return store.setBool(PrefKey.appScanDisclosureAccepted, true);
 }

@@ -9,6 +9,8 @@ function signIn(login: () => Promise<GoogleLoginResponse>, clientId = 'web-clien
   const plugin = {
     initialize: vi.fn(() => Promise.resolve()),
     login: vi.fn(async () => ({ provider: 'google' as const, result: await login() })),
+    logout: vi.fn(() => Promise.resolve()),
+    isLoggedIn: vi.fn(() => Promise.resolve({ isLoggedIn: true })),
   };
   const load = vi.fn(() => Promise.resolve({ plugin: plugin as unknown as SocialLoginApi }));
   return { plugin, load, google: new CapacitorGoogleSignIn(clientId, load) };
@@ -61,5 +63,33 @@ describe('CapacitorGoogleSignIn', () => {
     await expect(google.signIn()).rejects.toThrow('Play services missing');
     expect(await google.signIn()).not.toBeNull();
     expect(plugin.initialize).toHaveBeenCalledTimes(2);
+  });
+
+  describe('signOut', () => {
+    it('ends the Google session through the plugin, initialised first', async () => {
+      const { google, plugin } = signIn(() => Promise.resolve(online()));
+      await google.signOut();
+      expect(plugin.initialize).toHaveBeenCalledTimes(1);
+      expect(plugin.logout).toHaveBeenCalledWith({ provider: 'google' });
+    });
+
+    it('a phone with no Google session has nothing to end', async () => {
+      const { google, plugin } = signIn(() => Promise.resolve(online()));
+      plugin.isLoggedIn.mockResolvedValueOnce({ isLoggedIn: false });
+      await google.signOut();
+      expect(plugin.logout).not.toHaveBeenCalled();
+    });
+
+    it('passes a refused logout to the caller', async () => {
+      const { google, plugin } = signIn(() => Promise.resolve(online()));
+      plugin.logout.mockRejectedValueOnce(new Error('Credential Manager unavailable'));
+      await expect(google.signOut()).rejects.toThrow('Credential Manager unavailable');
+    });
+
+    it('without an OAuth client there is no session: nothing loads', async () => {
+      const { google, load } = signIn(() => Promise.resolve(online()), '');
+      await google.signOut();
+      expect(load).not.toHaveBeenCalled();
+    });
   });
 });

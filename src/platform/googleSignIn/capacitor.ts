@@ -1,8 +1,8 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { PlatformUnavailableError } from '../errors';
-import type { GoogleAccount, GoogleSignIn } from './definitions';
+import type { GoogleAccount, GoogleSession } from './definitions';
 
-export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login'>;
+export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout' | 'isLoggedIn'>;
 
 /** The plugin in a holder: a Capacitor plugin proxy must not be the value a promise resolves to. */
 export function loadSocialLoginPlugin(): Promise<{ plugin: SocialLoginApi }> {
@@ -15,7 +15,7 @@ function isCancellation(error: unknown): boolean {
 }
 
 /** Google sign-in through Android's Credential Manager; `clientId` is the deployment's OAuth web client. */
-export class CapacitorGoogleSignIn implements GoogleSignIn {
+export class CapacitorGoogleSignIn implements GoogleSession {
   private ready: Promise<SocialLoginApi> | null = null;
 
   constructor(
@@ -50,5 +50,13 @@ export class CapacitorGoogleSignIn implements GoogleSignIn {
     const { id, name, email } = result.profile;
     if (!id || !email) throw new Error('Google sign-in answered without an account id or e-mail.');
     return { id, displayName: name ?? '', email };
+  }
+
+  /** Without a client id the plugin never signed anyone in; a user who came in by phone number has no session either. */
+  async signOut(): Promise<void> {
+    if (this.clientId === '') return;
+    const plugin = await this.plugin();
+    if (!(await plugin.isLoggedIn({ provider: 'google' })).isLoggedIn) return;
+    await plugin.logout({ provider: 'google' });
   }
 }

@@ -1,7 +1,7 @@
 import type { TolvaneDevicePlugin } from '../device/plugin';
-import type { GoogleAccount, GoogleSignIn } from './definitions';
+import type { GoogleAccount, GoogleSession } from './definitions';
 
-export class DeviceGoogleSignIn implements GoogleSignIn {
+export class DeviceGoogleSignIn implements GoogleSession {
   /** `clientId`: the deployment's OAuth client; empty lets the native side use its own configuration. */
   constructor(
     private readonly plugin: TolvaneDevicePlugin,
@@ -9,5 +9,9 @@ export class DeviceGoogleSignIn implements GoogleSignIn {
   ) {}
   async signIn(): Promise<GoogleAccount | null> {
     return (await this.plugin.signInWithGoogle({ clientId: this.clientId })).account;
+  }
+  /** The simulated chooser keeps no session: every sign-in asks again, so nothing is left to end. */
+  signOut(): Promise<void> {
+    return Promise.resolve();
   }
 }

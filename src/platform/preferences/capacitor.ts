@@ -16,6 +16,10 @@ export const capacitorPreferencesBackend: StringBackend = {
   async remove(key) {
     await Preferences.remove({ key });
   },
+  // Only the app's own group: in the browser, other localStorage entries stay.
+  async clear() {
+    await Preferences.clear();
+  },
 };
 
 export function createCapacitorPreferenceStore(): TypedPreferenceStore {

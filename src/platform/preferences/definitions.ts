@@ -10,6 +10,8 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  /** Removes every key; rejects when the store refused, and then the loaded values stay. */
+  clear(): Promise<void>;
 }
 
 /** Where the typed values end up: a string per key. */
@@ -18,4 +20,6 @@ export interface StringBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key of this store, and only those. */
+  clear(): Promise<void>;
 }

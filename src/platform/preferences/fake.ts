@@ -20,6 +20,10 @@ export class MemoryStringBackend implements StringBackend {
     this.data.delete(key);
     return Promise.resolve();
   }
+  clear(): Promise<void> {
+    this.data.clear();
+    return Promise.resolve();
+  }
 }
 
 function encodeAll(initial: Record<string, boolean | string | number>): Record<string, string> {

@@ -69,4 +69,24 @@ describe('TypedPreferenceStore', () => {
     await store.load();
     expect(store.getBool('a')).toBe(true);
   });
+
+  describe('clear', () => {
+    it('removes every stored key and every loaded value', async () => {
+      const backend = new MemoryStringBackend({ isLoggedIn: 'true', emergency_contacts_json: '"[]"' });
+      const store = new TypedPreferenceStore(backend);
+      await store.load();
+      await store.clear();
+      expect(backend.data.size).toBe(0);
+      expect([store.getBool('isLoggedIn'), store.getString('emergency_contacts_json')]).toEqual([undefined, undefined]);
+    });
+
+    it('a refused clear keeps the loaded values, as the backend still holds them', async () => {
+      const backend = new MemoryStringBackend({ isLoggedIn: 'true' });
+      vi.spyOn(backend, 'clear').mockRejectedValueOnce(new Error('disk full'));
+      const store = new TypedPreferenceStore(backend);
+      await store.load();
+      await expect(store.clear()).rejects.toThrow('disk full');
+      expect(store.getBool('isLoggedIn')).toBe(true);
+    });
+  });
 });

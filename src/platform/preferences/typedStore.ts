@@ -60,6 +60,11 @@ export class TypedPreferenceStore implements PreferenceStore {
     return this.write(key, value);
   }
 
+  async clear(): Promise<void> {
+    await this.backend.clear();
+    this.values.clear();
+  }
+
   /** Visible at once; a write that fails puts the old value back, so nothing claims what was not stored. */
   private async write(key: string, value: Value): Promise<void> {
     const had = this.values.has(key);

@@ -53,4 +53,13 @@ describe('CapacitorSecureStore', () => {
     expect(items.size).toBe(0);
     expect(await store.read('locked_apps_list')).toBeUndefined();
   });
+
+  it('clear empties the whole store', async () => {
+    const { store, items } = keystore();
+    await store.write('gate_pin_digest', '{}');
+    await store.write('locked_apps_list', '["com.x"]');
+    await store.clear();
+    expect(items.size).toBe(0);
+    expect(await store.read('gate_pin_digest')).toBeUndefined();
+  });
 });

@@ -1,5 +1,5 @@
 import type { SecureStoragePlugin, StorageErrorType } from '@aparajita/capacitor-secure-storage';
-import type { SecureStore } from './definitions';
+import type { ErasableSecureStore } from './definitions';
 
 export type SecureStoragePluginApi = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'clear'>;
 
@@ -19,7 +19,7 @@ function errorCode(error: unknown): unknown {
  * JSON-encode values and turn ISO date texts into dates. A value that no longer decrypts resets
  * the store and reads as absent; every other refusal is passed to the caller.
  */
-export class CapacitorSecureStore implements SecureStore {
+export class CapacitorSecureStore implements ErasableSecureStore {
   constructor(private readonly load: () => Promise<{ plugin: SecureStoragePluginApi }> = loadSecureStoragePlugin) {}
 
   async read(key: string): Promise<string | undefined> {
@@ -35,5 +35,9 @@ export class CapacitorSecureStore implements SecureStore {
 
   async write(key: string, value: string): Promise<void> {
     await (await this.load()).plugin.setItem(key, value);
+  }
+
+  async clear(): Promise<void> {
+    await (await this.load()).plugin.clear();
   }
 }

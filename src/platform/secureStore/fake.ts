@@ -1,8 +1,8 @@
-import type { SecureStore } from './definitions';
+import type { ErasableSecureStore } from './definitions';
 import type { SealedValue, SecureBackend } from './webCrypto';
 
 /** Plain in-memory secure store for logic tests; `failWith` makes every call reject. */
-export class MemorySecureStore implements SecureStore {
+export class MemorySecureStore implements ErasableSecureStore {
   readonly data = new Map<string, string>();
   failWith: Error | null = null;
   constructor(initial: Record<string, string> = {}) {
@@ -15,6 +15,11 @@ export class MemorySecureStore implements SecureStore {
   write(key: string, value: string): Promise<void> {
     if (this.failWith) return Promise.reject(this.failWith);
     this.data.set(key, value);
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.data.clear();
     return Promise.resolve();
   }
 }

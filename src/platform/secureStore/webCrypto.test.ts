@@ -98,4 +98,18 @@ describe('WebCryptoSecureStore key checks', () => {
     expect(await new WebCryptoSecureStore(backend).read('a')).toBe('one');
     expect(backend.key).toBe(extractable);
   });
+
+  it('clear drops every value and the key; the next write seals with a new key', async () => {
+    const backend = new MemorySecureBackend();
+    const store = new WebCryptoSecureStore(backend);
+    await store.write('gate_pin_digest', 'digest');
+    const oldKey = backend.key;
+    await store.clear();
+    expect(backend.values.size).toBe(0);
+    expect(backend.key).toBeUndefined();
+    expect(await store.read('gate_pin_digest')).toBeUndefined();
+    await store.write('locked_apps_list', '[]');
+    expect(backend.key).toBeDefined();
+    expect(backend.key).not.toBe(oldKey);
+  });
 });

@@ -1,4 +1,4 @@
-import type { SecureStore } from './definitions';
+import type { ErasableSecureStore } from './definitions';
 
 export interface SealedValue {
   readonly iv: Uint8Array;
@@ -32,7 +32,7 @@ function isUsableKey(key: CryptoKey): boolean {
  * kept key is missing or of another kind, the whole store is reset (new key, no values),
  * so a damaged store never blocks the app.
  */
-export class WebCryptoSecureStore implements SecureStore {
+export class WebCryptoSecureStore implements ErasableSecureStore {
   private key: Promise<CryptoKey> | null = null;
 
   constructor(
@@ -83,6 +83,11 @@ export class WebCryptoSecureStore implements SecureStore {
       new TextEncoder().encode(value),
     );
     await this.backend.putValue(name, { iv, data });
+  }
+
+  /** Values and key both go: the next write seals with a fresh key. */
+  clear(): Promise<void> {
+    return this.reset();
   }
 
   private async reset(): Promise<void> {

@@ -7,7 +7,10 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing/cr
 import { DashboardScreen } from './DashboardScreen';
 import { renderInApp } from '../../test/renderInApp';
 
-function renderDashboard(platform: FakePlatform = createFakePlatform()) {
+/** The user allowed the app scan; the disclosure has tests of its own. */
+const ALLOWED = { app_scan_disclosure_accepted: true };
+
+function renderDashboard(platform: FakePlatform = createFakePlatform(ALLOWED)) {
   const audits = vi.spyOn(platform.integrity, 'isRooted');
   // Other routes are stand-ins: these tests are about what the dashboard opens, not those screens.
   const navigator: AppNavigator = new Navigator<PageBuilder>((name) =>
@@ -46,7 +49,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('DashboardScreen', () => {
   it('shows the scan loader and zero counters until the first audit ends, then the gauge', async () => {
-    const platform = createFakePlatform();
+    const platform = createFakePlatform(ALLOWED);
+    await platform.preferences.load();
     let release!: (rooted: boolean) => void;
     vi.spyOn(platform.integrity, 'isRooted').mockImplementationOnce(() => new Promise((r) => (release = r)));
     renderDashboard(platform);
@@ -66,7 +70,7 @@ describe('DashboardScreen', () => {
     ['0 threats: no red border', false, '0THREATS', 'rgba(255, 255, 255, 0.06)'],
     ['1 threat: a danger-red border', true, '1THREATS', 'rgb(186, 26, 26)'],
   ])('%s', async (_case, rooted, text, border) => {
-    const platform = createFakePlatform();
+    const platform = createFakePlatform(ALLOWED);
     platform.integrity.answers.rooted = rooted;
     renderDashboard(platform);
     await settle();
@@ -76,7 +80,7 @@ describe('DashboardScreen', () => {
   });
 
   it('a failed audit shows the reason with RETRY instead of an endless loader', async () => {
-    const platform = createFakePlatform();
+    const platform = createFakePlatform(ALLOWED);
     platform.installedApps.failWith = new Error('package manager unavailable');
     renderDashboard(platform);
     await settle();
@@ -91,7 +95,7 @@ describe('DashboardScreen', () => {
 
   it('the SOS sheet labels a lower-case name in capitals after "CALL " and dials the number unchanged', async () => {
     const { platform } = renderDashboard(
-      createFakePlatform({ emergency_contacts_json: '[{"name":"mum","number":" 98765 43210"},{"name":"Cyber Cell","number":"1930"}]' }),
+      createFakePlatform({ ...ALLOWED, emergency_contacts_json: '[{"name":"mum","number":" 98765 43210"},{"name":"Cyber Cell","number":"1930"}]' }),
     );
     await settle();
     const bar = screen.getByTestId('dashboard.sos');
@@ -114,7 +118,7 @@ describe('DashboardScreen', () => {
 
   it('the SOS sheet writes out hidden characters in a contact name and dials the number as stored', async () => {
     const { platform } = renderDashboard(
-      createFakePlatform({ emergency_contacts_json: JSON.stringify([{ name: 'mum\u202Epapa', number: '98765\u200B43210' }]) }),
+      createFakePlatform({ ...ALLOWED, emergency_contacts_json: JSON.stringify([{ name: 'mum\u202Epapa', number: '98765\u200B43210' }]) }),
     );
     await settle();
     const bar = screen.getByTestId('dashboard.sos');
@@ -198,3 +202,32 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByTestId('dashboard.gauge')).getByText('0')).toBeInTheDocument();
   });
 });
+
+describe('DashboardScreen before the app scan is allowed', () => {
+  it('asks first; NOT NOW shows the device checks and says plainly that the apps were not checked', async () => {
+    const platform = createFakePlatform();
+    await platform.preferences.load();
+    const query = vi.spyOn(platform.installedApps, 'getInstalledApps');
+    renderDashboard(platform);
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Tolvane checks your installed apps' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'NOT NOW' }));
+    await settle();
+    await advance(1000);
+    expect(screen.getByTestId('dashboard.appsNotChecked')).toHaveTextContent('Installed apps were not checked.');
+    expect(screen.getByTestId('dashboard.protection')).toHaveTextContent('APPS NOT CHECKED');
+    expect(screen.getByTestId('dashboard.counter.SCANNED')).toHaveTextContent('–SCANNED');
+    expect(screen.getByRole('button', { name: /from the device checks only, apps not checked/ })).toBeInTheDocument();
+    expect(query).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'CHECK APPS' }));
+    await settle();
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Tolvane checks your installed apps' })).getByRole('button', { name: 'ALLOW' }));
+    await settle();
+    await advance(1000);
+    expect(query).toHaveBeenCalled();
+    expect(screen.queryByTestId('dashboard.appsNotChecked')).not.toBeInTheDocument();
+    expect(screen.getByTestId('dashboard.counter.SCANNED')).toHaveTextContent('0SCANNED');
+  });
+});
+

@@ -34,6 +34,7 @@ import { GAUGE_HEIGHT, GAUGE_WIDTH, HealthScoreGauge } from '../../ui/gauge/Heal
 import { ScaleToFit } from '../../ui/scaleToFit/ScaleToFit';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
+import { AppScanDisclosureDialog } from '../../ui/appScanDisclosure/AppScanDisclosureDialog';
 import { DashboardDrawer } from './DashboardDrawer';
 import { CounterCard, HeartbeatDot, ToolTile } from './DashboardParts';
 import { DashboardState, type PageTarget } from './DashboardState';
@@ -145,7 +146,9 @@ export function DashboardScreen() {
           ) : (
             <ScaleToFit width={GAUGE_WIDTH} height={GAUGE_HEIGHT}>
               <ButtonBase
-                aria-label={`Health score ${s.score}: why this score`}
+                aria-label={
+                  s.appsChecked ? `Health score ${s.score}: why this score` : `Health score ${s.score} from the device checks only, apps not checked: why this score`
+                }
                 aria-haspopup="dialog"
                 data-testid="dashboard.why"
                 onClick={() => s.openWhySheet()}
@@ -158,15 +161,32 @@ export function DashboardScreen() {
                   aria-hidden
                   sx={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center', color: palette.infoBlue, fontSize: 12, fontWeight: 700, letterSpacing: 1 }}
                 >
-                  WHY THIS SCORE ›
+                  {s.appsChecked ? 'WHY THIS SCORE ›' : 'DEVICE CHECKS ONLY ›'}
                 </Typography>
               </ButtonBase>
             </ScaleToFit>
           )}
         </Box>
 
+        {!s.loading && !s.appsChecked && s.auditError === null && (
+          <Box
+            data-testid="dashboard.appsNotChecked"
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, borderRadius: 2, bgcolor: palette.card, border: `1px solid ${palette.warningAmber}` }}
+          >
+            <Typography sx={{ flex: 1, fontSize: 13, color: 'rgba(255,255,255,0.85)' }}>Installed apps were not checked.</Typography>
+            <Button onClick={() => s.showAppScanDisclosure()} sx={{ minHeight: 48, color: palette.warningAmber, fontWeight: 800 }}>
+              CHECK APPS
+            </Button>
+          </Box>
+        )}
+
         <Box sx={{ display: 'flex', gap: 1.25 }}>
-          <CounterCard icon={<TravelExploreIcon />} value={String(s.scannedCount)} label="SCANNED" color={palette.infoBlue} />
+          <CounterCard
+            icon={<TravelExploreIcon />}
+            value={s.appsChecked ? String(s.scannedCount) : '–'}
+            label="SCANNED"
+            color={palette.infoBlue}
+          />
           <CounterCard
             icon={s.totalThreats > 0 ? <GppBadIcon /> : <WarningAmberIcon />}
             value={String(s.totalThreats)}
@@ -203,6 +223,13 @@ export function DashboardScreen() {
         statusText={s.lastAuditResult?.statusText ?? ''}
         onFix={(fix) => void s.applyFix(fix)}
         onClose={() => s.closeWhySheet()}
+      />
+      <AppScanDisclosureDialog
+        open={s.disclosureOpen}
+        saving={s.disclosureSaving}
+        error={s.disclosureError}
+        onAllow={() => void s.allowAppScan()}
+        onNotNow={() => void s.declineAppScan()}
       />
       <SosSheet contacts={s.sosContacts} onClose={() => s.closeSosSheet()} onCall={(n) => void s.callContact(n)} onOpenSos={() => s.openSosDashboard()} />
       <DashboardDrawer

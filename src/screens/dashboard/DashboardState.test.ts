@@ -4,7 +4,7 @@ import type { AppNavigator, PageBuilder } from '../../app/navigation/PageContext
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { auditResult } from '../../services/testing/fixtures';
 import type { AuditResult } from '../../services/types';
-import { DashboardState, SOS_NO_CONTACTS } from './DashboardState';
+import { DashboardState, REPORT_NEEDS_APPS, SOS_NO_CONTACTS } from './DashboardState';
 
 const audit = (score: number, totalThreats: number): AuditResult =>
   auditResult({
@@ -16,15 +16,23 @@ const audit = (score: number, totalThreats: number): AuditResult =>
 
 const page = (name: string): PageBuilder => Object.assign(() => name, { pageName: name });
 
-function setup(prefs: Record<string, string | boolean> = {}, arrange?: (platform: FakePlatform) => void) {
+/** The user allowed the app scan, as every test here but the disclosure's own assumes. */
+const ALLOWED = { app_scan_disclosure_accepted: true };
+
+async function setup(prefs: Record<string, string | boolean> = ALLOWED, arrange?: (platform: FakePlatform) => void) {
   const platform = createFakePlatform(prefs);
   arrange?.(platform);
+  // As at start-up: the store is loaded before the first screen.
+  await platform.preferences.load().catch(() => undefined);
   platform.installedApps.apps = [
     { name: 'A', packageName: 'a', versionName: '1', installTime: 0 },
     { name: 'B', packageName: 'b', versionName: '1', installTime: 0 },
   ];
   const audits: AuditResult[] = [audit(85, 0)];
-  const auditService = { calculateFullAudit: vi.fn(async () => audits[0]!) };
+  const auditService = {
+    calculateFullAudit: vi.fn(async () => audits[0]!),
+    calculateDeviceAudit: vi.fn(async () => audit(90, 1)),
+  };
   const report = { generateAndShareReport: vi.fn(async () => undefined) };
   const navigator: AppNavigator = new Navigator<PageBuilder>((name) => page(name));
   void navigator.pushNamed('/dashboard');
@@ -44,7 +52,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('DashboardState refresh', () => {
   it('shows the loader with zero counters until the first audit ends, then the results', async () => {
-    const { state, auditService } = setup();
+    const { state, auditService } = await setup();
     let finish!: (r: AuditResult) => void;
     auditService.calculateFullAudit.mockImplementationOnce(() => new Promise((r) => (finish = r)));
     state.attach();
@@ -56,7 +64,7 @@ describe('DashboardState refresh', () => {
   });
 
   it('reruns on return to the foreground, and on return from grid tools and the toolbar settings only', async () => {
-    const { state, auditService, navigator, platform, pages } = setup();
+    const { state, auditService, navigator, platform, pages } = await setup();
     state.attach();
     await settle();
     expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(1);
@@ -86,7 +94,7 @@ describe('DashboardState refresh', () => {
   });
 
   it('a failed audit stops the loader with the reason, and a retry recovers', async () => {
-    const { state, auditService } = setup();
+    const { state, auditService } = await setup();
     auditService.calculateFullAudit.mockRejectedValueOnce(new Error('biometric service unavailable'));
     state.attach();
     await settle();
@@ -97,7 +105,7 @@ describe('DashboardState refresh', () => {
   });
 
   it('a tool that leaves by clearing the stack (a logout deeper in) does not rerun the audit', async () => {
-    const { state, auditService, navigator } = setup();
+    const { state, auditService, navigator } = await setup();
     state.attach();
     await settle();
     void state.openAndRefresh(page('more tools'));
@@ -108,7 +116,7 @@ describe('DashboardState refresh', () => {
   });
 
   it('a refresh that ends after the screen closed changes nothing and stops listening to the app lifecycle', async () => {
-    const { state, auditService, platform } = setup();
+    const { state, auditService, platform } = await setup();
     let finish!: (r: AuditResult) => void;
     auditService.calculateFullAudit.mockImplementationOnce(() => new Promise((r) => (finish = r)));
     state.attach();
@@ -123,7 +131,7 @@ describe('DashboardState refresh', () => {
 
 describe('DashboardState PDF export', () => {
   it('does nothing before the first audit, passes the audit result, and is not started twice', async () => {
-    const { state, report, auditService } = setup();
+    const { state, report, auditService } = await setup();
     auditService.calculateFullAudit.mockImplementationOnce(() => new Promise(() => undefined));
     state.attach();
     await state._handlePdfExport();
@@ -144,7 +152,7 @@ describe('DashboardState PDF export', () => {
   });
 
   it('a failure shows the red toast and clears the flag', async () => {
-    const { state, report, toast } = setup();
+    const { state, report, toast } = await setup();
     state.attach();
     await settle();
     report.generateAndShareReport.mockRejectedValueOnce(new Error('share cancelled by system'));
@@ -157,7 +165,7 @@ describe('DashboardState PDF export', () => {
 
 describe('DashboardState SOS', () => {
   it('with no contacts: heavy haptic, the toast for 4 s and the settings page', async () => {
-    const { state, toast, platform, top } = setup();
+    const { state, toast, platform, top } = await setup();
     state.attach();
     await state._triggerSOS();
     expect(platform.haptics.played).toContain('heavy');
@@ -168,7 +176,7 @@ describe('DashboardState SOS', () => {
   });
 
   it('with contacts: the sheet lists them; a call dials the number unchanged and closes the sheet', async () => {
-    const { state, platform } = setup({ emergency_contacts_json: '[{"name":"mum","number":" 98765 43210"}]' });
+    const { state, platform } = await setup({ ...ALLOWED, emergency_contacts_json: '[{"name":"mum","number":" 98765 43210"}]' });
     state.attach();
     await state._triggerSOS();
     expect(state.sosContacts).toEqual([{ name: 'mum', number: ' 98765 43210' }]);
@@ -179,7 +187,7 @@ describe('DashboardState SOS', () => {
   });
 
   it('a store that cannot be read takes the no-contacts way instead of doing nothing', async () => {
-    const { state, toast, top, platform } = setup({ emergency_contact: '100' }, (p) => {
+    const { state, toast, top, platform } = await setup({ ...ALLOWED, emergency_contact: '100' }, (p) => {
       vi.spyOn(p.preferences, 'load').mockRejectedValue(new Error('storage unavailable'));
     });
     state.attach();
@@ -191,7 +199,7 @@ describe('DashboardState SOS', () => {
   });
 
   it('a number the phone cannot dial is skipped and the sheet still closes', async () => {
-    const { state, platform } = setup({ emergency_contact: '100' });
+    const { state, platform } = await setup({ ...ALLOWED, emergency_contact: '100' });
     platform.urlLauncher.launchable = false;
     state.attach();
     await state._triggerSOS();
@@ -204,7 +212,7 @@ describe('DashboardState SOS', () => {
 
 describe('DashboardState logout', () => {
   it('writes isLoggedIn false, then clears the stack to the login', async () => {
-    const { state, platform, navigator } = setup({ isLoggedIn: true });
+    const { state, platform, navigator } = await setup({ ...ALLOWED, isLoggedIn: true });
     state.attach();
     state._showLogoutConfirmation();
     await state._handleLogout();
@@ -215,7 +223,7 @@ describe('DashboardState logout', () => {
   });
 
   it('a second LOGOUT while the first is writing does nothing more', async () => {
-    const { state, platform, navigator } = setup({ isLoggedIn: true });
+    const { state, platform, navigator } = await setup({ ...ALLOWED, isLoggedIn: true });
     const write = vi.spyOn(platform.preferences, 'setBool');
     const clear = vi.spyOn(navigator, 'pushNamedAndRemoveUntil');
     state.attach();
@@ -227,7 +235,7 @@ describe('DashboardState logout', () => {
   });
 
   it('a failed write keeps the user on the dashboard and says so', async () => {
-    const { state, platform, navigator, toast } = setup({ isLoggedIn: true });
+    const { state, platform, navigator, toast } = await setup({ ...ALLOWED, isLoggedIn: true });
     vi.spyOn(platform.preferences, 'setBool').mockRejectedValueOnce(new Error('disk full'));
     state.attach();
     state._showLogoutConfirmation();
@@ -239,3 +247,82 @@ describe('DashboardState logout', () => {
     state.close();
   });
 });
+
+describe('DashboardState app scan question', () => {
+  const answer = (p: FakePlatform) => p.preferences.stored('app_scan_disclosure_accepted');
+
+  it('never answered: asks first, and nothing is read until the answer, not even on a return to the foreground', async () => {
+    const { state, auditService, platform } = await setup({});
+    const query = vi.spyOn(platform.installedApps, 'getInstalledApps');
+    state.attach();
+    await settle();
+    expect(state.disclosureOpen).toBe(true);
+    platform.lifecycle.setActive(true);
+    await settle();
+    expect(auditService.calculateFullAudit).not.toHaveBeenCalled();
+    expect(auditService.calculateDeviceAudit).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+    expect(state.loading).toBe(true);
+    state.close();
+  });
+
+  it('NOT NOW: the answer is kept, the device part runs alone and no installed-apps query is made', async () => {
+    const { state, auditService, platform, report, toast } = await setup({});
+    const query = vi.spyOn(platform.installedApps, 'getInstalledApps');
+    state.attach();
+    await settle();
+    await state.declineAppScan();
+    expect(answer(platform)).toBe(false);
+    expect(auditService.calculateDeviceAudit).toHaveBeenCalledTimes(1);
+    expect(auditService.calculateFullAudit).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+    expect([state.disclosureOpen, state.loading, state.appsChecked, state.score, state.scannedCount]).toEqual([false, false, false, 90, 0]);
+    expect(state.explanation?.notChecked[0]?.title).toBe('Installed apps');
+
+    await state._handlePdfExport();
+    expect(report.generateAndShareReport).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(REPORT_NEEDS_APPS, { color: '#FAAD14' });
+    state.close();
+  });
+
+  it('declined before: no question at open; CHECK APPS asks again and ALLOW runs the full audit', async () => {
+    const { state, auditService, platform } = await setup({ app_scan_disclosure_accepted: false });
+    const query = vi.spyOn(platform.installedApps, 'getInstalledApps');
+    state.attach();
+    await settle();
+    expect([state.disclosureOpen, state.appsChecked]).toEqual([false, false]);
+    expect(query).not.toHaveBeenCalled();
+
+    state.showAppScanDisclosure();
+    await state.allowAppScan();
+    expect(answer(platform)).toBe(true);
+    expect(auditService.calculateFullAudit).toHaveBeenCalledTimes(1);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect([state.disclosureOpen, state.appsChecked, state.score, state.scannedCount]).toEqual([false, true, 85, 2]);
+    state.close();
+  });
+
+  it('ALLOW whose answer cannot be stored says so, keeps the question open and reads nothing', async () => {
+    const { state, auditService, platform } = await setup({});
+    vi.spyOn(platform.preferences, 'setBool').mockRejectedValueOnce(new Error('disk full'));
+    state.attach();
+    await settle();
+    await state.allowAppScan();
+    expect(state.disclosureOpen).toBe(true);
+    expect(state.disclosureError).toContain('disk full');
+    expect(auditService.calculateFullAudit).not.toHaveBeenCalled();
+    expect(answer(platform)).toBeUndefined();
+    state.close();
+  });
+
+  it('an unreadable store asks nothing and checks the device only', async () => {
+    const { state, auditService } = await setup({}, (p) => vi.spyOn(p.preferences.memory, 'keys').mockRejectedValue(new Error('locked')));
+    state.attach();
+    await settle();
+    expect(state.disclosureOpen).toBe(false);
+    expect(auditService.calculateDeviceAudit).toHaveBeenCalledTimes(1);
+    expect(auditService.calculateFullAudit).not.toHaveBeenCalled();
+    state.close();
+  });
+});
+

@@ -8,6 +8,8 @@ import { BridgeMethod } from '../../platform/bridge/definitions';
 import { explainScore, type FixTarget, type ScoreExplanation } from '../../services/audit/scoreExplanation';
 import type { DeviceStatus, AppRecord, AuditResult } from '../../services/types';
 import { readContacts, type EmergencyContact } from '../../storage/contactsCodec';
+import { acceptAppScan, appScanAccepted, PrefKey } from '../../storage/preferenceKeys';
+import { appScanAnswerFailed } from '../../ui/appScanDisclosure/AppScanDisclosureDialog';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -17,7 +19,8 @@ export interface DashboardDeps {
     Platform,
     'preferences' | 'installedApps' | 'haptics' | 'urlLauncher' | 'lifecycle' | 'systemUi' | 'bridge' | 'wifi'
   >;
-  readonly audit: { calculateFullAudit(): Promise<AuditResult> };
+  /** The full audit, or its device part alone while the app scan is not allowed. */
+  readonly audit: { calculateFullAudit(): Promise<AuditResult>; calculateDeviceAudit(): Promise<AuditResult> };
   readonly report: {
     generateAndShareReport(deviceStatus: DeviceStatus, findings: AppRecord[], score: number, statusText: string): Promise<void>;
   };
@@ -35,12 +38,19 @@ export interface DashboardDeps {
 export type PageTarget = RouteName | PageBuilder;
 
 export const SOS_NO_CONTACTS = 'Please configure SOS contacts in Settings';
+export const REPORT_NEEDS_APPS = 'The PDF report lists the flagged apps: tap CHECK APPS to allow the app scan first.';
 
 export class DashboardState extends ScreenState {
   score = 0;
   scannedCount = 0;
   totalThreats = 0;
   lastAuditResult: AuditResult | null = null;
+  /** False when the last audit ran without the app part, because the app scan is not allowed. */
+  appsChecked = true;
+  /** The app scan question; asked before the first audit when it was never answered. */
+  disclosureOpen = false;
+  disclosureSaving = false;
+  disclosureError: string | null = null;
   loading = true;
   exporting = false;
   /** Why the last refresh failed; the view offers a retry. */
@@ -80,7 +90,64 @@ export class DashboardState extends ScreenState {
     this._gridController.repeat();
     this._heartbeatController.repeat(true);
     this._scannerController.repeat();
-    void this._refreshAllData();
+    void this.firstAudit();
+  }
+
+  /** A phone that never answered the app scan question is asked before anything is read. */
+  private async firstAudit(): Promise<void> {
+    const { preferences } = this.deps.platform;
+    const read = () => preferences.getBool(PrefKey.appScanDisclosureAccepted);
+    let answer: boolean | undefined | 'unreadable';
+    try {
+      // Loaded at start-up, so the audit starts with the screen.
+      answer = read();
+    } catch {
+      // An unreadable store can keep no answer: the apps stay unread and nobody is asked now.
+      answer = await preferences.load().then(read, () => 'unreadable' as const);
+      if (!this.mounted) return;
+    }
+    if (answer === undefined) this.showAppScanDisclosure();
+    else await this._refreshAllData();
+  }
+
+  showAppScanDisclosure(): void {
+    this.setState(() => {
+      this.disclosureOpen = true;
+      this.disclosureError = null;
+    });
+  }
+
+  async allowAppScan(): Promise<void> {
+    if (this.disclosureSaving) return;
+    this.setState(() => {
+      this.disclosureSaving = true;
+      this.disclosureError = null;
+    });
+    try {
+      await acceptAppScan(this.deps.platform.preferences);
+    } catch (error) {
+      this.setState(() => {
+        this.disclosureSaving = false;
+        this.disclosureError = appScanAnswerFailed(error);
+      });
+      return;
+    }
+    this.setState(() => {
+      this.disclosureSaving = false;
+      this.disclosureOpen = false;
+    });
+    if (this.mounted) await this._refreshAllData();
+  }
+
+  /** Remembered, so the dashboard does not ask at every start; the tools still ask when opened. */
+  async declineAppScan(): Promise<void> {
+    if (this.disclosureSaving || !this.disclosureOpen) return;
+    this.setState(() => (this.disclosureOpen = false));
+    const { preferences } = this.deps.platform;
+    if (preferences.getBool(PrefKey.appScanDisclosureAccepted) === undefined) {
+      await preferences.setBool(PrefKey.appScanDisclosureAccepted, false).catch(() => undefined);
+    }
+    if (this.mounted) await this._refreshAllData();
   }
 
   protected override dispose(): void {
@@ -88,17 +155,22 @@ export class DashboardState extends ScreenState {
   }
 
   async _refreshAllData(): Promise<void> {
+    // The question comes first: its answer starts the audit.
+    if (this.disclosureOpen) return;
     this.setState(() => {
       this.loading = true;
       this.auditError = null;
     });
+    const { preferences, installedApps } = this.deps.platform;
     try {
-      const result = await this.deps.audit.calculateFullAudit();
-      const apps = await this.deps.platform.installedApps.getInstalledApps({ withIcons: false });
+      const withApps = appScanAccepted(preferences);
+      const result = withApps ? await this.deps.audit.calculateFullAudit() : await this.deps.audit.calculateDeviceAudit();
+      const apps = withApps ? await installedApps.getInstalledApps({ withIcons: false }) : [];
       if (!this.mounted) return;
       this.setState(() => {
         this.score = result.score;
         this.lastAuditResult = result;
+        this.appsChecked = withApps;
         this.totalThreats = result.totalThreats;
         this.scannedCount = apps.length;
         this.loading = false;
@@ -134,7 +206,7 @@ export class DashboardState extends ScreenState {
   /** The deductions behind the shown score, from the same audit result. */
   get explanation(): ScoreExplanation | null {
     const result = this.lastAuditResult;
-    return result ? explainScore(result, { scannedCount: this.scannedCount, wifiName: this.wifiName }) : null;
+    return result ? explainScore(result, { scannedCount: this.scannedCount, wifiName: this.wifiName, appsChecked: this.appsChecked }) : null;
   }
 
   openWhySheet(): void {
@@ -229,6 +301,10 @@ export class DashboardState extends ScreenState {
   async _handlePdfExport(): Promise<void> {
     const result = this.lastAuditResult;
     if (!result || this.exporting) return;
+    if (!this.appsChecked) {
+      this.deps.toast(REPORT_NEEDS_APPS, { color: palette.warningAmber });
+      return;
+    }
     this.setState(() => (this.exporting = true));
     try {
       await this.deps.report.generateAndShareReport(result.deviceStatus, result.findings, result.score, result.statusText);

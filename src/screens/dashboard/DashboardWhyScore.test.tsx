@@ -7,6 +7,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing/cr
 import { renderInApp } from '../../test/renderInApp';
 import { DashboardScreen } from './DashboardScreen';
 
+/** The user allowed the app scan; the disclosure has tests of its own. */
+const ALLOWED = { app_scan_disclosure_accepted: true };
+
 type Setup = (p: FakePlatform) => void;
 
 const sideloaded = (name: string, packageName: string) => ({ name, packageName, versionName: '1.0', installTime: 0 });
@@ -21,7 +24,7 @@ const compromised: Setup = (p) => {
 };
 
 async function renderDashboard(setup: Setup = () => undefined) {
-  const platform = createFakePlatform();
+  const platform = createFakePlatform(ALLOWED);
   setup(platform);
   const navigator: AppNavigator = new Navigator<PageBuilder>((name) =>
     name === '/dashboard' ? () => <DashboardScreen /> : () => <p>{`route ${name}`}</p>,
@@ -74,7 +77,8 @@ describe('dashboard protection banner', () => {
   });
 
   it('says the scan is running before the first audit and that it was not checked when the audit fails', async () => {
-    const platform = createFakePlatform();
+    const platform = createFakePlatform(ALLOWED);
+    await platform.preferences.load();
     let fail!: (e: Error) => void;
     vi.spyOn(platform.integrity, 'isRooted').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => <DashboardScreen />);

@@ -28,6 +28,9 @@ export function protectionBanner(s: {
   readonly loading: boolean;
   readonly auditError: string | null;
   readonly lastAuditResult: AuditResult | null;
+  readonly appsChecked: boolean;
+  /** The app scan question is open: nothing runs until it is answered. */
+  readonly disclosureOpen: boolean;
 }): ProtectionBanner {
   const result = s.lastAuditResult;
   if (s.auditError !== null && !s.loading) {
@@ -40,9 +43,13 @@ export function protectionBanner(s: {
       shieldColor: palette.warningAmber,
     };
   }
+  if (result === null && s.disclosureOpen) {
+    return { label: 'NOT STARTED', color: palette.infoBlue, warning: false, reason: null, shieldValue: 'ACTIVE', shieldColor: palette.safeGreen };
+  }
   if (result === null) {
     return { label: 'SCANNING...', color: palette.infoBlue, warning: false, reason: null, shieldValue: 'ACTIVE', shieldColor: palette.safeGreen };
   }
+  if (!s.appsChecked) return appsNotChecked(result);
   if (result.statusText === 'PROTECTED' && result.totalThreats === 0) {
     return { label: 'AI PROTECTED', color: palette.safeGreen, warning: false, reason: null, shieldValue: 'ACTIVE', shieldColor: palette.safeGreen };
   }
@@ -50,4 +57,14 @@ export function protectionBanner(s: {
   // A score in the top band with a threat still found is not called protected.
   const label = result.statusText === 'PROTECTED' ? 'THREATS FOUND' : result.statusText;
   return { label, color, warning: true, reason: reasonFor(result), shieldValue: 'ALERT', shieldColor: color };
+}
+
+/** The device part alone can never read as protected: the apps were not looked at. */
+function appsNotChecked(result: AuditResult): ProtectionBanner {
+  const color = result.statusText === 'AT RISK' ? palette.dangerRed : palette.warningAmber;
+  const threats = result.totalThreats > 0 ? plural(result.totalThreats, 'threat') : null;
+  const label = result.statusText === 'PROTECTED' ? 'APPS NOT CHECKED' : result.statusText;
+  const reason =
+    label === 'APPS NOT CHECKED' ? (threats ? `${threats} on the device` : 'device checks only') : `${threats ?? 'no threats'} on the device, apps not checked`;
+  return { label, color, warning: true, reason, shieldValue: result.totalThreats > 0 ? 'ALERT' : 'PARTIAL', shieldColor: color };
 }

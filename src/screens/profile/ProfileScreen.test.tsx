@@ -135,3 +135,32 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('/login page')).toBeVisible();
   });
 });
+
+describe('Delete my account and data', () => {
+  it('says what will be deleted, and DELETE returns to the login', async () => {
+    const { platform, navigator } = renderProfile(createFakePlatform({ isLoggedIn: true, emergency_contacts_json: '[]' }));
+    await settle();
+    await click(screen.getByRole('button', { name: 'Delete my account and data' }));
+    await finishTransitions();
+    const dialog = screen.getByRole('dialog', { name: 'Delete my account and data' });
+    for (const part of ['gate PIN', 'emergency contacts', 'locked apps', 'Google']) expect(dialog.textContent).toContain(part);
+    await click(within(dialog).getByRole('button', { name: 'DELETE' }));
+    await settle();
+    expect(platform.preferences.memory.data.size).toBe(0);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('a failure shows in the dialog, which stays open', async () => {
+    const platform = createFakePlatform({ isLoggedIn: true });
+    platform.googleSignIn.signOutFailure = new Error('no network');
+    const { navigator } = renderProfile(platform);
+    await settle();
+    await click(screen.getByRole('button', { name: 'Delete my account and data' }));
+    await finishTransitions();
+    await click(within(screen.getByRole('dialog')).getByRole('button', { name: 'DELETE' }));
+    await settle();
+    expect(screen.getByTestId('profile.deleteFailed').textContent).toContain('Google sign-in: no network');
+    expect(navigator.entries).toHaveLength(2);
+  });
+});
+

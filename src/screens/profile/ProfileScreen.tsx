@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useNavigator } from '../../app/navigation/PageContext';
 import { useAppServices } from '../../app/PlatformContext';
@@ -14,6 +15,7 @@ import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { palette, textTint } from '../../ui/palette';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { faint, PlanCard } from './PlanCard';
 import { GOLD, PLANS, planNamed } from './plans';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -54,6 +56,16 @@ export function ProfileScreen() {
         >
           LOGOUT FROM DEVICE
         </Button>
+
+        <Button
+          fullWidth
+          startIcon={<DeleteForeverIcon />}
+          data-testid="profile.deleteAccount"
+          onClick={() => s._showDeleteConfirmation()}
+          sx={{ mt: 2, py: 1.25, fontWeight: 700, color: textTint.dangerRed }}
+        >
+          Delete my account and data
+        </Button>
       </Box>
 
       <RewardsSheet open={s._openSheet === 'rewards'} onClose={() => s.closeSheet()} />
@@ -70,6 +82,13 @@ export function ProfileScreen() {
         testId="profile.logoutDialog"
         onCancel={() => s.closeLogoutDialog()}
         onConfirm={() => void s._handleLogout()}
+      />
+      <DeleteAccountDialog
+        open={s.deleteDialogOpen}
+        deleting={s.deleting}
+        failures={s.deleteFailures}
+        onCancel={() => s.closeDeleteDialog()}
+        onConfirm={() => void s._handleDeleteAccount()}
       />
     </Box>
   );

@@ -5,9 +5,10 @@ import { PlatformUnavailableError } from '../../platform/errors';
 import { log } from '../../platform/log';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { globalProfileImagePath } from './profileImage';
-import { INVITE_COPIED, INVITE_COPY_FAILED, ProfileState } from './ProfileState';
+import { PrefKey, SecureKey } from '../../storage/preferenceKeys';
+import { ACCOUNT_DELETED, INVITE_COPIED, INVITE_COPY_FAILED, ProfileState } from './ProfileState';
 
-function setup(prefs: Record<string, boolean> = { isLoggedIn: true }) {
+function setup(prefs: Record<string, boolean | string | number> = { isLoggedIn: true }) {
   const platform = createFakePlatform(prefs);
   const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => null);
   void navigator.pushNamed('/dashboard');
@@ -124,5 +125,59 @@ describe('logout', () => {
     await done;
     expect(platform.preferences.stored('isLoggedIn')).toBe(false);
     expect(routes()).toEqual(['/dashboard', '/profile']);
+  });
+});
+
+describe('delete my account and data', () => {
+  const everyPref = () => Object.fromEntries(Object.values(PrefKey).map((key) => [key, true]));
+
+  it('clears every stored key, signs out of Google, forgets the avatar and opens the login alone', async () => {
+    const { state, platform, routes, toast } = setup(everyPref());
+    for (const key of Object.values(SecureKey)) platform.secureStore.data.set(key, 'stored');
+    globalProfileImagePath.value = 'blob:me';
+    state._showDeleteConfirmation();
+    await state._handleDeleteAccount();
+    expect(platform.preferences.memory.data.size).toBe(0);
+    expect(platform.secureStore.data.size).toBe(0);
+    expect(platform.googleSignIn.signOuts).toBe(1);
+    expect(globalProfileImagePath.value).toBeNull();
+    expect(state.deleteDialogOpen).toBe(false);
+    expect(routes()).toEqual(['/login']);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(ACCOUNT_DELETED, { durationMs: 4000 });
+  });
+
+  it('a store that refuses keeps the user on the profile, the dialog says what is left, a retry finishes', async () => {
+    const { state, platform, routes, toast } = setup(everyPref());
+    platform.secureStore.data.set(SecureKey.gatePinDigest, 'digest');
+    platform.secureStore.failWith = new Error('Keystore locked');
+    state._showDeleteConfirmation();
+    await state._handleDeleteAccount();
+    expect(state.deleteDialogOpen).toBe(true);
+    expect(state.deleteFailures).toEqual([{ part: 'PINs and locked apps', reason: 'Keystore locked' }]);
+    expect(platform.secureStore.data.get(SecureKey.gatePinDigest)).toBe('digest');
+    expect(routes()).toEqual(['/dashboard', '/profile']);
+    expect(toast).not.toHaveBeenCalled();
+
+    platform.secureStore.failWith = null;
+    await state._handleDeleteAccount();
+    expect(state.deleteFailures).toEqual([]);
+    expect(platform.secureStore.data.size).toBe(0);
+    expect(routes()).toEqual(['/login']);
+  });
+
+  it('CANCEL deletes nothing; the dialog cannot be closed while a deletion runs, nor started twice', async () => {
+    const { state, platform } = setup(everyPref());
+    state._showDeleteConfirmation();
+    state.closeDeleteDialog();
+    expect(state.deleteDialogOpen).toBe(false);
+    expect(platform.preferences.memory.data.size).toBe(Object.keys(PrefKey).length);
+
+    const clear = vi.spyOn(platform.secureStore, 'clear');
+    state._showDeleteConfirmation();
+    const first = state._handleDeleteAccount();
+    state.closeDeleteDialog();
+    expect(state.deleteDialogOpen).toBe(true);
+    await Promise.all([first, state._handleDeleteAccount()]);
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import type { AppNavigator } from '../../app/navigation/PageContext';
 import type { Platform } from '../../platform/Platform';
 import type { ImagePicker } from '../../platform/imagePicker/definitions';
 import { log } from '../../platform/log';
+import { deleteAccountAndData, type DeletionFailure } from '../../services/account/AccountDeletion';
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
@@ -12,7 +13,7 @@ import { globalProfileImagePath } from './profileImage';
 export type ProfileSheet = 'rewards' | 'offers' | 'referrals';
 
 export interface ProfileDeps {
-  readonly platform: Pick<Platform, 'preferences' | 'imagePicker' | 'clipboard'>;
+  readonly platform: Pick<Platform, 'preferences' | 'imagePicker' | 'clipboard' | 'secureStore' | 'googleSignIn'>;
   readonly navigator: AppNavigator;
   readonly toast: (message: string, options?: ToastOptions) => void;
   readonly inviteCode: string;
@@ -20,6 +21,7 @@ export interface ProfileDeps {
 
 export const INVITE_COPIED = 'Invite code copied to clipboard!';
 export const INVITE_COPY_FAILED = 'Could not copy the invite code';
+export const ACCOUNT_DELETED = 'Your account and data were deleted from this phone.';
 
 /** Only the kind of error: a picker's message can carry the picture's path. */
 function errorKind(error: unknown): string {
@@ -31,6 +33,10 @@ export class ProfileState extends ScreenState {
   _currentPlan: PlanName = 'Free Tier';
   _openSheet: ProfileSheet | null = null;
   logoutDialogOpen = false;
+  deleteDialogOpen = false;
+  deleting = false;
+  /** What the last deletion could not remove; empty before one ran or when it all went. */
+  deleteFailures: readonly DeletionFailure[] = [];
   private readonly _picker: ImagePicker;
   private loggingOut = false;
 
@@ -104,5 +110,40 @@ export class ProfileState extends ScreenState {
     const { platform, navigator, toast } = this.deps;
     // A failed logout can be tried again.
     this.loggingOut = await logOut({ preferences: platform.preferences, navigator, toast }, () => this.mounted);
+  }
+
+  _showDeleteConfirmation(): void {
+    this.setState(() => {
+      this.deleteDialogOpen = true;
+      this.deleteFailures = [];
+    });
+  }
+
+  closeDeleteDialog(): void {
+    if (this.deleting) return;
+    this.setState(() => (this.deleteDialogOpen = false));
+  }
+
+  /** Only a deletion that removed everything leaves for the login; otherwise the dialog says what is left. */
+  async _handleDeleteAccount(): Promise<void> {
+    if (this.deleting) return;
+    this.setState(() => {
+      this.deleting = true;
+      this.deleteFailures = [];
+    });
+    const { platform, navigator, toast } = this.deps;
+    const failures = await deleteAccountAndData(platform);
+    if (failures.length === 0) {
+      globalProfileImagePath.value = null;
+      // Nothing of the account is left, whichever screen is on top by now: start over at the login.
+      void navigator.pushNamedAndRemoveUntil('/login');
+      toast(ACCOUNT_DELETED, { durationMs: 4000 });
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.deleting = false;
+      this.deleteFailures = failures;
+      if (failures.length === 0) this.deleteDialogOpen = false;
+    });
   }
 }

@@ -103,3 +103,16 @@ describe('statusTextFor', () => {
     expect(statusTextFor(score)).toBe(text);
   });
 });
+
+describe('SecurityScoreService.calculateDeviceAudit', () => {
+  it.each([
+    { name: 'a clean phone', device: CLEAN_DEVICE, score: 100, threats: 0 },
+    { name: 'the worst phone', device: WORST_DEVICE, score: 55, threats: 4 },
+  ])('$name: scores the device part alone and never scans the apps', async ({ device, score, threats }) => {
+    const scanApps = vi.fn(() => Promise.resolve(many(9, { isSideloaded: true })));
+    const result = await new SecurityScoreService({ getSecurityStatus: () => Promise.resolve(device) }, { scanApps }).calculateDeviceAudit();
+    expect(scanApps).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ score, findings: [], riskyCount: 0, outdatedCount: 0, totalThreats: threats, deviceStatus: device });
+  });
+});
+

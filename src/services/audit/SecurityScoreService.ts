@@ -42,38 +42,48 @@ export class SecurityScoreService {
   /** Fails when the device status cannot be read; the caller decides. */
   async calculateFullAudit(): Promise<AuditResult> {
     const deviceStatus = await this.deviceService.getSecurityStatus();
-    const findings = await this.appService.scanApps();
-
-    const rooted = deviceStatus.isRooted === true;
-    const developerMode = deviceStatus.isUsbDebuggingEnabled === true;
-    const insecureLock = deviceStatus.isLockScreenSecure !== true;
-    const unsafeWifi = deviceStatus.isUnsafeWifi === true;
-
-    let riskyCount = 0;
-    let outdatedCount = 0;
-    for (const app of findings) {
-      if (isRiskyFinding(app)) riskyCount++;
-      if (app.isOutdated === true) outdatedCount++;
-    }
-
-    let score = 100;
-    if (rooted) score -= AuditDeduction.rooted;
-    if (developerMode) score -= AuditDeduction.developerMode;
-    if (insecureLock) score -= AuditDeduction.insecureLock;
-    if (unsafeWifi) score -= AuditDeduction.unsafeWifi;
-    score -= Math.min(AuditDeduction.riskyCap, riskyCount * AuditDeduction.perRiskyFinding);
-    score -= Math.min(AuditDeduction.outdatedCap, outdatedCount * AuditDeduction.perOutdatedFinding);
-    score = Math.min(100, Math.max(0, score));
-
-    const deviceProblems = [rooted, developerMode, insecureLock, unsafeWifi].filter(Boolean).length;
-    return {
-      score,
-      statusText: statusTextFor(score),
-      deviceStatus,
-      findings,
-      riskyCount,
-      outdatedCount,
-      totalThreats: riskyCount + deviceProblems,
-    };
+    return scoreAudit(deviceStatus, await this.appService.scanApps());
   }
+
+  /**
+   * The device part alone, for a phone whose user has not allowed the app scan: no installed-apps
+   * query runs and the findings are empty. The caller must say the apps were not checked.
+   */
+  async calculateDeviceAudit(): Promise<AuditResult> {
+    return scoreAudit(await this.deviceService.getSecurityStatus(), []);
+  }
+}
+
+function scoreAudit(deviceStatus: DeviceStatus, findings: AppRecord[]): AuditResult {
+  const rooted = deviceStatus.isRooted === true;
+  const developerMode = deviceStatus.isUsbDebuggingEnabled === true;
+  const insecureLock = deviceStatus.isLockScreenSecure !== true;
+  const unsafeWifi = deviceStatus.isUnsafeWifi === true;
+
+  let riskyCount = 0;
+  let outdatedCount = 0;
+  for (const app of findings) {
+    if (isRiskyFinding(app)) riskyCount++;
+    if (app.isOutdated === true) outdatedCount++;
+  }
+
+  let score = 100;
+  if (rooted) score -= AuditDeduction.rooted;
+  if (developerMode) score -= AuditDeduction.developerMode;
+  if (insecureLock) score -= AuditDeduction.insecureLock;
+  if (unsafeWifi) score -= AuditDeduction.unsafeWifi;
+  score -= Math.min(AuditDeduction.riskyCap, riskyCount * AuditDeduction.perRiskyFinding);
+  score -= Math.min(AuditDeduction.outdatedCap, outdatedCount * AuditDeduction.perOutdatedFinding);
+  score = Math.min(100, Math.max(0, score));
+
+  const deviceProblems = [rooted, developerMode, insecureLock, unsafeWifi].filter(Boolean).length;
+  return {
+    score,
+    statusText: statusTextFor(score),
+    deviceStatus,
+    findings,
+    riskyCount,
+    outdatedCount,
+    totalThreats: riskyCount + deviceProblems,
+  };
 }

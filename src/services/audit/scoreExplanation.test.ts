@@ -11,7 +11,7 @@ import { AppSecurityService } from '../appScan/AppSecurityService';
 import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
 import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
 import type { AppRecord, DeviceStatus } from '../types';
-import { explainScore, type DeductionId } from './scoreExplanation';
+import { APPS_NOT_CHECKED, explainScore, type DeductionId } from './scoreExplanation';
 import { SecurityScoreService } from './SecurityScoreService';
 
 function auditOn(profile: DeviceProfile) {
@@ -122,3 +122,25 @@ describe('explainScore', () => {
     expect(notChecked.find((n) => n.title === 'Mobile hotspot and emulator')?.text).toContain('hotspot on');
   });
 });
+
+describe('explainScore without the app part', () => {
+  it('puts the apps first under not checked and counts neither scanned nor flagged apps', async () => {
+    const result = await new SecurityScoreService(
+      { getSecurityStatus: () => Promise.resolve(compromisedDeviceStatus()) },
+      { scanApps: () => Promise.resolve([]) },
+    ).calculateDeviceAudit();
+    const explained = explainScore(result, { scannedCount: 0, appsChecked: false });
+    expect(explained.notChecked[0]).toEqual(APPS_NOT_CHECKED);
+    expect(APPS_NOT_CHECKED.text).toContain('40 more points');
+    expect(explained.counts.map((n) => n.title)).toEqual(['THREATS 4']);
+    expect(explained.counts[0]?.text).toContain('apps were not checked');
+    expect(explained.score).toBe(result.score);
+  });
+
+  it('with the apps checked nothing about them is said to be unchecked', async () => {
+    const explained = explainScore(await audit(cleanDeviceStatus()), { scannedCount: 3, appsChecked: true });
+    expect(explained.notChecked).not.toContainEqual(APPS_NOT_CHECKED);
+    expect(explained.counts.map((n) => n.title)).toEqual(['SCANNED 3', 'THREATS 0', 'FLAGGED APPS 0']);
+  });
+});
+

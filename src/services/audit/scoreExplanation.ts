@@ -45,7 +45,17 @@ export interface ExplainContext {
   readonly scannedCount?: number;
   /** The current Wi-Fi name: undefined when not read, null when it could not be read. */
   readonly wifiName?: string | null;
+  /** False when the user has not allowed the app scan and the audit ran the device part alone. */
+  readonly appsChecked?: boolean;
 }
+
+/** The most the app part can take off the score. */
+export const APP_DEDUCTION_LIMIT = AuditDeduction.riskyCap + AuditDeduction.outdatedCap;
+
+export const APPS_NOT_CHECKED: Note = {
+  title: 'Installed apps',
+  text: `Not checked: you have not allowed the app scan. This score covers only root, developer mode, screen lock and Wi-Fi; risky or outdated apps could take up to ${APP_DEDUCTION_LIMIT} more points off it.`,
+};
 
 const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
 
@@ -160,7 +170,13 @@ export function explainScore(audit: Pick<AuditResult, 'deviceStatus' | 'findings
   }
 
   const score = 100 - deductions.reduce((sum, d) => sum + d.points, 0);
-  return { score, deductions, counts: countNotes(audit, risky.length, outdated, context), notChecked: notCheckedNotes(audit) };
+  const appsChecked = context.appsChecked !== false;
+  return {
+    score,
+    deductions,
+    counts: countNotes(audit, risky.length, outdated, context, appsChecked),
+    notChecked: appsChecked ? notCheckedNotes(audit) : [APPS_NOT_CHECKED, ...notCheckedNotes(audit)],
+  };
 }
 
 function countNotes(
@@ -168,6 +184,7 @@ function countNotes(
   riskyCount: number,
   outdated: readonly AppRecord[],
   context: ExplainContext,
+  appsChecked: boolean,
 ): Note[] {
   const deviceProblems = [
     device.isRooted === true,
@@ -177,13 +194,16 @@ function countNotes(
   ].filter(Boolean).length;
   const onlyOutdated = outdated.filter((f) => !isRiskyFinding(f)).length;
   const notes: Note[] = [];
-  if (context.scannedCount !== undefined) {
+  if (context.scannedCount !== undefined && appsChecked) {
     notes.push({ title: `SCANNED ${context.scannedCount}`, text: 'Apps you installed that have a launcher icon; system apps are not counted.' });
   }
   notes.push({
     title: `THREATS ${riskyCount + deviceProblems}`,
-    text: `${plural(riskyCount, 'risky app')} plus ${plural(deviceProblems, 'device problem')} (root, developer mode, screen lock, Wi-Fi). Outdated apps lower the score but are not threats.`,
+    text: appsChecked
+      ? `${plural(riskyCount, 'risky app')} plus ${plural(deviceProblems, 'device problem')} (root, developer mode, screen lock, Wi-Fi). Outdated apps lower the score but are not threats.`
+      : `${plural(deviceProblems, 'device problem')} (root, developer mode, screen lock, Wi-Fi). The apps were not checked, so none of them is counted.`,
   });
+  if (!appsChecked) return notes;
   notes.push({
     title: `FLAGGED APPS ${findings.length}`,
     text:

@@ -57,7 +57,7 @@ describe('runDailyCheck', () => {
     ['equal score and count: nothing', { last_security_score: '75', last_sideloaded_count: '1' }, { score: 75, sideloaded: 1 }, null, ['75', '1']],
     ['better values: nothing, the better values stored', { last_security_score: '75', last_sideloaded_count: '3' }, { score: 100, sideloaded: 1 }, null, ['100', '1']],
   ] as const)('%s', async (_case, before, phone, alert, after) => {
-    const file = new MemoryStringBackend({ ...before, isLoggedIn: 'true' });
+    const file = new MemoryStringBackend({ ...before, isLoggedIn: 'true', app_scan_disclosure_accepted: 'true' });
     const ports = portsFor(file, phone);
     expect(await runDailyCheck(ports)).toBe(true);
     expect(ports.notifications.shown.map((n) => n.body)).toEqual(alert ? [alert] : []);
@@ -105,7 +105,7 @@ describe('runDailyCheck', () => {
 
 describe('createDailyCheckTask', () => {
   it('gives every run its own store, so values written by one run are what the next one compares with', async () => {
-    const file = new MemoryStringBackend({ last_security_score: '75', last_sideloaded_count: '2' });
+    const file = new MemoryStringBackend({ last_security_score: '75', last_sideloaded_count: '2', app_scan_disclosure_accepted: 'true' });
     const phones: Phone[] = [{ score: 100, sideloaded: 0 }, { score: 75, sideloaded: 2 }];
     const opened: ReturnType<typeof portsFor>[] = [];
     const task = createDailyCheckTask(() => {

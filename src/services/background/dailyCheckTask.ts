@@ -9,7 +9,7 @@ import { log } from '../../platform/log';
 import type { NotificationChannel, Notifications } from '../../platform/notifications/definitions';
 import type { PreferenceStore } from '../../platform/preferences/definitions';
 import type { TaskHandler } from '../../platform/scheduler/definitions';
-import { PrefKey, readLastSecurityScore, readLastSideloadedCount } from '../../storage/preferenceKeys';
+import { PrefKey, readAppScanAccepted, readLastSecurityScore, readLastSideloadedCount } from '../../storage/preferenceKeys';
 import { AppSecurityService } from '../appScan/AppSecurityService';
 import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
 import type { AppRecord } from '../types';
@@ -63,18 +63,19 @@ export function alertFor(score: number, sideloaded: number, lastScore: number, l
 /**
  * One run: device status, app scan, compare with the previous run, alert, remember.
  * A failing step ends the run there: nothing more is shown or stored, and it reports false.
+ * Until the user has allowed the app scan the apps are not read: only a lower score can alert,
+ * and the last sideloaded count stays as it was.
  */
 export async function runDailyCheck(ports: DailyCheckPorts): Promise<boolean> {
   try {
     const device = new DeviceSecurityService(ports.integrity, ports.biometrics, ports.connectivity, ports.wifi, ports.bridge);
     const apps = new AppSecurityService(ports.installedApps, ports.bridge, ports.clock);
     const status = await device.getSecurityStatus();
-    const records = await apps.scanApps();
-    const sideloaded = sideloadedCount(records);
-
     const store = ports.preferences;
     await store.load();
-    const alert = alertFor(status.score, sideloaded, readLastSecurityScore(store), readLastSideloadedCount(store));
+    const lastSideloaded = readLastSideloadedCount(store);
+    const sideloaded = readAppScanAccepted(store) ? sideloadedCount(await apps.scanApps()) : null;
+    const alert = alertFor(status.score, sideloaded ?? lastSideloaded, readLastSecurityScore(store), lastSideloaded);
     if (alert) {
       await ports.notifications.createChannel(SECURITY_ALERTS_CHANNEL);
       await ports.notifications.show({
@@ -87,7 +88,7 @@ export async function runDailyCheck(ports: DailyCheckPorts): Promise<boolean> {
       });
     }
     await store.setInt(PrefKey.lastSecurityScore, status.score);
-    await store.setInt(PrefKey.lastSideloadedCount, sideloaded);
+    if (sideloaded !== null) await store.setInt(PrefKey.lastSideloadedCount, sideloaded);
     return true;
   } catch (error) {
     log.warn(`Daily check did not finish: ${errorText(error)}`);
