@@ -43,7 +43,7 @@ test('run from quick settings on a phone whose score dropped: the score alert, a
       title: 'Security Alert',
       body: 'Your security score has dropped! Tap to investigate.',
       payload: '',
-      smallIcon: '@mipmap/ic_launcher',
+      smallIcon: '@drawable/ic_stat_tolvane',
     },
     channel: 'Security Alerts',
   });

@@ -82,6 +82,8 @@ const PRIVATE_PREFERENCES = [
   { file: 'CapacitorStorage', source: '@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java' },
   { file: 'WSSecureStorageSharedPreferences', source: '@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java' },
   { file: 'GOOGLE_LOGIN_F13oz0I_SHARED_PERF', source: '@capgo/capacitor-social-login/android/src/main/java/ee/forgr/capacitor/social/login/GoogleProvider.java' },
+  // The app's own: a restored "refused before" would make a new phone's first dismissed SMS dialog final.
+  { file: 'TolvanePermissions', source: 'android/app/src/main/java/com/example/tolvane/core/SmsPermissionRules.kt', own: true },
 ];
 
 const problems = [];
@@ -230,8 +232,8 @@ function excludes(xml, file) {
 function checkBackups(scratch, manifest) {
   const extraction = applicationXml(scratch, manifest, 'android:dataExtractionRules');
   const legacy = applicationXml(scratch, manifest, 'android:fullBackupContent');
-  for (const { file, source } of PRIVATE_PREFERENCES) {
-    if (!readFileSync(join(root, 'node_modules', source), 'utf8').includes(`"${file}"`)) {
+  for (const { file, source, own } of PRIVATE_PREFERENCES) {
+    if (!readFileSync(own ? join(root, source) : join(root, 'node_modules', source), 'utf8').includes(`"${file}"`)) {
       problem(`${source} no longer names the preferences file "${file}": find where it writes now and exclude that from backups`);
     }
     for (const section of ['cloud-backup', 'device-transfer']) {
@@ -301,6 +303,28 @@ function membersOf(source, opening) {
   return [...body.matchAll(/^\s{2}(\w+)[(:]/gm)].map((m) => m[1]);
 }
 
+/**
+ * The worker's registration and its notification icon: a status-bar icon must be a flat shape
+ * (System UI on Android 8.0 crash-loops on an adaptive launcher icon there), and the app starts
+ * register the same work every time, which must neither freeze an old request nor postpone the run.
+ */
+function checkDailyCheckWorker(worker) {
+  const register = /fun register\(([\s\S]*?)\n {8}\}\n/.exec(worker)?.[1] ?? '';
+  if (!register.includes('ExistingPeriodicWorkPolicy.UPDATE')) problem('DailyCheckWorker.register does not enqueue with ExistingPeriodicWorkPolicy.UPDATE');
+  if (!/\.setInitialDelay\(frequencySeconds, TimeUnit\.SECONDS\)/.test(register)) problem('DailyCheckWorker.register does not delay the first run by one period');
+  if (!worker.includes('.setSmallIcon(R.drawable.ic_stat_tolvane)')) problem('DailyCheckWorker does not post with the small icon R.drawable.ic_stat_tolvane');
+  const icon = join(root, 'android/app/src/main/res/drawable/ic_stat_tolvane.xml');
+  const xml = existsSync(icon) ? readFileSync(icon, 'utf8').replace(/<!--[\s\S]*?-->/g, '') : '';
+  if (!/^\s*(<\?xml[^>]*\?>\s*)?<vector\b/.test(xml)) problem('res/drawable/ic_stat_tolvane.xml is missing or not a vector drawable');
+  const colours = [...xml.matchAll(/android:(?:fillColor|strokeColor)="([^"]+)"/g)].map((m) => m[1].toUpperCase());
+  if (colours.length === 0 || colours.some((c) => !['#FFFFFFFF', '#FFFFFF', '#FFF'].includes(c))) {
+    problem('res/drawable/ic_stat_tolvane.xml must draw in white only (status-bar icons use the alpha alone)');
+  }
+  // The web task posts the same alert through the notifications plugin when the app is open.
+  const task = readFileSync(join(root, 'src/services/background/dailyCheckTask.ts'), 'utf8');
+  if (!task.includes("const SMALL_ICON = '@drawable/ic_stat_tolvane';")) problem('dailyCheckTask.ts does not post with the small icon @drawable/ic_stat_tolvane');
+}
+
 function checkNativeCode() {
   const kotlin = (file) => readFileSync(join(root, 'android/app/src/main/java/com/example/tolvane', file), 'utf8');
   const plugin = kotlin('TolvaneDevicePlugin.kt');
@@ -324,6 +348,7 @@ function checkNativeCode() {
   const task = /taskName: '([^']+)'/.exec(readFileSync(join(root, 'src/services/background/BackgroundService.ts'), 'utf8'))?.[1];
   if (!task || !kotlin('core/DailyCheckRules.kt').includes(`TASK_NAME = "${task}"`)) problem(`the native worker does not run the task "${task}"`);
   if (!kotlin('MainActivity.kt').includes('registerPlugin(TolvaneDevicePlugin::class.java)')) problem('MainActivity does not register TolvaneDevicePlugin');
+  checkDailyCheckWorker(kotlin('DailyCheckWorker.kt'));
   return { methods: declared.length, channel: bridge.length };
 }
 

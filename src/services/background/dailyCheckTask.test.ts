@@ -78,7 +78,7 @@ describe('runDailyCheck', () => {
         title: 'Security Alert',
         body: 'Your security score has dropped! Tap to investigate.',
         payload: '',
-        smallIcon: '@mipmap/ic_launcher',
+        smallIcon: '@drawable/ic_stat_tolvane',
       },
     ]);
   });

@@ -30,7 +30,8 @@ export const DailyCheckText = {
   newSideloadedApps: 'New sideloaded apps detected on your device.',
 } as const;
 
-const SMALL_ICON = '@mipmap/ic_launcher';
+/** A flat white status-bar shape (res/drawable/ic_stat_tolvane.xml): the adaptive launcher icon crash-loops System UI on Android 8.0. */
+const SMALL_ICON = '@drawable/ic_stat_tolvane';
 
 /**
  * What one run works with. The scheduler runs the check outside any screen, so a run gets

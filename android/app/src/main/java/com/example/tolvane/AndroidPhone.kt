@@ -12,14 +12,20 @@ import androidx.core.content.ContextCompat
 import com.example.tolvane.core.InstalledApp
 import com.example.tolvane.core.PhoneFacts
 import com.example.tolvane.core.SettingsPage
+import com.example.tolvane.core.SmsInbox
 import com.example.tolvane.core.SmsMessage
 
 /** The phone's facts as Android tells them. Needs package visibility (QUERY_ALL_PACKAGES). */
 class AndroidPhone(private val context: Context) : PhoneFacts {
     private val packages = PackageFacts(context.packageManager, context.packageName)
 
-    override fun launchableApps(withIcons: Boolean): List<InstalledApp> = packages.launchableUserApps().map { app ->
-        val info = packages.packageInfo(app.packageName)
+    /** An app uninstalled while the list is read is left out, not a failure of the whole list. */
+    override fun launchableApps(withIcons: Boolean): List<InstalledApp> = packages.launchableUserApps().mapNotNull { app ->
+        val info = try {
+            packages.packageInfo(app.packageName)
+        } catch (e: PackageManager.NameNotFoundException) {
+            return@mapNotNull null
+        }
         InstalledApp(
             name = packages.label(app),
             packageName = app.packageName,
@@ -43,9 +49,12 @@ class AndroidPhone(private val context: Context) : PhoneFacts {
 
     override fun lastUpdateTime(packageName: String): Long = packages.lastUpdateTime(packageName)
 
-    /** The hotspot state is a hidden WifiManager method, which newer Android keeps from apps. */
+    /**
+     * The hotspot state is a hidden WifiManager method, which newer Android keeps from apps. A
+     * phone without Wi-Fi has no WifiManager and so no Wi-Fi hotspot.
+     */
     override fun hotspotEnabled(): Boolean? = try {
-        val wifi = context.applicationContext.getSystemService(Context.WIFI_SERVICE) as WifiManager
+        val wifi = context.applicationContext.getSystemService(Context.WIFI_SERVICE) as? WifiManager ?: return false
         WifiManager::class.java.getMethod("isWifiApEnabled").invoke(wifi) as? Boolean
     } catch (e: ReflectiveOperationException) {
         null
@@ -59,12 +68,11 @@ class AndroidPhone(private val context: Context) : PhoneFacts {
         if (ContextCompat.checkSelfPermission(context, Manifest.permission.READ_SMS) != PackageManager.PERMISSION_GRANTED) {
             throw SecurityException("SMS permission not granted")
         }
-        val messages = mutableListOf<SmsMessage>()
         val columns = arrayOf(Telephony.TextBasedSmsColumns.ADDRESS, Telephony.TextBasedSmsColumns.BODY)
-        context.contentResolver.query(Telephony.Sms.Inbox.CONTENT_URI, columns, null, null, Telephony.Sms.Inbox.DEFAULT_SORT_ORDER)?.use { cursor ->
-            while (cursor.moveToNext()) messages.add(SmsMessage(cursor.getString(0), cursor.getString(1)))
-        }
-        return messages
+        // Newest first ("date DESC"); the cursor fills its window lazily, so stopping early bounds the read.
+        return context.contentResolver.query(Telephony.Sms.Inbox.CONTENT_URI, columns, null, null, Telephony.Sms.Inbox.DEFAULT_SORT_ORDER)?.use { cursor ->
+            SmsInbox.readNewest(cursor::moveToNext, { SmsMessage(cursor.getString(0), cursor.getString(1)) })
+        }.orEmpty()
     }
 
     override fun openSettings(page: SettingsPage) {

@@ -1,6 +1,5 @@
 package com.example.tolvane
 
-import android.Manifest
 import android.annotation.SuppressLint
 import android.app.KeyguardManager
 import android.app.NotificationChannel
@@ -16,7 +15,6 @@ import android.util.Log
 import androidx.biometric.BiometricManager
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
-import androidx.core.content.ContextCompat
 import androidx.work.Constraints
 import androidx.work.ExistingPeriodicWorkPolicy
 import androidx.work.NetworkType
@@ -32,7 +30,8 @@ import java.util.concurrent.TimeUnit
  * The daily check on the phone. The web task cannot run without the app's web view, so this
  * worker runs the same steps natively: device status, app scan, compare, alert, remember.
  * A failing step ends the run there, nothing more is shown or stored, and WorkManager retries
- * with its default back-off.
+ * with its default back-off. Notifications switched off are no failure: the run stores its values
+ * without posting and succeeds, since a retry would find them off too.
  */
 class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(context, params) {
 
@@ -46,22 +45,28 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
 
     private fun runCheck(context: Context) {
         val score = DailyCheckRules.deviceScore(deviceFlags(context))
-        val packages = PackageFacts(context.packageManager, context.packageName)
-        // An installer that cannot be read counts as sideloaded, as in the app scan.
-        val sideloaded = DailyCheckRules.sideloadedCount(
-            packages.launchableUserApps().map { app -> runCatching { packages.installer(app.packageName) }.getOrNull() },
-        )
-
         val store = context.getSharedPreferences(DailyCheckRules.PREFERENCES_FILE, Context.MODE_PRIVATE)
         val lastScore = DailyCheckRules.storedInt(store.getString(DailyCheckRules.LAST_SCORE_KEY, null), DailyCheckRules.LAST_SCORE_DEFAULT)
         val lastSideloaded = DailyCheckRules.storedInt(store.getString(DailyCheckRules.LAST_SIDELOADED_KEY, null), DailyCheckRules.LAST_SIDELOADED_DEFAULT)
-        DailyCheckRules.alertFor(score, sideloaded, lastScore, lastSideloaded)?.let { notify(context, it) }
+        // Until the user has allowed the app scan no app is read: only a lower score can alert,
+        // and the last sideloaded count stays as it was, as in the web task.
+        val sideloaded = if (DailyCheckRules.appScanAllowed(store.getString(DailyCheckRules.APP_SCAN_ALLOWED_KEY, null))) {
+            val packages = PackageFacts(context.packageManager, context.packageName)
+            // An installer that cannot be read counts as sideloaded, as in the app scan.
+            DailyCheckRules.sideloadedCount(
+                packages.launchableUserApps().map { app -> runCatching { packages.installer(app.packageName) }.getOrNull() },
+            )
+        } else {
+            null
+        }
 
-        val written = store.edit()
-            .putString(DailyCheckRules.LAST_SCORE_KEY, score.toString())
-            .putString(DailyCheckRules.LAST_SIDELOADED_KEY, sideloaded.toString())
-            .commit()
-        check(written) { "The daily check could not store its results" }
+        DailyCheckRules.alertFor(score, sideloaded ?: lastSideloaded, lastScore, lastSideloaded)
+            ?.takeIf { DailyCheckRules.canPostAlert(notificationsEnabled(context), alertChannelImportance(context)) }
+            ?.let { notify(context, it) }
+
+        val edit = store.edit().putString(DailyCheckRules.LAST_SCORE_KEY, score.toString())
+        if (sideloaded != null) edit.putString(DailyCheckRules.LAST_SIDELOADED_KEY, sideloaded.toString())
+        check(edit.commit()) { "The daily check could not store its results" }
     }
 
     /** The device status's six flags; only the three integrity checks fall back to false. */
@@ -70,14 +75,12 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
         val realDevice = runCatching { DeviceChecks.isRealDevice() }.getOrDefault(false)
         val developerMode = runCatching { DeviceChecks.isDevelopmentModeEnabled(context) }.getOrDefault(false)
         val onWifi = isOnWifi(context)
-        // In the background Android hides the network name from apps without background location
-        // access, which Tolvane does not ask for: the name then reads as unreadable.
-        val name = if (onWifi) DailyCheckRules.readableSsid(wifiName(context)) else null
+        val rawSsid = if (onWifi) wifiName(context) else null
         return DailyCheckRules.DeviceFlags(
             rooted = rooted,
             developerMode = developerMode,
             lockScreenSecure = lockScreenSecure(context),
-            unsafeWifi = DailyCheckRules.isUnsafeWifi(onWifi, name),
+            unsafeWifi = DailyCheckRules.isUnsafeBackgroundWifi(onWifi, rawSsid),
             hotspot = AndroidPhone(context).hotspotEnabled() == true,
             realDevice = realDevice,
         )
@@ -106,18 +109,21 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
         return capabilities.hasTransport(NetworkCapabilities.TRANSPORT_WIFI)
     }
 
+    /** A phone without Wi-Fi has no WifiManager: no name. */
     @Suppress("DEPRECATION")
     private fun wifiName(context: Context): String? =
-        (context.applicationContext.getSystemService(Context.WIFI_SERVICE) as WifiManager).connectionInfo?.ssid
+        (context.applicationContext.getSystemService(Context.WIFI_SERVICE) as? WifiManager)?.connectionInfo?.ssid
 
-    /** Checked just before: without the notification permission the run fails instead of posting. */
+    /** On Android 13 and later this is false without the notification permission too. */
+    private fun notificationsEnabled(context: Context): Boolean = NotificationManagerCompat.from(context).areNotificationsEnabled()
+
+    /** Null before the channel exists (or below Android 8); a channel the user switched off is IMPORTANCE_NONE. */
+    private fun alertChannelImportance(context: Context): Int? =
+        NotificationManagerCompat.from(context).getNotificationChannelCompat(DailyCheckRules.CHANNEL_ID)?.importance
+
+    /** Posted only after canPostAlert, which covers the notification permission. */
     @SuppressLint("MissingPermission")
     private fun notify(context: Context, body: String) {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
-            ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) != PackageManager.PERMISSION_GRANTED
-        ) {
-            throw IllegalStateException("Notifications are not allowed.")
-        }
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
             val channel = NotificationChannel(DailyCheckRules.CHANNEL_ID, DailyCheckRules.CHANNEL_NAME, NotificationManager.IMPORTANCE_HIGH)
             channel.description = DailyCheckRules.CHANNEL_DESCRIPTION
@@ -127,7 +133,8 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
             PendingIntent.getActivity(context, 0, it, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT)
         }
         val notification = NotificationCompat.Builder(context, DailyCheckRules.CHANNEL_ID)
-            .setSmallIcon(R.mipmap.ic_launcher)
+            // A status-bar icon must be a flat white shape; the adaptive launcher icon is not.
+            .setSmallIcon(R.drawable.ic_stat_tolvane)
             .setContentTitle(DailyCheckRules.TITLE)
             .setContentText(body)
             .setPriority(NotificationCompat.PRIORITY_HIGH)
@@ -140,16 +147,22 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
     companion object {
         private const val TAG = "DailyCheck"
 
-        /** A unique periodic task; one already registered under the name is kept, as the web side expects. */
+        /**
+         * A unique periodic task whose first run comes one period after the first registration.
+         * The app registers at every start: UPDATE applies a changed request but keeps the
+         * original enqueue time, so starting the app neither freezes an old request (KEEP) nor
+         * pushes the next run back (REPLACE).
+         */
         fun register(context: Context, uniqueName: String, frequencySeconds: Long, requiresNetwork: Boolean) {
             val constraints = Constraints.Builder()
                 .setRequiredNetworkType(if (requiresNetwork) NetworkType.CONNECTED else NetworkType.NOT_REQUIRED)
                 .build()
             val request = PeriodicWorkRequestBuilder<DailyCheckWorker>(frequencySeconds, TimeUnit.SECONDS)
                 .setConstraints(constraints)
+                .setInitialDelay(frequencySeconds, TimeUnit.SECONDS)
                 .addTag(DailyCheckRules.TASK_NAME)
                 .build()
-            WorkManager.getInstance(context).enqueueUniquePeriodicWork(uniqueName, ExistingPeriodicWorkPolicy.KEEP, request)
+            WorkManager.getInstance(context).enqueueUniquePeriodicWork(uniqueName, ExistingPeriodicWorkPolicy.UPDATE, request)
         }
     }
 }

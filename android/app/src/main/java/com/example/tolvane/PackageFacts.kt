@@ -2,11 +2,17 @@ package com.example.tolvane
 
 import android.content.Intent
 import android.content.pm.ApplicationInfo
+import android.content.pm.InstallSourceInfo
 import android.content.pm.PackageInfo
+import android.content.pm.PackageInstaller
 import android.content.pm.PackageManager
 import android.content.pm.ResolveInfo
 import android.os.Build
+import androidx.annotation.RequiresApi
+import com.example.tolvane.core.InstallerFacts
+import com.example.tolvane.core.InstallerRules
 import com.example.tolvane.core.PackageEntry
+import com.example.tolvane.core.PackageSource
 import com.example.tolvane.core.PackageRules
 
 /** What the package manager tells about installed apps. Needs package visibility (QUERY_ALL_PACKAGES). */
@@ -36,14 +42,34 @@ class PackageFacts(private val pm: PackageManager, private val ownPackage: Strin
             pm.getPackageInfo(packageName, flags)
         }
 
-    /** The store or installer that installed the app; null when the system does not know one. */
-    fun installer(packageName: String): String? =
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            pm.getInstallSourceInfo(packageName).installingPackageName
-        } else {
-            @Suppress("DEPRECATION")
-            pm.getInstallerPackageName(packageName)
+    /** The package that brought the app (see InstallerRules); null when the system does not know one. */
+    fun installer(packageName: String): String? = InstallerRules.reportedInstaller(Build.VERSION.SDK_INT, installerFacts(packageName))
+
+    /** Each read happens only when the rule asks for it, so no call reaches an API the phone lacks. */
+    private fun installerFacts(packageName: String) = object : InstallerFacts {
+        private var cached: InstallSourceInfo? = null
+
+        @RequiresApi(Build.VERSION_CODES.R)
+        private fun source(): InstallSourceInfo = cached ?: pm.getInstallSourceInfo(packageName).also { cached = it }
+
+        @Suppress("DEPRECATION")
+        override fun legacyInstaller(): String? = pm.getInstallerPackageName(packageName)
+
+        @RequiresApi(Build.VERSION_CODES.R)
+        override fun installingPackage(): String? = source().installingPackageName
+
+        @RequiresApi(Build.VERSION_CODES.R)
+        override fun initiatingPackage(): String? = source().initiatingPackageName
+
+        @RequiresApi(Build.VERSION_CODES.TIRAMISU)
+        override fun packageSource(): PackageSource = when (source().packageSource) {
+            PackageInstaller.PACKAGE_SOURCE_OTHER -> PackageSource.OTHER
+            PackageInstaller.PACKAGE_SOURCE_STORE -> PackageSource.STORE
+            PackageInstaller.PACKAGE_SOURCE_LOCAL_FILE -> PackageSource.LOCAL_FILE
+            PackageInstaller.PACKAGE_SOURCE_DOWNLOADED_FILE -> PackageSource.DOWNLOADED_FILE
+            else -> PackageSource.UNSPECIFIED
         }
+    }
 
     fun permissions(packageName: String): List<String> {
         val info = packageInfo(packageName, PackageManager.GET_PERMISSIONS or PackageManager.GET_SERVICES)

@@ -1,15 +1,18 @@
 package com.example.tolvane
 
 import android.Manifest
+import android.content.Context
 import android.content.Intent
 import android.net.Uri
 import android.os.Build
 import android.provider.Settings
 import android.view.WindowManager
+import androidx.core.app.ActivityCompat
 import com.example.tolvane.core.DailyCheckRules
 import com.example.tolvane.core.Json
 import com.example.tolvane.core.Replies
 import com.example.tolvane.core.SmsPermission
+import com.example.tolvane.core.SmsPermissionRules
 import com.getcapacitor.JSObject
 import com.getcapacitor.PermissionState
 import com.getcapacitor.Plugin
@@ -57,24 +60,36 @@ class TolvaneDevicePlugin : Plugin() {
         replies.invokeSecurity(method, (call.getObject("args", JSObject()) ?: JSObject()).getString("packageName"))
     }
 
+    /** The rationale flag as it was when the pending SMS request started. */
+    private var smsRationaleBefore = false
+
+    /** Asked every time it is not granted: only the system knows whether it still shows its dialog. */
     @PluginMethod
     fun requestSmsPermission(call: PluginCall) {
-        when (getPermissionState(SMS)) {
-            PermissionState.GRANTED, PermissionState.DENIED -> smsPermissionAnswered(call)
-            else -> requestPermissionForAlias(SMS, call, "smsPermissionAnswered")
+        if (getPermissionState(SMS) == PermissionState.GRANTED) {
+            call.resolve(reply(replies.smsPermission(SmsPermission.GRANTED)))
+            return
         }
+        smsRationaleBefore = smsRationale()
+        requestPermissionForAlias(SMS, call, "smsPermissionAnswered")
     }
 
-    /** Capacitor remembers a refusal with "don't ask again" as DENIED and one that may be asked again as PROMPT_WITH_RATIONALE. */
+    /** Capacitor's own cache calls a dismissed first dialog "denied" for good; SmsPermissionRules does not. */
     @PermissionCallback
     private fun smsPermissionAnswered(call: PluginCall) {
-        val state = when (getPermissionState(SMS)) {
-            PermissionState.GRANTED -> SmsPermission.GRANTED
-            PermissionState.DENIED -> SmsPermission.PERMANENTLY_DENIED
-            else -> SmsPermission.DENIED
-        }
-        call.resolve(reply(replies.smsPermission(state)))
+        val memory = context.getSharedPreferences(SmsPermissionRules.PREFERENCES_FILE, Context.MODE_PRIVATE)
+        val answer = SmsPermissionRules.afterRequest(
+            granted = getPermissionState(SMS) == PermissionState.GRANTED,
+            rationaleBefore = smsRationaleBefore,
+            rationaleAfter = smsRationale(),
+            refusedBefore = memory.getBoolean(SmsPermissionRules.REFUSED_KEY, false),
+        )
+        memory.edit().putBoolean(SmsPermissionRules.REFUSED_KEY, answer.refusedBefore).apply()
+        call.resolve(reply(replies.smsPermission(answer.state)))
     }
+
+    private fun smsRationale(): Boolean =
+        activity?.let { ActivityCompat.shouldShowRequestPermissionRationale(it, Manifest.permission.READ_SMS) } == true
 
     @PluginMethod
     fun canLaunchUrl(call: PluginCall) = answer(call) { replies.canLaunchUrl(call.getString("url")) }
@@ -115,7 +130,7 @@ class TolvaneDevicePlugin : Plugin() {
         }
     }
 
-    /** The daily check runs either way; without the permission its alert run fails and is retried. */
+    /** The daily check runs either way; without the permission it stores its values and posts nothing. */
     @PermissionCallback
     private fun notificationsAnswered(call: PluginCall) = call.resolve()
 

@@ -14,6 +14,8 @@ object DailyCheckRules {
     const val LAST_SIDELOADED_KEY = "last_sideloaded_count"
     const val LAST_SCORE_DEFAULT = 100
     const val LAST_SIDELOADED_DEFAULT = 0
+    /** Written by the app's disclosure before the first app scan; until it holds true no app is read. */
+    const val APP_SCAN_ALLOWED_KEY = "app_scan_disclosure_accepted"
 
     const val CHANNEL_ID = "security_alerts"
     const val CHANNEL_NAME = "Security Alerts"
@@ -22,6 +24,9 @@ object DailyCheckRules {
     const val TITLE = "Security Alert"
     const val SCORE_DROPPED = "Your security score has dropped! Tap to investigate."
     const val NEW_SIDELOADED_APPS = "New sideloaded apps detected on your device."
+
+    /** What WifiInfo.getSSID answers when Android will not tell the name. */
+    const val HIDDEN_SSID = "<unknown ssid>"
 
     val TRUSTED_INSTALLERS = setOf("com.android.vending", "com.google.android.packageinstaller", "com.sec.android.app.samsungapps")
 
@@ -56,9 +61,32 @@ object DailyCheckRules {
         return lower.contains("open") || lower.contains("free")
     }
 
+    /**
+     * The worker's Wi-Fi flag. In the background Android hides the name from apps without
+     * background location ("<unknown ssid>", or no connection info): the run cannot tell a safe
+     * network from an unsafe one, so it does not deduct for it. Counting it as unsafe instead
+     * would take 10 points at every run on Wi-Fi and none on mobile data, and each switch back
+     * would report a drop that no finding caused.
+     */
+    fun isUnsafeBackgroundWifi(onWifi: Boolean, rawSsid: String?): Boolean {
+        if (!onWifi || rawSsid == null || rawSsid == HIDDEN_SSID) return false
+        return isUnsafeWifi(true, readableSsid(rawSsid))
+    }
+
+    /** NotificationManager.IMPORTANCE_NONE: the user switched the channel off. */
+    const val IMPORTANCE_NONE = 0
+
+    /**
+     * Whether an alert can be shown: notifications are on for the app (on Android 13 and later
+     * that includes the permission) and the channel, where there is one, is not switched off.
+     * When they are off the run still stores its values and succeeds: retrying cannot change it.
+     */
+    fun canPostAlert(notificationsEnabled: Boolean, channelImportance: Int?): Boolean =
+        notificationsEnabled && channelImportance != IMPORTANCE_NONE
+
     /** Android wraps SSIDs in quotes and answers "<unknown ssid>" when it will not tell. */
     fun readableSsid(raw: String?): String? {
-        if (raw == null || raw == "<unknown ssid>") return null
+        if (raw == null || raw == HIDDEN_SSID) return null
         val name = if (raw.length >= 2 && raw.startsWith("\"") && raw.endsWith("\"")) raw.substring(1, raw.length - 1) else raw
         return name.ifEmpty { null }
     }
@@ -74,6 +102,9 @@ object DailyCheckRules {
         sideloaded > lastSideloaded -> NEW_SIDELOADED_APPS
         else -> null
     }
+
+    /** The stored bool as the web side reads it: JSON text, and only true allows the app scan. */
+    fun appScanAllowed(raw: String?): Boolean = raw?.trim() == "true"
 
     /** A stored int as the web side reads it: JSON text of a whole number, anything else the default. */
     fun storedInt(raw: String?, default: Int): Int {

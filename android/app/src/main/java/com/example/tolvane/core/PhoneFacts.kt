@@ -42,7 +42,7 @@ interface PhoneFacts {
     fun hotspotEnabled(): Boolean?
     fun signingCertificateSha256(packageName: String): String?
 
-    /** Newest first; throws SecurityException without the SMS permission. */
+    /** The newest [SmsInbox.MAX_MESSAGES], newest first; throws SecurityException without the SMS permission. */
     fun inbox(): List<SmsMessage>
     fun openSettings(page: SettingsPage)
 }

@@ -41,6 +41,51 @@ class DailyCheckRulesTest {
         assertNull(DailyCheckRules.readableSsid(null))
     }
 
+    private data class WifiCase(val name: String, val onWifi: Boolean, val rawSsid: String?, val unsafe: Boolean)
+
+    @Test
+    fun aNameHiddenInTheBackgroundDeductsNothing() = forEachCase(
+        listOf(
+            WifiCase("hidden name on Wi-Fi", onWifi = true, rawSsid = DailyCheckRules.HIDDEN_SSID, unsafe = false),
+            WifiCase("no connection info on Wi-Fi", onWifi = true, rawSsid = null, unsafe = false),
+            WifiCase("readable open network", onWifi = true, rawSsid = "\"OpenNet\"", unsafe = true),
+            WifiCase("readable free network without quotes", onWifi = true, rawSsid = "Free_WiFi", unsafe = true),
+            WifiCase("readable home network", onWifi = true, rawSsid = "\"Home_5G\"", unsafe = false),
+            WifiCase("readable but empty name", onWifi = true, rawSsid = "\"\"", unsafe = true),
+            WifiCase("mobile data", onWifi = false, rawSsid = "\"OpenNet\"", unsafe = false),
+        ),
+        { it.name },
+    ) { case -> assertEquals(case.unsafe, DailyCheckRules.isUnsafeBackgroundWifi(case.onWifi, case.rawSsid)) }
+
+    @Test
+    fun runsOnHiddenWifiAndOnMobileDataRaiseNoDrop() {
+        val onHiddenWifi = DailyCheckRules.deviceScore(clean.copy(unsafeWifi = DailyCheckRules.isUnsafeBackgroundWifi(true, DailyCheckRules.HIDDEN_SSID)))
+        val onMobileData = DailyCheckRules.deviceScore(clean.copy(unsafeWifi = DailyCheckRules.isUnsafeBackgroundWifi(false, null)))
+        assertNull(DailyCheckRules.alertFor(onHiddenWifi, 0, onMobileData, 0))
+        assertNull(DailyCheckRules.alertFor(onMobileData, 0, onHiddenWifi, 0))
+    }
+
+    private data class NotifyCase(val name: String, val enabled: Boolean, val channelImportance: Int?, val post: Boolean)
+
+    @Test
+    fun alertsArePostedOnlyWhereTheyCanShow() = forEachCase(
+        listOf(
+            NotifyCase("on, before the channel exists", enabled = true, channelImportance = null, post = true),
+            NotifyCase("on, high channel", enabled = true, channelImportance = 4, post = true),
+            NotifyCase("on, channel lowered but shown", enabled = true, channelImportance = 2, post = true),
+            NotifyCase("channel switched off", enabled = true, channelImportance = DailyCheckRules.IMPORTANCE_NONE, post = false),
+            NotifyCase("app notifications off or permission refused", enabled = false, channelImportance = 4, post = false),
+            NotifyCase("off and no channel", enabled = false, channelImportance = null, post = false),
+        ),
+        { it.name },
+    ) { case -> assertEquals(case.post, DailyCheckRules.canPostAlert(case.enabled, case.channelImportance)) }
+
+    @Test
+    fun theAppScanIsAllowedOnlyByAStoredTrue() {
+        val cases = mapOf<String?, Boolean>(null to false, "true" to true, " true " to true, "false" to false, "1" to false, "\"true\"" to false, "" to false)
+        for ((raw, allowed) in cases) assertEquals("stored $raw", allowed, DailyCheckRules.appScanAllowed(raw))
+    }
+
     @Test
     fun lockScreenNeedsDeviceAuthenticationAndBiometrics() {
         assertTrue(DailyCheckRules.isLockScreenSecure(deviceSupported = true, canCheckBiometrics = false, enrolledKinds = 1))

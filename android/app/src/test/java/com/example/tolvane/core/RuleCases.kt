@@ -21,14 +21,17 @@ object RuleCases {
 }
 
 /** Runs [check] for every case and fails once, naming every case that failed. */
-fun forEachCase(cases: List<Map<*, *>>, check: (Map<*, *>) -> Unit) {
+fun forEachCase(cases: List<Map<*, *>>, check: (Map<*, *>) -> Unit) = forEachCase(cases, { "${it["name"]}" }, check)
+
+/** The same for typed cases, each named by [name]. */
+fun <T> forEachCase(cases: List<T>, name: (T) -> String, check: (T) -> Unit) {
     require(cases.isNotEmpty()) { "no cases" }
     val failed = cases.mapNotNull { case ->
         try {
             check(case)
             null
         } catch (e: AssertionError) {
-            "${case["name"]}: ${e.message}"
+            "${name(case)}: ${e.message}"
         }
     }
     if (failed.isNotEmpty()) throw AssertionError(failed.joinToString("\n"))
