@@ -342,6 +342,10 @@ function checkNativeCode() {
   ]) {
     if (!part.test(secure)) problem(`setSecureScreen in TolvaneDevicePlugin.kt does not ${what}`);
   }
+  // Start-up waits for the registration, so it must answer at once: a permission dialog there
+  // would hold the splash, for ever when its answer is lost.
+  const register = /@PluginMethod\s+fun registerPeriodicTask\(call: PluginCall\) \{([\s\S]*?)\n {4}\}\n/.exec(plugin)?.[1] ?? '';
+  if (register === '' || /requestPermission/.test(register)) problem('registerPeriodicTask in TolvaneDevicePlugin.kt must register and answer without asking for a permission');
   const channel = kotlin('core/Replies.kt');
   const bridge = membersOf(readFileSync(join(root, 'src/platform/bridge/definitions.ts'), 'utf8'), 'export const BridgeMethod = {');
   for (const method of bridge) if (!channel.includes(`"${method}" ->`)) problem(`core/Replies.kt does not answer ${method}`);

@@ -55,6 +55,22 @@ describe('runStartup', () => {
     expect(platform.systemUi.calls).toEqual(['statusBar:transparent:light']);
   });
 
+  it.each([
+    { name: 'an answer that never comes', answer: () => new Promise<boolean>(() => undefined) },
+    { name: 'a refused request', answer: () => Promise.reject(new Error('no activity')) },
+  ])('asks for the notification permission only after the app shows, without waiting: $name', async ({ answer }) => {
+    const { platform } = recordingPlatform();
+    platform.notifications.permissionAnswer = answer();
+    let askedBeforeShow = -1;
+    await runStartup(platform, async () => true, {
+      bindUi: () => 'root',
+      showApp: () => (askedBeforeShow = platform.notifications.permissionAsks),
+      showError: () => undefined,
+    });
+    expect(askedBeforeShow).toBe(0);
+    expect(platform.notifications.permissionAsks).toBe(1);
+  });
+
   it('names the failing step and never shows the app after it', async () => {
     const { platform } = recordingPlatform();
     platform.firebase.failWith = new Error('no project');

@@ -38,5 +38,9 @@ export async function runStartup<Root>(platform: Platform, dailyCheck: TaskHandl
     }
   } catch (error) {
     hooks.showError(root, step, error);
+    return;
   }
+  // Asked once the app shows, never awaited: a permission dialog whose answer is lost must not hold
+  // the start-up, and the daily check runs either way (without it, it posts nothing).
+  void platform.notifications.requestPermission().catch(() => false);
 }

@@ -15,11 +15,7 @@ export class CapacitorNotifications implements Notifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    const permission = await LocalNotifications.checkPermissions();
-    if (permission.display !== 'granted') {
-      const asked = await LocalNotifications.requestPermissions();
-      if (asked.display !== 'granted') throw new Error('Notifications are not allowed.');
-    }
+    if (!(await this.requestPermission())) throw new Error('Notifications are not allowed.');
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -33,5 +29,10 @@ export class CapacitorNotifications implements Notifications {
         },
       ],
     });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if ((await LocalNotifications.checkPermissions()).display === 'granted') return true;
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
   }
 }

@@ -18,4 +18,6 @@ export interface Notifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Shows a notification; one with the same id replaces the previous one. */
   show(notification: LocalNotification): Promise<void>;
+  /** Asks for the right to notify where the phone asks (Android 13 and later); true when alerts may show. */
+  requestPermission(): Promise<boolean>;
 }

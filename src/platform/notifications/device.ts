@@ -9,4 +9,8 @@ export class DeviceNotifications implements Notifications {
   show(notification: LocalNotification): Promise<void> {
     return this.plugin.showNotification(notification);
   }
+  /** The simulated phone lets the app notify, as Android before 13 does. */
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
 }

@@ -11,4 +11,11 @@ export class FakeNotifications implements Notifications {
     this.shown.push(notification);
     return Promise.resolve();
   }
+  permissionAsks = 0;
+  /** What the permission request answers; a promise that never settles stands for a lost answer. */
+  permissionAnswer: Promise<boolean> = Promise.resolve(true);
+  requestPermission(): Promise<boolean> {
+    this.permissionAsks++;
+    return this.permissionAnswer;
+  }
 }

@@ -4,7 +4,6 @@ import android.Manifest
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
-import android.os.Build
 import android.provider.Settings
 import android.view.WindowManager
 import androidx.core.app.ActivityCompat
@@ -31,7 +30,6 @@ import com.getcapacitor.annotation.PermissionCallback
     name = "TolvaneDevice",
     permissions = [
         Permission(alias = TolvaneDevicePlugin.SMS, strings = [Manifest.permission.READ_SMS]),
-        Permission(alias = TolvaneDevicePlugin.NOTIFICATIONS, strings = [Manifest.permission.POST_NOTIFICATIONS]),
     ],
 )
 class TolvaneDevicePlugin : Plugin() {
@@ -121,18 +119,10 @@ class TolvaneDevicePlugin : Plugin() {
             call.reject(e.message ?: e.javaClass.simpleName, e)
             return
         }
-        // The worker cannot ask from the background, and since Android 13 an app may not notify
-        // unasked: the daily check's alert would never show. So ask once, while the app is open.
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU && getPermissionState(NOTIFICATIONS) == PermissionState.PROMPT) {
-            requestPermissionForAlias(NOTIFICATIONS, call, "notificationsAnswered")
-        } else {
-            call.resolve()
-        }
+        // Registration answers at once: start-up waits for it. The notification permission is asked
+        // by the app after start-up (the notifications plugin), so a lost answer can hold nothing.
+        call.resolve()
     }
-
-    /** The daily check runs either way; without the permission it stores its values and posts nothing. */
-    @PermissionCallback
-    private fun notificationsAnswered(call: PluginCall) = call.resolve()
 
     /**
      * FLAG_SECURE on the activity's window keeps what is on screen out of screenshots, screen
@@ -166,6 +156,5 @@ class TolvaneDevicePlugin : Plugin() {
 
     companion object {
         const val SMS = "sms"
-        const val NOTIFICATIONS = "notifications"
     }
 }
