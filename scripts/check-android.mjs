@@ -36,7 +36,6 @@ const PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_WIFI_STATE',
-  'android.permission.CHANGE_WIFI_STATE',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
@@ -115,7 +114,7 @@ function run(args, cwd) {
 
 function syncScratchCopy() {
   const scratch = mkdtempSync(join(tmpdir(), 'tolvane-android-check-'));
-  for (const file of ['capacitor.config.ts', 'package.json']) cpSync(join(root, file), join(scratch, file));
+  for (const file of ['capacitor.config.ts', 'package.json', 'scripts/one-class-per-plugin.mjs']) cpSync(join(root, file), join(scratch, file));
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
   const skip = ['android/app/build', 'android/build', 'android/.gradle', 'android/app/src/main/assets/public', 'android/capacitor-cordova-android-plugins'];
   cpSync(join(root, 'android'), join(scratch, 'android'), {
@@ -135,6 +134,11 @@ function checkPlugins(scratch) {
   const packages = new Set(listed.map((p) => p.pkg));
   for (const pkg of Object.keys(PLUGINS)) if (!packages.has(pkg)) problem(`plugin ${pkg} (${PLUGINS[pkg]}) is missing from the Android build`);
   for (const pkg of packages) if (!(pkg in PLUGINS)) problem(`plugin ${pkg} is not one the app needs: review its manifest, then add it to PLUGINS`);
+  // Two classes of one plugin both load and the later one wins, by file order on the build machine.
+  for (const pkg of packages) {
+    const classes = listed.filter((p) => p.pkg === pkg).map((p) => p.classpath);
+    if (classes.length > 1) problem(`plugin ${pkg} registers ${classes.length} classes (${classes.join(', ')}): keep one (scripts/one-class-per-plugin.mjs)`);
+  }
   return [...packages];
 }
 
