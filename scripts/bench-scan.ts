@@ -36,10 +36,9 @@ function generatedApp(i: number): SimulatedApp {
     updatedDaysAgo: kind === 5 ? 500 : i % 200,
     installer: kind === 0 || kind === 1 ? null : kind === 2 ? 'com.android.chrome' : 'com.android.vending',
     permissions,
-    hidden: kind === 6,
     signatureSha256: null,
     system: false,
-    launchable: true,
+    launchable: kind !== 6,
     iconColor: '#1A73E8',
   };
 }

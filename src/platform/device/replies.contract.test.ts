@@ -160,16 +160,18 @@ describe('the generated fixture through the app scan', () => {
     expect(flags).toEqual([
       { packageName: 'com.quickrupee.instantloan', isSideloaded: true, isAdwareRisk: true, isSuspicious: true, isOutdated: false, isHidden: false },
       { packageName: 'com.oldtorch.light', isSideloaded: true, isAdwareRisk: false, isSuspicious: false, isOutdated: true, isHidden: false },
+      // Installed from the store but without a launcher entry: hidden, and now scanned.
+      { packageName: 'com.calcvault.hide', isSideloaded: false, isAdwareRisk: false, isSuspicious: false, isOutdated: false, isHidden: true },
     ]);
   });
 
-  it('lists the hidden app, which has no launcher entry and so is not among the installed apps', () => {
+  it('lists the hidden app among the installed apps, so that the scan can flag it', () => {
     const hidden = generated.calls.find((c) => c.method === 'invokeSecurity' && c.options.method === BridgeMethod.getHiddenApps);
     expect(hidden?.reply).toEqual({ value: ['com.calcvault.hide'] });
     const listed = generated.calls
       .filter((c) => c.method === 'getInstalledApps')
       .flatMap((c) => NATIVE_REPLY.getInstalledApps(c.reply, 'getInstalledApps').apps.map((app) => app.packageName));
     expect(listed).toContain('com.whatsapp');
-    expect(listed).not.toContain('com.calcvault.hide');
+    expect(listed).toContain('com.calcvault.hide');
   });
 });

@@ -82,7 +82,7 @@ describe('full audit on the simulated phones', () => {
 
     const [first, ...rest] = profile.apps;
     profile.apps.splice(0, profile.apps.length, { ...first!, installer: 'com.android.chrome' }, ...rest.reverse());
-    profile.apps.unshift({ ...first!, packageName: 'com.new.hidden', hidden: true });
+    profile.apps.unshift({ ...first!, packageName: 'com.new.hidden', launchable: false });
     expect((await scanner.scanApps()).map(flagged)).toEqual(['com.new.hidden isHidden', `${first!.packageName} isSideloaded`]);
   });
 });

@@ -23,7 +23,7 @@ describe('device profiles', () => {
     expect(apps.some((a) => a.installer === null && perms(a).includes('android.permission.SYSTEM_ALERT_WINDOW'))).toBe(true);
     expect(apps.some((a) => perms(a).includes('android.permission.BIND_ACCESSIBILITY_SERVICE') && perms(a).includes('android.permission.READ_SMS'))).toBe(true);
     expect(apps.some((a) => (a.updatedDaysAgo ?? 0) > 365)).toBe(true);
-    expect(apps.some((a) => a.hidden)).toBe(true);
+    expect(apps.some((a) => !a.system && !a.launchable)).toBe(true);
   });
 });
 
@@ -31,12 +31,15 @@ describe('SimulatedDevice', () => {
   const clock = new FakeClock(Date.UTC(2026, 11, 19));
   const device = () => new SimulatedDevice(profileNamed('default'), clock);
 
-  it('lists only launchable user apps, with icons only when asked', async () => {
+  it('lists every user app, hidden ones too, and no system app, with icons only when asked', async () => {
     const d = device();
     const { apps } = await d.getInstalledApps({ withIcons: false });
     const packages = apps.map((a) => a.packageName);
     expect(packages).not.toContain('com.android.settings');
     expect(packages).not.toContain('com.google.android.ims');
+    // A hidden app has no launcher entry, yet the phone lists it so that it can be flagged.
+    expect(packages).toContain('com.calcvault.hide');
+    expect(await d.invokeSecurity({ method: 'getHiddenApps', args: {} })).toEqual({ value: ['com.calcvault.hide'] });
     expect(apps.every((a) => a.icon === undefined)).toBe(true);
     const withIcons = await d.getInstalledApps({ withIcons: true });
     expect(withIcons.apps[0]?.icon).toMatch(/^data:image\/svg\+xml/);

@@ -113,8 +113,9 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     return value();
   }
 
-  private visibleApps(): SimulatedApp[] {
-    return this.profile.apps.filter((a) => !a.system && a.launchable);
+  /** Every user app, those without a launcher entry too: an app that hides its icon is still scanned. */
+  private userApps(): SimulatedApp[] {
+    return this.profile.apps.filter((a) => !a.system);
   }
 
   private app(packageName: string | undefined): SimulatedApp {
@@ -140,7 +141,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
 
   getInstalledApps(options: { withIcons: boolean }): Promise<{ apps: InstalledAppEntry[] }> {
     return this.answer(() => ({
-      apps: this.visibleApps().map((a) => ({
+      apps: this.userApps().map((a) => ({
         name: a.name,
         packageName: a.packageName,
         versionName: a.versionName,
@@ -227,7 +228,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
   private security(method: string, packageName: string | undefined): unknown {
     switch (method) {
       case BridgeMethod.getHiddenApps:
-        return this.profile.apps.filter((a) => a.hidden === true).map((a) => a.packageName);
+        return this.userApps().filter((a) => !a.launchable).map((a) => a.packageName);
       case BridgeMethod.getInstallerPackageName:
         return optionalString(this.app(packageName).installer, 'installer');
       case BridgeMethod.getAppPermissions: {

@@ -14,10 +14,10 @@ export interface SimulatedApp {
   installer: string | null;
   /** Requested permission names; null: the phone refuses to list them. */
   permissions: string[] | null;
-  hidden: boolean;
   /** SHA-256 of the signing certificate; null: unavailable. */
   signatureSha256: string | null;
   system: boolean;
+  /** Has a launcher entry. A user app without one is hidden, as a phone sees it. */
   launchable: boolean;
   /** Background colour of the generated launcher icon. */
   iconColor: string;

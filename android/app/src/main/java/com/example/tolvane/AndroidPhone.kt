@@ -20,7 +20,7 @@ class AndroidPhone(private val context: Context) : PhoneFacts {
     private val packages = PackageFacts(context.packageManager, context.packageName)
 
     /** An app uninstalled while the list is read is left out, not a failure of the whole list. */
-    override fun launchableApps(withIcons: Boolean): List<InstalledApp> = packages.launchableUserApps().mapNotNull { app ->
+    override fun userApps(withIcons: Boolean): List<InstalledApp> = packages.scannedUserApps().mapNotNull { app ->
         val info = try {
             packages.packageInfo(app.packageName)
         } catch (e: PackageManager.NameNotFoundException) {

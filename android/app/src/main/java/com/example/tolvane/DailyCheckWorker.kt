@@ -54,7 +54,7 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
             val packages = PackageFacts(context.packageManager, context.packageName)
             // An installer that cannot be read counts as sideloaded, as in the app scan.
             DailyCheckRules.sideloadedCount(
-                packages.launchableUserApps().map { app -> runCatching { packages.installer(app.packageName) }.getOrNull() },
+                packages.scannedUserApps().map { app -> runCatching { packages.installer(app.packageName) }.getOrNull() },
             )
         } else {
             null

@@ -27,6 +27,13 @@ class PackageFacts(private val pm: PackageManager, private val ownPackage: Strin
             .distinctBy { it.packageName }
     }
 
+    /** Every user app, the hidden ones after those in the launcher. */
+    fun scannedUserApps(): List<ApplicationInfo> {
+        val launchable = launchableUserApps()
+        val byPackage = launchable.associateBy { it.packageName } + installedApplications().filter { it.isUserApp() }.associateBy { it.packageName }
+        return PackageRules.scannedApps(launchable.map { it.packageName }, hiddenUserApps()).mapNotNull { byPackage[it] }
+    }
+
     fun hiddenUserApps(): List<String> = PackageRules.hiddenUserApps(
         installedApplications().map { PackageEntry(it.packageName, system = !it.isUserApp()) },
         ownPackage,

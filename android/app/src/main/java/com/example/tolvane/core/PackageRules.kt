@@ -10,6 +10,14 @@ object PackageRules {
     const val BIND_ACCESSIBILITY_SERVICE = "android.permission.BIND_ACCESSIBILITY_SERVICE"
 
     /**
+     * The apps the installed-apps query answers: those with a launcher entry in launcher order,
+     * then the hidden ones, each once. Listing only the first would leave every hidden app
+     * unscanned, so the hidden flag could never show.
+     */
+    fun scannedApps(launchable: List<String>, hidden: List<String>): List<String> =
+        LinkedHashSet(launchable).apply { addAll(hidden) }.toList()
+
+    /**
      * User apps, other than this one, that show no entry in the launcher: installed with none, or
      * with theirs switched off. The launcher is asked only about user apps, since there are many
      * system apps. Updated system apps keep their system flag, so they are never hidden apps.

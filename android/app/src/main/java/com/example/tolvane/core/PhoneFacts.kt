@@ -27,7 +27,8 @@ enum class SmsPermission(val wire: String) {
  * fixture generator answers from fake packages. A read that fails throws, and the call fails.
  */
 interface PhoneFacts {
-    fun launchableApps(withIcons: Boolean): List<InstalledApp>
+    /** Every user app, the hidden ones too (PackageRules.scannedApps): an app that hides its icon is still scanned. */
+    fun userApps(withIcons: Boolean): List<InstalledApp>
     fun isRealDevice(): Boolean
     fun isDevelopmentModeEnabled(): Boolean
 

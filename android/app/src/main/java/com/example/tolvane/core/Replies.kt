@@ -8,7 +8,7 @@ package com.example.tolvane.core
 class Replies(private val phone: PhoneFacts) {
 
     fun installedApps(withIcons: Boolean): Map<String, Any?> = mapOf(
-        "apps" to phone.launchableApps(withIcons).map { app ->
+        "apps" to phone.userApps(withIcons).map { app ->
             buildMap {
                 put("name", app.name)
                 put("packageName", app.packageName)

@@ -28,9 +28,10 @@ class FakePhone(
     private fun installed(packageName: String) =
         packages.firstOrNull { it.packageName == packageName } ?: throw IllegalArgumentException("$packageName is not installed")
 
-    override fun launchableApps(withIcons: Boolean) = packages.filter { !it.system && it.launcherEntry }.map {
-        InstalledApp(it.label, it.packageName, it.versionName, it.installTime, if (withIcons) ICON else null)
-    }
+    override fun userApps(withIcons: Boolean) =
+        PackageRules.scannedApps(packages.filter { !it.system && it.launcherEntry }.map { it.packageName }, hiddenApps()).map(::installed).map {
+            InstalledApp(it.label, it.packageName, it.versionName, it.installTime, if (withIcons) ICON else null)
+        }
 
     override fun isRealDevice() = build.isRealDevice()
 

@@ -5,6 +5,17 @@ import org.junit.Test
 
 class PackageRulesTest {
     @Test
+    fun theQueryListsHiddenAppsAfterTheLauncherOnesEachOnce() {
+        val cases = listOf(
+            Triple(listOf("com.whatsapp", "com.phonepe.app"), listOf("com.calcvault.hide"), listOf("com.whatsapp", "com.phonepe.app", "com.calcvault.hide")),
+            Triple(listOf("com.whatsapp"), emptyList(), listOf("com.whatsapp")),
+            Triple(emptyList(), listOf("com.hidden.one", "com.hidden.two"), listOf("com.hidden.one", "com.hidden.two")),
+            Triple(listOf("com.a", "com.a"), listOf("com.a", "com.b"), listOf("com.a", "com.b")),
+        )
+        for ((launchable, hidden, scanned) in cases) assertEquals("$launchable + $hidden", scanned, PackageRules.scannedApps(launchable, hidden))
+    }
+
+    @Test
     fun hiddenAsInTheSharedCases() {
         val (ownPackage, cases) = RuleCases.hidden()
         val asked = mutableListOf<String>()

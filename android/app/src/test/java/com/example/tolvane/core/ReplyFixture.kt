@@ -55,7 +55,7 @@ object ReplyFixture {
         for (state in SmsPermission.entries) record("requestSmsPermission", emptyMap(), replies.smsPermission(state))
         for (url in listOf("tel:1930", "https://example.com")) record("canLaunchUrl", mapOf("url" to url), replies.canLaunchUrl(url))
         channel("getHiddenApps")
-        for (app in phone.launchableApps(withIcons = false)) {
+        for (app in phone.userApps(withIcons = false)) {
             for (method in listOf("getInstallerPackageName", "getAppPermissions", "getAppUpdateDate", "getAppSignature")) channel(method, app.packageName)
         }
         channel("isHotspotEnabled")
