@@ -290,7 +290,7 @@ describe('UpiShieldScreen', () => {
       expect(within(section()).getByTestId('localChecks.whatToDo')).toBeVisible();
     });
 
-    it('a typed shop ID with "gift" in it: the specified verdict stands, the local checks stay quiet, no payment line', async () => {
+    it('a typed shop ID with "gift" in it: the core verdict stands, the local checks stay quiet, no payment line', async () => {
       renderShield();
       await check('GiftGallery@okhdfcbank');
       expect(screen.getByTestId('upiShield.verdict')).toHaveTextContent('SCAM DETECTED');

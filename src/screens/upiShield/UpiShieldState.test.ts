@@ -152,7 +152,7 @@ describe('UpiShieldState._launchQRScanner', () => {
 });
 
 describe('UpiShieldState local report', () => {
-  it('reads a typed ID as typed, alongside the specified verdict', async () => {
+  it('reads a typed ID as typed, alongside the core verdict', async () => {
     const { state } = openShield();
     void state._executeUpiCheck('  Gift.Gallery@OkHdfcBank ');
     expect(state._localReport).toBeNull();

@@ -29,7 +29,7 @@ export interface LocalChecksSectionProps {
 }
 
 /**
- * The app's own fraud checks, shown apart from the specified result above them: one line per
+ * The app's own fraud checks, shown apart from the core result above them: one line per
  * signal, or "No local warning signs", and on danger what to do now.
  */
 export function LocalChecksSection(props: LocalChecksSectionProps) {
