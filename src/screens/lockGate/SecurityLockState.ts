@@ -5,13 +5,14 @@ import type { GatePinService, PinCheck } from '../../services/gatePin/GatePinSer
 import { gateSwitchedOff } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import { GateText, restingPadLine, StatusText } from './gateTexts';
+import { WaitCountdown } from './waitCountdown';
 
 export const PIN_LENGTH = 4;
 export const CHECK_DELAY_MS = 450;
 export const GRANTED_DELAY_MS = 350;
 export const ERROR_PAUSE_MS = 2000;
 export const BIOMETRIC_GRANTED_DELAY_MS = 500;
-export const COUNTDOWN_TICK_MS = 1000;
+export { COUNTDOWN_TICK_MS } from './waitCountdown';
 export const BIOMETRIC_REASON = 'Confirm your identity to open Tolvane';
 
 export { StatusText } from './gateTexts';
@@ -44,7 +45,15 @@ export class SecurityLockState extends ScreenState {
   private pinRecordRead: Promise<void> = Promise.resolve();
   /** The first entry of a new PIN, held until it is entered again; never shown or stored. */
   private chosenPin = '';
-  private stopCountdown: (() => void) | null = null;
+  private readonly countdown = new WaitCountdown(
+    (ms, tick) => this.every(ms, tick),
+    () => this.pins.waitLeft(),
+    (left) =>
+      this.setState(() => {
+        this._waitLeftMs = left;
+        this.showPadLine();
+      }),
+  );
 
   constructor(
     private readonly platform: Platform,
@@ -225,19 +234,11 @@ export class SecurityLockState extends ScreenState {
 
   private startWait(waitMs: number): void {
     this._waitLeftMs = waitMs;
-    this.stopCountdown ??= this.every(COUNTDOWN_TICK_MS, () => {
-      const left = this.pins.waitLeft();
-      if (left <= 0) this.endWait();
-      this.setState(() => {
-        this._waitLeftMs = left;
-        this.showPadLine();
-      });
-    });
+    this.countdown.start();
   }
 
   private endWait(): void {
-    this.stopCountdown?.();
-    this.stopCountdown = null;
+    this.countdown.stop();
     this._waitLeftMs = 0;
   }
 

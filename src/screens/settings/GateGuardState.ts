@@ -3,7 +3,8 @@ import type { GatePinService, PinCheck } from '../../services/gatePin/GatePinSer
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import { GateText, restingPadLine } from '../lockGate/gateTexts';
-import { COUNTDOWN_TICK_MS, ERROR_PAUSE_MS, PIN_LENGTH, StatusText } from '../lockGate/SecurityLockState';
+import { ERROR_PAUSE_MS, PIN_LENGTH, StatusText } from '../lockGate/SecurityLockState';
+import { WaitCountdown } from '../lockGate/waitCountdown';
 import { SETTINGS_TOAST_MS, type ShowToast } from './SettingsState';
 
 export type GuardPurpose = 'turnOff' | 'change' | 'turnOn';
@@ -41,7 +42,15 @@ export class GateGuardState extends ScreenState {
   private ownPin = false;
   private chosen = '';
   private onConfirmed: (() => void) | null = null;
-  private stopCountdown: (() => void) | null = null;
+  private readonly countdown = new WaitCountdown(
+    (ms, tick) => this.every(ms, tick),
+    () => this.pins.waitLeft(),
+    (left) =>
+      this.setState(() => {
+        this._waitLeftMs = left;
+        this.showLine();
+      }),
+  );
   /** Bumped per opening, so answers meant for a closed dialog are dropped. */
   private session = 0;
 
@@ -280,19 +289,11 @@ export class GateGuardState extends ScreenState {
 
   private startWait(waitMs: number): void {
     this._waitLeftMs = waitMs;
-    this.stopCountdown ??= this.every(COUNTDOWN_TICK_MS, () => {
-      const left = this.pins.waitLeft();
-      if (left <= 0) this.endWait();
-      this.setState(() => {
-        this._waitLeftMs = left;
-        this.showLine();
-      });
-    });
+    this.countdown.start();
   }
 
   private endWait(): void {
-    this.stopCountdown?.();
-    this.stopCountdown = null;
+    this.countdown.stop();
     this._waitLeftMs = 0;
   }
 
