@@ -149,3 +149,46 @@ describe('sideloadedCount', () => {
     expect(sideloadedCount([record(flag)])).toBe(count);
   });
 });
+
+/** One run whose installed-apps query is watched. */
+function runWatched(file: MemoryStringBackend, phone: Phone) {
+  const ports = portsFor(file, phone);
+  const query = vi.spyOn(ports.installedApps, 'getInstalledApps');
+  return { ports, query, done: runDailyCheck(ports) };
+}
+
+describe('the daily check before the app scan is allowed', () => {
+  it.each([
+    { name: 'never answered', answer: undefined },
+    { name: 'NOT NOW', answer: 'false' },
+  ])('$name: no installed-apps query, no sideloaded alert, the last count kept', async ({ answer }) => {
+    const file = new MemoryStringBackend({
+      last_security_score: '100',
+      last_sideloaded_count: '0',
+      ...(answer === undefined ? {} : { app_scan_disclosure_accepted: answer }),
+    });
+    const { ports, query, done } = runWatched(file, { sideloaded: 2 });
+    expect(await done).toBe(true);
+    expect(query).not.toHaveBeenCalled();
+    expect(ports.notifications.shown).toEqual([]);
+    expect(file.data.get('last_sideloaded_count')).toBe('0');
+    expect(file.data.get('last_security_score')).toBe('100');
+  });
+
+  it('a lower device score still alerts', async () => {
+    const file = new MemoryStringBackend({ last_security_score: '100' });
+    const { ports, done } = runWatched(file, { score: 75, sideloaded: 2 });
+    expect(await done).toBe(true);
+    expect(ports.notifications.shown.map((n) => n.body)).toEqual([DailyCheckText.scoreDropped]);
+    expect(file.data.has('last_sideloaded_count')).toBe(false);
+  });
+
+  it('once allowed, the apps are scanned and new sideloaded apps alert', async () => {
+    const file = new MemoryStringBackend({ last_security_score: '100', last_sideloaded_count: '0', app_scan_disclosure_accepted: 'true' });
+    const { ports, query, done } = runWatched(file, { sideloaded: 2 });
+    expect(await done).toBe(true);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(ports.notifications.shown.map((n) => n.body)).toEqual([DailyCheckText.newSideloadedApps]);
+    expect(file.data.get('last_sideloaded_count')).toBe('2');
+  });
+});
