@@ -9,6 +9,21 @@ async function toPinPad(page: Page) {
   await page.getByRole('button', { name: 'USE SECURITY PIN' }).click();
 }
 
+/** An own PIN chosen, a restart, then five wrong PINs on the page's fake clock. */
+async function earnWait(page: Page) {
+  await page.clock.install();
+  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
+  await page.goto('/');
+  await passGateFirstTime(page);
+  await page.reload();
+  await toPinPad(page);
+  for (let i = 0; i < 5; i++) {
+    await tapGateKeys(page, '0000');
+    await expect(status(page)).toHaveText('ACCESS DENIED: INVALID SECURE PIN CODE');
+    await page.clock.fastForward(2000);
+  }
+}
+
 test('first use: the built-in PIN leads to choosing an own PIN, which alone opens the gate from then on', async ({ page }) => {
   await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
   await page.goto('/');
@@ -48,18 +63,7 @@ test('first use: the built-in PIN leads to choosing an own PIN, which alone open
 });
 
 test('five wrong PINs start a wait that a restart does not end; once over, the own PIN opens', async ({ page }) => {
-  await page.clock.install();
-  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
-  await page.goto('/');
-  await passGateFirstTime(page);
-
-  await page.reload();
-  await toPinPad(page);
-  for (let i = 0; i < 5; i++) {
-    await tapGateKeys(page, '0000');
-    await expect(status(page)).toHaveText('ACCESS DENIED: INVALID SECURE PIN CODE');
-    await page.clock.fastForward(2000);
-  }
+  await earnWait(page);
   await expect(status(page)).toHaveText(/^TOO MANY WRONG PINS\. TRY AGAIN IN 0:2\d$/);
   await expect(status(page)).toHaveCSS('color', 'rgb(186, 26, 26)');
   await page.screenshot({ path: 'test-results/gate-wait.png' });
@@ -76,17 +80,7 @@ test('five wrong PINs start a wait that a restart does not end; once over, the o
 });
 
 test('the fingerprint opens the gate during a wait', async ({ page }) => {
-  await page.clock.install();
-  await setScene(page, { device: 'default', preferences: { isLoggedIn: true, ...APP_SCAN_ALLOWED } });
-  await page.goto('/');
-  await passGateFirstTime(page);
-  await page.reload();
-  await toPinPad(page);
-  for (let i = 0; i < 5; i++) {
-    await tapGateKeys(page, '0000');
-    await expect(status(page)).toHaveText('ACCESS DENIED: INVALID SECURE PIN CODE');
-    await page.clock.fastForward(2000);
-  }
+  await earnWait(page);
   await page.getByRole('button', { name: 'USE BIOMETRIC ID' }).click();
   await page.getByTestId('lockGate.scanner').click();
   await page.getByTestId('system.biometric').getByRole('button', { name: 'Use fingerprint' }).click();
