@@ -1,27 +1,12 @@
-import { DeviceBiometrics } from '../../platform/biometrics/device';
 import { DeviceSecurityBridge } from '../../platform/bridge/device';
 import { FakeClock } from '../../platform/clock/fake';
-import { DeviceConnectivity } from '../../platform/connectivity/device';
 import type { DeviceProfile, SimulatedApp } from '../../platform/device/simulated/profile';
 import { profileNamed } from '../../platform/device/simulated/profiles';
 import { SimulatedDevice } from '../../platform/device/simulated/SimulatedDevice';
 import { DeviceInstalledApps } from '../../platform/installedApps/device';
-import { DevicePluginIntegrity } from '../../platform/integrity/device';
 import { AppSecurityService } from '../appScan/AppSecurityService';
-import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
 import { compromisedDeviceStatus } from '../testing/fixtures';
-import { SecurityScoreService } from './SecurityScoreService';
-
-function auditOn(profile: DeviceProfile) {
-  const clock = new FakeClock();
-  const device = new SimulatedDevice(profile, clock);
-  const connectivity = new DeviceConnectivity(device);
-  const bridge = new DeviceSecurityBridge(device);
-  return new SecurityScoreService(
-    new DeviceSecurityService(new DevicePluginIntegrity(device), new DeviceBiometrics(device), connectivity, connectivity, bridge),
-    new AppSecurityService(new DeviceInstalledApps(device), bridge, clock),
-  ).calculateFullAudit();
-}
+import { auditOn } from '../testing/simulatedAudit';
 
 const flagged = (r: { packageName: string; isSideloaded: boolean; isAdwareRisk: boolean; isSuspicious: boolean; isOutdated: boolean; isHidden: boolean }) =>
   [r.packageName, ...(['isSideloaded', 'isAdwareRisk', 'isSuspicious', 'isOutdated', 'isHidden'] as const).filter((k) => r[k])].join(' ');

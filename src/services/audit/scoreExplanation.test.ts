@@ -1,29 +1,9 @@
-import { DeviceBiometrics } from '../../platform/biometrics/device';
-import { DeviceSecurityBridge } from '../../platform/bridge/device';
-import { FakeClock } from '../../platform/clock/fake';
-import { DeviceConnectivity } from '../../platform/connectivity/device';
-import type { DeviceProfile } from '../../platform/device/simulated/profile';
 import { DEVICE_PROFILES } from '../../platform/device/simulated/profiles';
-import { SimulatedDevice } from '../../platform/device/simulated/SimulatedDevice';
-import { DeviceInstalledApps } from '../../platform/installedApps/device';
-import { DevicePluginIntegrity } from '../../platform/integrity/device';
-import { AppSecurityService } from '../appScan/AppSecurityService';
-import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
 import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
+import { auditOn } from '../testing/simulatedAudit';
 import type { AppRecord, DeviceStatus } from '../types';
 import { APPS_NOT_CHECKED, explainScore, type DeductionId } from './scoreExplanation';
 import { SecurityScoreService } from './SecurityScoreService';
-
-function auditOn(profile: DeviceProfile) {
-  const clock = new FakeClock();
-  const device = new SimulatedDevice(profile, clock);
-  const connectivity = new DeviceConnectivity(device);
-  const bridge = new DeviceSecurityBridge(device);
-  return new SecurityScoreService(
-    new DeviceSecurityService(new DevicePluginIntegrity(device), new DeviceBiometrics(device), connectivity, connectivity, bridge),
-    new AppSecurityService(new DeviceInstalledApps(device), bridge, clock),
-  ).calculateFullAudit();
-}
 
 const app = (n: number, flags: Partial<AppRecord>) => appRecord({ name: `App ${n}`, packageName: `com.example.app${n}`, ...flags });
 const many = (count: number, flags: Partial<AppRecord>) => Array.from({ length: count }, (_, i) => app(i, flags));
