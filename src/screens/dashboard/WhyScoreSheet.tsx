@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Deduction, FixTarget, Note, ScoreExplanation } from '../../services/audit/scoreExplanation';
 import { palette } from '../../ui/palette';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { SheetCloseButton } from '../../ui/sheet/SheetCloseButton';
 
 const DIM = 'rgba(255,255,255,0.72)';
 
@@ -59,14 +60,7 @@ export function WhyScoreSheet(props: WhyScoreSheetProps) {
           <Section title="NOT CHECKED">
             <Notes notes={e.notChecked} testId="dashboard.why.notChecked" />
           </Section>
-          <Button
-            fullWidth
-            variant="outlined"
-            onClick={props.onClose}
-            sx={{ mt: 3, py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
-          >
-            CLOSE
-          </Button>
+          <SheetCloseButton onClose={props.onClose} gap />
         </Box>
       )}
     </BottomSheet>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { LocalChecksSection } from '../../ui/localChecks/LocalChecksSection';
@@ -8,6 +7,7 @@ import { shownId } from '../../ui/plainText/shownText';
 import { bodyOf } from './inboxReply';
 import type { MessageDetails } from './MessageScannerState';
 import { localReasonLine, messageVerdict } from './messageVerdict';
+import { SheetCloseButton } from '../../ui/sheet/SheetCloseButton';
 
 /** The whole message and the reasons behind its verdict. */
 export function MessageDetailsContent(props: { details: MessageDetails; onClose: () => void }) {
@@ -45,14 +45,7 @@ export function MessageDetailsContent(props: { details: MessageDetails; onClose:
         )}
       </Box>
       <LocalChecksSection signals={verdict.signals} headingLevel="h3" />
-      <Button
-        fullWidth
-        variant="outlined"
-        onClick={props.onClose}
-        sx={{ mt: 3, py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
-      >
-        CLOSE
-      </Button>
+      <SheetCloseButton onClose={props.onClose} gap />
     </Box>
   );
 }

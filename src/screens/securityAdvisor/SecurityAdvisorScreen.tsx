@@ -15,6 +15,7 @@ import { LoadError } from '../../ui/pageStatus/LoadError';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
+import { SheetCloseButton } from '../../ui/sheet/SheetCloseButton';
 import {
   isFailing,
   readScore,
@@ -202,14 +203,7 @@ function ExplanationContent(props: { shown: Explanation; onFix: () => void; onCl
           FIX NOW
         </Button>
       )}
-      <Button
-        fullWidth
-        variant="outlined"
-        onClick={props.onClose}
-        sx={{ py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
-      >
-        CLOSE
-      </Button>
+      <SheetCloseButton onClose={props.onClose} />
     </Box>
   );
 }

@@ -1,0 +1,15 @@
+import Button from '@mui/material/Button';
+
+/** The full-width CLOSE at the foot of a details sheet; `gap` sets it apart from what is above. */
+export function SheetCloseButton(props: { onClose: () => void; gap?: boolean }) {
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      onClick={props.onClose}
+      sx={{ mt: props.gap ? 3 : 0, py: 1.25, color: '#fff', borderColor: 'rgba(255,255,255,0.3)', fontWeight: 700 }}
+    >
+      CLOSE
+    </Button>
+  );
+}
