@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import i18next from 'eslint-plugin-i18next';
 import tseslint from 'typescript-eslint';
 
 const capacitor = { group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' };
@@ -17,14 +18,16 @@ const ui = {
  */
 const LAYERS = {
   config: [],
-  platform: ['config'],
-  storage: ['platform', 'config'],
-  services: ['platform', 'storage', 'config'],
-  navigation: ['platform', 'config'],
-  ui: ['navigation', 'services', 'platform', 'storage', 'config'],
+  // Texts in every language: below everything that shows or builds one.
+  i18n: [],
+  platform: ['config', 'i18n'],
+  storage: ['platform', 'config', 'i18n'],
+  services: ['platform', 'storage', 'config', 'i18n'],
+  navigation: ['platform', 'config', 'i18n'],
+  ui: ['navigation', 'services', 'platform', 'storage', 'config', 'i18n'],
   // The harness draws pages in the app's own theme.
-  test: ['ui', 'navigation', 'services', 'platform', 'storage', 'config', 'app/theme.ts'],
-  screens: ['ui', 'navigation', 'services', 'platform', 'storage', 'config'],
+  test: ['ui', 'navigation', 'services', 'platform', 'storage', 'config', 'i18n', 'app/theme.ts'],
+  screens: ['ui', 'navigation', 'services', 'platform', 'storage', 'config', 'i18n'],
 };
 /** Tests may also use the fakes and the harness; an adapter's tests may run the service it serves. */
 const TEST_EXTRAS = ['platform/testing', 'test'];
@@ -99,6 +102,23 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, ...TEST_SUPPORT], rules: layerRule([...layerZones(false), testOnlyZone]) },
   { files: TEST_SUPPORT, ignores: TESTS, rules: layerRule(layerZones(false)) },
   { files: TESTS, rules: layerRule(layerZones(true)) },
+  {
+    // What the user reads comes from the translation files; the literals test covers the rest.
+    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: [...TESTS, 'src/app/preview/**', 'src/app/PhoneFrame.tsx'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            exclude: ['className', 'style', 'type', 'key', 'id', 'width', 'height', 'variant', 'color', 'component', 'role', 'href', 'to', 'name', 'size', 'edge', 'align', 'inputMode', 'autoComplete', 'data-testid', 'data-.*', 'fontSize', 'position', 'anchor', 'direction', 'orientation', 'justifyContent', 'alignItems', 'mode', 'severity', 'placement', 'src', 'viewBox', 'd', 'fill', 'stroke', 'tone', 'kind', 'icon', 'pattern', 'lang', 'dir', 'rel', 'target', 'inputProps', 'sx', 'display', 'textAlign', 'aria-live', 'aria-hidden', 'aria-controls', 'aria-haspopup', 'aria-expanded', 'enterKeyHint', 'autoCapitalize', 'spellCheck', 'underline', 'maxWidth', 'disableGutters', 'scroll', 'transitionDuration', 'slotProps', 'accept', 'capture', 'textTransform', 'fontFamily', 'fontWeight'],
+          },
+        },
+      ],
+    },
+  },
   {
     files: ['src/navigation/**'],
     rules: {

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/Platform';
 import { BackgroundService } from '../services/background/BackgroundService';
+import { applyStartLanguage } from './startLanguage';
 
 export const STARTUP_STEPS = [
   'Bind the user interface',
@@ -27,7 +28,7 @@ export async function runStartup<Root>(platform: Platform, hooks: StartupHooks<R
     [STARTUP_STEPS[1], () => platform.firebase.initializeApp()],
     [STARTUP_STEPS[2], () => BackgroundService.init(platform.scheduler)],
     [STARTUP_STEPS[3], () => platform.systemUi.setStatusBarStyle({ transparent: true, lightIcons: true })],
-    [STARTUP_STEPS[4], () => platform.preferences.load()],
+    [STARTUP_STEPS[4], () => platform.preferences.load().then(() => applyStartLanguage(platform.preferences))],
     [STARTUP_STEPS[5], () => hooks.showApp(root as Root)],
   ];
   try {

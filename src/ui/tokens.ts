@@ -2,9 +2,9 @@
 
 export const fonts = {
   /** The app's text, and the page baseline's (baseline.css) before the theme has loaded. */
-  body: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif, "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji"',
+  body: 'Roboto, "Noto Sans Devanagari", "Segoe UI", system-ui, -apple-system, sans-serif, "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji"',
   /** Numbers, IDs and console lines. */
-  mono: '"Roboto Mono", ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace',
+  mono: '"Roboto Mono", "Noto Sans Devanagari", ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace',
   /** The platform's own monospace, for the large figures that have always used it. */
   plainMono: 'monospace',
 } as const;
