@@ -7,7 +7,7 @@
 //   --bench      microseconds per message of scoreSms
 // Run: node --input-type=module -e "await (await import('vite')).runnerImport('./scripts/train-sms-scorer.ts')" -- [--eval | --bench]
 // Deterministic: no randomness, folds by a hash of each item's source or template.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { FRAUD_SMS as HAND_FRAUD, LEGIT_SMS as HAND_LEGIT } from '../src/services/localSignals/corpus/sms';
 import { FRAUD_SMS, LEGIT_INDIAN_SMS, LEGIT_SMS, UK_SPAM_SMS, inPart, type Part, type PublicSms } from '../src/services/localSignals/publicSet';
 import { fnv1a, sourceGroup, templateKey } from '../src/services/localSignals/publicSet/split';
@@ -277,7 +277,37 @@ async function bench(): Promise<void> {
   console.log(`scoreSms on a ${long.length.toLocaleString('en-IN')}-character body (read to ${MAX_SCORED_CHARS}): ${micros([long]).toFixed(2)} µs per message`);
 }
 
+/**
+ * Dev only, cross-validated: how often the model's score agrees with a rule's caution. A caution of
+ * a rule that the model also scores at or above each bar is counted as would-be danger.
+ */
+function agreement(): void {
+  const { settings } = weightsFileSettings();
+  const measured = [...publicItems('dev'), ...handItems()];
+  const scores = outOfFold(settings, measured);
+  const ruleOnly = measured.map((item) => {
+    const found = smsSignals(item.sender, item.text).filter((x) => x.id !== 'sms.learnedScore');
+    return { caution: found.some((x) => x.severity === 'caution') && !found.some((x) => x.severity === 'danger'), danger: found.some((x) => x.severity === 'danger') };
+  });
+  for (const bar of [0.5, 0.6, 0.7, 0.8, 0.9, 0.95, 0.98]) {
+    const upgraded = (i: number) => ruleOnly[i]!.caution && scores[i]! >= bar;
+    const line = (['fraud', 'indianLegit', 'personal', 'ukSpam'] as Group[]).map((g) => {
+      const members = measured.flatMap((item, i) => (item.group === g ? [i] : []));
+      const danger = members.filter((i) => ruleOnly[i]!.danger).length;
+      const up = members.filter(upgraded).length;
+      return `${g}: danger ${danger}/${members.length} +${up}`;
+    });
+    console.log(`bar ${bar}: ${line.join('   ')}`);
+  }
+}
+
+function weightsFileSettings(): { settings: Settings } {
+  const file = JSON.parse(readFileSync(WEIGHTS_FILE, 'utf8')) as { settings: Settings };
+  return { settings: file.settings };
+}
+
 const mode = process.argv.slice(1);
-if (mode.includes('--eval')) await evaluateHeldOut();
+if (mode.includes('--agree')) agreement();
+else if (mode.includes('--eval')) await evaluateHeldOut();
 else if (mode.includes('--bench')) await bench();
 else trainAndWrite();
