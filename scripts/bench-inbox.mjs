@@ -9,14 +9,15 @@
  * permission already granted and a generated inbox of realistic Indian messages (OTPs,
  * bank alerts, bills, insurance notices, parcels, scams, personal texts; about 40 to 375 characters).
  *
- * Each run is a fresh page, signed in without a lock gate. Once the dashboard's gauge is up,
- * the scanner is opened once to load its code and closed; then it is opened again by route
- * name and timed:
+ * Each run is a fresh page with the CPU slowed 4× (DevTools throttling), signed in without a lock
+ * gate. Once the dashboard's gauge is up, the scanner is opened (its code not loaded yet: the first
+ * open, timed as well) and closed; then it is opened again by route name and timed:
  * - open → list: from the push of "/message_scanner" to the first frame painted with a
  *   message card (permission answer, inbox read and copy, first rows drawn). Target: the
  *   20,000-message inbox within 1.5 times the 20-message one (ratio of the medians);
  * - scroll: on the 20,000-message inbox, the list is scrolled by script a little every
- *   frame for `BENCH_SCROLL_SECONDS`; the deltas between animation frames are the frame time.
+ *   frame for `BENCH_SCROLL_SECONDS`; the deltas between animation frames are the frame time, and a
+ *   DevTools trace gives the script and rendering work of each frame (target: p95 ≤ 12 ms).
  *   Cards in the page at the end show that only the rows in view exist.
  * Runs alternate between the two inboxes; figures are medians over the runs.
  *
@@ -33,7 +34,7 @@ import { dirname, resolve } from 'node:path';
 import process from 'node:process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, startPreview } from './frameBench.mjs';
+import { launchBrowser, recordFrames, startPreview } from './frameBench.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
@@ -41,6 +42,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCROLL_SECONDS = Number(process.env.BENCH_SCROLL_SECONDS ?? 3);
 const SIZES = [20, 20_000];
 const RATIO_TARGET = 1.5;
+const CPU_SLOWDOWN = 4;
+const WORK_P95_TARGET = 12;
 /** Pixels per frame: a brisk, steady flick through the list. */
 const SCROLL_STEP = 40;
 const GAUGE = '[data-testid="dashboard.gauge"]';
@@ -160,23 +163,32 @@ async function oneRun(browser, url, count, profile) {
       (scene) => {
         globalThis.__TOLVANE_SCENE__ = scene;
       },
-      { device: profile, preferences: { isLoggedIn: true, isLockScreenEnabled: false } },
+      { device: profile, preferences: { isLoggedIn: true, isLockScreenEnabled: false, app_scan_disclosure_accepted: true } },
     );
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(url);
     await page.waitForSelector(GAUGE, { timeout: 60_000 });
-    // Warm-up: load the scanner's code once, then go back to a settled dashboard.
-    await page.evaluate(timeOpenInPage, CARD);
+    // The first open loads the scanner's code; then back to a settled dashboard.
+    const firstMs = await page.evaluate(timeOpenInPage, CARD);
     await page.evaluate(() => globalThis.tolvanePreview.navigator.pop());
     await waitForScannerClosed(page);
     await sleep(500);
 
     const openMs = await page.evaluate(timeOpenInPage, CARD);
-    const scroll = count === SIZES[SIZES.length - 1] ? await page.evaluate(scrollInPage, { seconds: SCROLL_SECONDS, step: SCROLL_STEP, card: CARD }) : null;
+    let scroll = null;
+    if (count === SIZES[SIZES.length - 1]) {
+      let scrolled;
+      const recording = await recordFrames(browser, page, SCROLL_SECONDS, () => {
+        scrolled = page.evaluate(scrollInPage, { seconds: SCROLL_SECONDS, step: SCROLL_STEP, card: CARD });
+      });
+      scroll = { ...(await scrolled), work: recording.work };
+    }
     if (errors.length > 0) throw new Error(`page errors with ${count} messages: ${errors.join(' | ')}`);
-    return { openMs, scroll };
+    return { firstMs, openMs, scroll };
   } finally {
     await context.close();
   }
@@ -200,33 +212,45 @@ async function main() {
     browser = await launchBrowser();
     const profiles = new Map(SIZES.map((n) => [n, profileWithInbox(n)]));
     const opens = new Map(SIZES.map((n) => [n, []]));
+    const firsts = new Map(SIZES.map((n) => [n, []]));
     const scrolls = [];
     for (let run = 0; run < RUNS; run++) {
       for (const n of SIZES) {
         const result = await oneRun(browser, preview.url, n, profiles.get(n));
         opens.get(n).push(result.openMs);
+        firsts.get(n).push(result.firstMs);
         if (result.scroll) scrolls.push(result.scroll);
       }
     }
 
     const [small, large] = SIZES.map((n) => median(opens.get(n)));
     const ratio = large / small;
-    const ok = ratio <= RATIO_TARGET;
+    const work = scrolls.flatMap((s) => s.work);
+    const workP95 = quantile(work, 0.95);
+    const ratioOk = ratio <= RATIO_TARGET;
+    const ok = ratioOk && workP95 <= WORK_P95_TARGET;
     const frameMedians = scrolls.map((s) => median(s.deltas));
     const allFrames = scrolls.flatMap((s) => s.deltas);
     const lengths = (n) => profiles.get(n).smsInbox.map((m) => m.body.length);
 
-    console.log(`SMS inbox benchmark: ${RUNS} runs per inbox at 412×915 @2x, ${await browser.version()} headless`);
+    console.log(`SMS inbox benchmark: ${RUNS} runs per inbox at 412×915 @2x, CPU ${CPU_SLOWDOWN}× slower, ${await browser.version()} headless`);
     console.log(`  url                       ${preview.url}`);
+    for (const n of SIZES) {
+      const runs = firsts.get(n).map((v) => v.toFixed(0)).join(', ');
+      console.log(`  first open, ${String(n).padStart(6)} msgs   median ${ms(median(firsts.get(n)))}   (runs: ${runs} ms; the scanner's code loads in it)`);
+    }
     for (const n of SIZES) {
       const runs = opens.get(n).map((v) => v.toFixed(0)).join(', ');
       console.log(
         `  open → list, ${String(n).padStart(6)} msgs  median ${ms(median(opens.get(n)))}   (runs: ${runs} ms; bodies ${Math.min(...lengths(n))}–${Math.max(...lengths(n))} chars)`,
       );
     }
-    console.log(`  ratio 20,000 / 20         ${ratio.toFixed(2)}   target ≤ ${RATIO_TARGET}: ${ok ? 'OK' : 'MISSED'}`);
+    console.log(`  ratio 20,000 / 20         ${ratio.toFixed(2)}   target ≤ ${RATIO_TARGET}: ${ratioOk ? 'OK' : 'MISSED'}`);
     console.log(
       `  scroll 20,000, ${SCROLL_SECONDS} s       frame time median ${ms(median(frameMedians))}   p95 ${ms(quantile(allFrames, 0.95))}   (${SCROLL_STEP} px a frame)`,
+    );
+    console.log(
+      `  scroll 20,000 work/frame  median ${ms(median(work))}   p95 ${ms(workP95)}   target p95 ≤ ${WORK_P95_TARGET} ms: ${workP95 <= WORK_P95_TARGET ? 'OK' : 'MISSED'}`,
     );
     console.log(
       `  cards in the page         ${scrolls.map((s) => s.cards).join(', ')} after scrolling to ${scrolls.map((s) => Math.round(s.scrolledTo)).join(', ')} px`,
