@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageBuilder } from '../../navigation/PageContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
@@ -172,5 +173,38 @@ describe('AppLockerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set Security PIN' }));
     expect(pinInput()).toHaveValue('');
     expect(within(dialog()).getByText('0/4')).toBeVisible();
+  });
+
+  describe('in Hindi', () => {
+    beforeEach(() => act(() => setLanguage('hi')));
+    afterEach(() => act(() => setLanguage('en')));
+
+    it('the banner, the lock marks, the PIN dialog and its toast read in Hindi', async () => {
+      const { platform } = renderLocker({ [LIST]: '["com.phonepe.app"]' });
+      expect(screen.getByRole('heading', { name: 'ऐप लॉकर' })).toBeVisible();
+      expect(screen.getByRole('progressbar', { name: 'इंस्टॉल किए गए ऐप लोड हो रहे हैं' })).toBeVisible();
+      await settle();
+      expect(screen.getByTestId('appLocker.banner')).toHaveTextContent('यूसेज ऐक्सेस की अनुमति चाहिए।');
+      expect(within(screen.getByTestId('appLocker.banner')).getByRole('button', { name: 'चालू करें' })).toBeVisible();
+      expect(within(card('com.whatsapp')).getByLabelText('लॉक नहीं है')).toBeInTheDocument();
+      expect(within(card('com.phonepe.app')).getByLabelText('लॉक है')).toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'सुरक्षा PIN सेट करें' }));
+      expect(within(dialog()).getByRole('heading', { name: 'सुरक्षा PIN सेट करें' })).toBeVisible();
+      const input = screen.getByLabelText('सुरक्षा PIN');
+      expect(input).toHaveAttribute('placeholder', '4 अंक डालें');
+      expect(within(dialog()).getByRole('button', { name: 'रद्द करें' })).toBeVisible();
+      fireEvent.change(input, { target: { value: '1234' } });
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'सेव करें' }));
+      await settle();
+      expect(platform.secureStore.data.get(PIN)).toBe(DIGEST_1234);
+      expect(screen.getByTestId('toast')).toHaveTextContent('PIN अपडेट हो गया');
+    });
+
+    it('a refused read gives its reason inside the Hindi sentence', async () => {
+      renderLocker({}, APPS, new Error('Keystore is locked'));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('लॉक किए गए ऐप की सूची पढ़ी नहीं जा सकी: Keystore is locked');
+    });
   });
 });

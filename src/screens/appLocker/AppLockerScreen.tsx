@@ -25,11 +25,14 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { AppLockerState, PIN_LENGTH, pinLength } from './AppLockerState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 const CARD_HEIGHT = 64;
 const ROW_HEIGHT = CARD_HEIGHT + 10;
 
 export function AppLockerScreen() {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const toast = useToast();
   const state = useScreenState(
@@ -38,17 +41,17 @@ export function AppLockerScreen() {
 
   return (
     <Page
-      title="App Locker"
+      title={t('title')}
       barBackground={palette.card}
       actions={
-        <BarAction label="Set Security PIN" onClick={() => state._showSetPinDialog()}>
+        <BarAction label={t('setPin')} onClick={() => state._showSetPinDialog()}>
           <PasswordIcon />
         </BarAction>
       }
       overlays={<SetPinDialog state={state} />}
     >
       {state._isLoading ? (
-        <PageLoading label="Loading installed apps" />
+        <PageLoading label={t('loading')} />
       ) : (
         <>
           <PermissionBanner onEnable={() => state._requestUsageStats()} />
@@ -65,6 +68,7 @@ export function AppLockerScreen() {
 
 /** `_buildPermissionBanner`: shown whether or not usage access is already granted. */
 function PermissionBanner(props: { onEnable: () => void }) {
+  const t = useStrings(strings);
   return (
     <Box
       data-testid="appLocker.banner"
@@ -72,10 +76,10 @@ function PermissionBanner(props: { onEnable: () => void }) {
     >
       <GppMaybeIcon sx={{ color: palette.dangerRed, flexShrink: 0 }} />
       <Typography variant="body2" sx={{ flex: 1, color: white }}>
-        Usage access is required to detect when locked apps are opened.
+        {t('usageAccess')}
       </Typography>
       <Button onClick={props.onEnable} sx={{ color: palette.infoBlue, fontWeight: 700, flexShrink: 0 }}>
-        ENABLE
+        {t('enable')}
       </Button>
     </Box>
   );
@@ -92,6 +96,7 @@ function LockList({ state }: { state: AppLockerState }) {
 }
 
 function LockCard(props: { app: InstalledAppEntry; locked: boolean; onTap: () => void }) {
+  const t = useStrings(strings);
   const { app, locked } = props;
   return (
     <CardButton data-testid={`appLocker.app-${app.packageName}`} data-locked={locked} onClick={props.onTap} sx={{ height: CARD_HEIGHT, px: 2 }}>
@@ -104,15 +109,16 @@ function LockCard(props: { app: InstalledAppEntry; locked: boolean; onTap: () =>
         {shownName(app.name)}
       </Typography>
       {locked ? (
-        <LockIcon aria-label="Locked" sx={{ color: palette.safeGreen, flexShrink: 0 }} />
+        <LockIcon aria-label={t('locked')} sx={{ color: palette.safeGreen, flexShrink: 0 }} />
       ) : (
-        <LockOpenIcon aria-label="Unlocked" sx={{ color: whiteText.hint, flexShrink: 0 }} />
+        <LockOpenIcon aria-label={t('unlocked')} sx={{ color: whiteText.hint, flexShrink: 0 }} />
       )}
     </CardButton>
   );
 }
 
 function SetPinDialog({ state }: { state: AppLockerState }) {
+  const t = useStrings(strings);
   const typed = pinLength(state._pinDraft);
   const saving = state._isSavingPin;
   const close = () => state._closePinDialog();
@@ -121,12 +127,12 @@ function SetPinDialog({ state }: { state: AppLockerState }) {
     <AppDialog
       open={state._isPinDialogOpen}
       onClose={close}
-      title="Set Security PIN"
+      title={t('setPin')}
       testId="appLocker.pinDialog"
       actions={
         <>
           <Button onClick={close} sx={{ color: whiteText.medium }}>
-            CANCEL
+            {t('cancel')}
           </Button>
           <Button
             onClick={() => void state._savePin()}
@@ -134,7 +140,7 @@ function SetPinDialog({ state }: { state: AppLockerState }) {
             startIcon={saving ? <CircularProgress size={14} sx={{ color: palette.safeGreen }} /> : undefined}
             sx={{ color: palette.safeGreen, fontWeight: 700 }}
           >
-            SAVE
+            {t('save')}
           </Button>
         </>
       }
@@ -145,13 +151,13 @@ function SetPinDialog({ state }: { state: AppLockerState }) {
         fullWidth
         variant="standard"
         type="password"
-        placeholder="Enter 4 digits"
+        placeholder={t('pinPlaceholder')}
         value={state._pinDraft}
         onChange={(e) => state._onPinChanged(e.target.value)}
         helperText={`${typed}/${PIN_LENGTH}`}
         slotProps={{
           htmlInput: {
-            'aria-label': 'Security PIN',
+            'aria-label': t('pinLabel'),
             inputMode: 'numeric',
             autoComplete: 'off',
             'data-testid': 'appLocker.pinInput',

@@ -5,9 +5,9 @@ import type { AppLockService } from '../../services/appLock/AppLockService';
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
+import { strings } from './strings';
 
 export const PIN_LENGTH = 4;
-export const PIN_SAVED_TOAST = 'PIN updated successfully';
 export const PIN_SAVED_TOAST_MS = 4000;
 
 export type ShowToast = (message: string, options?: ToastOptions) => void;
@@ -82,7 +82,7 @@ export class AppLockerState extends ScreenState {
     } catch (error) {
       if (!this.mounted) return;
       this.setState(() => {
-        this._loadError = `Could not read the locked apps: ${errorText(error)}`;
+        this._loadError = strings('couldNotRead', { reason: errorText(error) });
         this._isLoading = false;
       });
       return;
@@ -115,7 +115,7 @@ export class AppLockerState extends ScreenState {
       });
     } catch (error) {
       if (!this.mounted) return;
-      this.showToast(`Could not change the app lock: ${errorText(error)}`, { color: palette.dangerRed });
+      this.showToast(strings('couldNotToggle', { reason: errorText(error) }), { color: palette.dangerRed });
     }
   }
 
@@ -167,11 +167,11 @@ export class AppLockerState extends ScreenState {
       this.setState(() => {
         this._isSavingPin = false;
       });
-      this.showToast(`Could not save the PIN: ${errorText(error)}`, { color: palette.dangerRed });
+      this.showToast(strings('couldNotSavePin', { reason: errorText(error) }), { color: palette.dangerRed });
       return;
     }
     if (!stillShown()) return;
     this._closePinDialog();
-    this.showToast(PIN_SAVED_TOAST, { durationMs: PIN_SAVED_TOAST_MS });
+    this.showToast(strings('pinSaved'), { durationMs: PIN_SAVED_TOAST_MS });
   }
 }

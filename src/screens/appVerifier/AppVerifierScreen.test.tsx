@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageBuilder } from '../../navigation/PageContext';
 import type { BridgeCall } from '../../platform/bridge/fake';
@@ -167,5 +168,29 @@ describe('AppVerifierScreen', () => {
     const built = screen.getAllByTestId(/^appVerifier\.app-/);
     expect(platform.installedApps.iconRequests).toEqual(built.map((c) => c.dataset.testid?.replace('appVerifier.app-', '')));
     for (const shown of built) expect(shown.querySelector('img')).toHaveAttribute('src', ICON);
+  });
+
+  describe('in Hindi', () => {
+    beforeEach(() => act(() => setLanguage('hi')));
+    afterEach(() => act(() => setLanguage('en')));
+
+    it.each([
+      { name: 'a hash', handler: () => HASH, shown: HASH, note: 'साइनिंग सर्टिफ़िकेट पढ़ा गया: ऊपर उसका SHA-256 फ़िंगरप्रिंट है।' },
+      { name: 'no result', handler: () => null, shown: 'उपलब्ध नहीं', note: 'कोई साइनिंग सर्टिफ़िकेट नहीं पढ़ा गया' },
+      { name: 'a failed call', handler: () => new Error('Package not found'), shown: 'सिग्नेचर पढ़ा नहीं जा सका', note: 'साइनिंग सर्टिफ़िकेट पढ़ा नहीं जा सका।' },
+    ])('the report on $name reads in Hindi, the package filled in', async ({ handler, shown, note }) => {
+      renderVerifier(handler);
+      expect(screen.getByRole('heading', { name: 'सर्टिफ़िकेट जाँच' })).toBeVisible();
+      await settle();
+      fireEvent.click(card('com.quickrupee.instantloan'));
+      await settle();
+      expect(within(report()).getByRole('heading', { name: 'ऐप सर्टिफ़िकेट रिपोर्ट' })).toBeVisible();
+      expect(within(report()).getByText('पैकेज: com.quickrupee.instantloan')).toBeVisible();
+      expect(within(report()).getByText('सर्टिफ़िकेट हैश:')).toBeVisible();
+      expect(within(report()).getByTestId('appVerifier.hash')).toHaveTextContent(shown);
+      expect(within(report()).getByTestId('appVerifier.note')).toHaveTextContent(note);
+      expect(within(report()).getByRole('button', { name: 'ठीक है' })).toBeVisible();
+      expect(report()).not.toHaveTextContent(/Package|Certificate|Signing|Unavailable|Error/);
+    });
   });
 });

@@ -21,11 +21,14 @@ import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { useBackInterceptor } from '../../ui/useBackInterceptor';
 import { AppVerifierState, integrityNote, shownSignature, type IntegrityReport } from './AppVerifierState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 const CARD_HEIGHT = 72;
 const ROW_HEIGHT = CARD_HEIGHT + 12;
 
 export function AppVerifierScreen() {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const state = useScreenState(() => new AppVerifierState(platform.installedApps, platform.bridge));
   // The sheet keeps its content while it slides away.
@@ -34,7 +37,7 @@ export function AppVerifierScreen() {
 
   return (
     <Page
-      title="Certificate Verifier"
+      title={t('title')}
       barBackground={palette.card}
       overlays={
         <>
@@ -46,7 +49,7 @@ export function AppVerifierScreen() {
       }
     >
       {state._isLoading ? (
-        <PageLoading label="Loading installed apps" />
+        <PageLoading label={t('loading')} />
       ) : (
         <AppList apps={state._apps} onVerify={(app) => void state._verifyApp(app)} />
       )}
@@ -82,6 +85,7 @@ function AppCard(props: { app: InstalledAppEntry; onTap: () => void }) {
 
 /** Only a spinner; a tap outside does not close it, the back action gives up waiting. */
 function ProgressDialog(props: { open: boolean; onBack: () => void }) {
+  const t = useStrings(strings);
   useBackInterceptor(props.open, props.onBack);
   return (
     <Dialog
@@ -90,24 +94,25 @@ function ProgressDialog(props: { open: boolean; onBack: () => void }) {
       data-testid="appVerifier.progress"
       slotProps={{ paper: { sx: { bgcolor: palette.card, borderRadius: radii.card, p: 3 } } }}
     >
-      <CircularProgress aria-label="Retrieving signature" sx={{ color: palette.safeGreen }} />
+      <CircularProgress aria-label={t('retrieving')} sx={{ color: palette.safeGreen }} />
     </Dialog>
   );
 }
 
 function ReportContent(props: { report: IntegrityReport; onClose: () => void }) {
+  const t = useStrings(strings);
   const { app, signature } = props.report;
   const note = integrityNote(signature);
   const NoteIcon = note.tone === 'read' ? InfoOutlinedIcon : ReportProblemOutlinedIcon;
   return (
     <Box>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        App Integrity Report
+        {t('reportTitle')}
       </Typography>
       <Typography variant="body2" sx={{ color: whiteText.medium, mt: 0.5, wordBreak: 'break-all' }}>
-        Package: {shownId(app.packageName)}
+        {t('package', { name: shownId(app.packageName) })}
       </Typography>
-      <Typography sx={{ fontWeight: 700, mt: 2.5 }}>Certificate Hash:</Typography>
+      <Typography sx={{ fontWeight: 700, mt: 2.5 }}>{t('certificateHash')}</Typography>
       <Box sx={{ mt: 1, p: 1.5, borderRadius: radii.field, bgcolor: palette.deepBackground }}>
         <Typography
           data-testid="appVerifier.hash"
@@ -123,7 +128,7 @@ function ReportContent(props: { report: IntegrityReport; onClose: () => void }) 
         </Typography>
       </Box>
       <Button fullWidth variant="contained" onClick={props.onClose} sx={{ mt: 3, py: 1.25, fontWeight: 700 }}>
-        OK
+        {t('ok')}
       </Button>
     </Box>
   );

@@ -1,9 +1,11 @@
 import { BridgeMethod, PACKAGE_NAME_ARG, type SecurityBridge } from '../../platform/bridge/definitions';
 import type { InstalledAppEntry, InstalledAppsQuery } from '../../platform/installedApps/definitions';
+import english from '../../i18n/en/appVerifier.json';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
-export const SIGNATURE_ERROR = 'Error retrieving signature';
-export const SIGNATURE_UNAVAILABLE = 'Unavailable';
+/** What a failed read leaves in place of the hash: the English error text, shown in the current language. */
+export const SIGNATURE_ERROR = english.signatureError;
 
 /**
  * The signing-certificate hash as the report shows it: the bridge's text unchanged,
@@ -21,7 +23,8 @@ export async function fetchSignature(bridge: SecurityBridge, packageName: string
 
 /** What the hash box reads. */
 export function shownSignature(signature: string | null): string {
-  return signature ?? SIGNATURE_UNAVAILABLE;
+  if (signature === null) return strings('unavailable');
+  return signature === SIGNATURE_ERROR ? strings('signatureError') : signature;
 }
 
 export type IntegrityTone = 'read' | 'notRead';
@@ -31,12 +34,10 @@ export type IntegrityTone = 'read' | 'notRead';
  * line says what was read and never that the app's integrity was verified.
  */
 export function integrityNote(signature: string | null): { text: string; tone: IntegrityTone } {
-  if (signature === null) return { text: 'No signing certificate was read: the phone gave none for this app.', tone: 'notRead' };
-  if (signature === SIGNATURE_ERROR) return { text: 'The signing certificate could not be read.', tone: 'notRead' };
+  if (signature === null) return { text: strings('noteNone'), tone: 'notRead' };
+  if (signature === SIGNATURE_ERROR) return { text: strings('noteFailed'), tone: 'notRead' };
   const sha256 = /^(?:[0-9a-f]{2}:?){31}[0-9a-f]{2}$/i.test(signature.trim());
-  return sha256
-    ? { text: 'Signing certificate read: SHA-256 fingerprint above, not compared with a trusted copy.', tone: 'read' }
-    : { text: 'Signing certificate read: shown as the phone gave it, not compared with a trusted copy.', tone: 'read' };
+  return sha256 ? { text: strings('noteSha256'), tone: 'read' } : { text: strings('noteRaw'), tone: 'read' };
 }
 
 export interface IntegrityReport {

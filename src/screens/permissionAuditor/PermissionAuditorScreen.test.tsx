@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageBuilder } from '../../navigation/PageContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
@@ -83,5 +84,30 @@ describe('PermissionAuditorScreen', () => {
     renderAuditor([]);
     await settle();
     expect(screen.getByTestId('permissionAuditor.list')).toBeEmptyDOMElement();
+  });
+
+  describe('in Hindi', () => {
+    beforeEach(() => act(() => setLanguage('hi')));
+    afterEach(() => act(() => setLanguage('en')));
+
+    it('names the groups and counts the apps in Hindi; a group keeps its English test id', async () => {
+      const platform = renderAuditor([...apps, { name: 'Truecaller', packageName: 'com.truecaller', versionName: '1', installTime: 0 }]);
+      const held: Record<string, string[]> = { ...permissions, 'com.truecaller': [P('READ_CALL_LOG'), P('READ_SMS')] };
+      platform.bridge.handler = (call) => held[call.args.packageName ?? ''] ?? null;
+      expect(screen.getByRole('heading', { name: 'अनुमतियों की जाँच' })).toBeVisible();
+      expect(screen.getByRole('progressbar', { name: 'अनुमतियाँ जाँची जा रही हैं' })).toBeVisible();
+      await settle();
+      const rows = screen.getAllByTestId(/^permissionAuditor\.group\./);
+      expect(rows.map((r) => [r.dataset.testid, r.querySelector('p')?.textContent])).toEqual([
+        ['permissionAuditor.group.Camera', 'कैमरा'],
+        ['permissionAuditor.group.Location', 'लोकेशन'],
+        ['permissionAuditor.group.SMS', 'SMS'],
+        ['permissionAuditor.group.Contacts', 'कॉन्टैक्ट'],
+        ['permissionAuditor.group.Call Logs', 'कॉल लॉग'],
+      ]);
+      expect(group('Camera')).toHaveTextContent('2 ऐप के पास अनुमति है');
+      expect(group('Call Logs')).toHaveTextContent('1 ऐप के पास अनुमति है');
+      expect(screen.getByTestId('permissionAuditor.list')).not.toHaveTextContent(/have access|Camera|Location|Contacts|Call Logs/);
+    });
   });
 });

@@ -22,21 +22,23 @@ import { radii } from '../../ui/tokens';
 import { Page, PageScroll } from '../../ui/page/Page';
 import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
-import { PermissionAuditorState } from './PermissionAuditorState';
+import { useStrings } from '../../i18n/useStrings';
+import { groupId, groupName, PermissionAuditorState } from './PermissionAuditorState';
+import { strings } from './strings';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
-const GROUP_ICONS: Readonly<Record<string, ReactElement>> = {
-  Camera: <CameraAltIcon />,
-  Microphone: <MicIcon />,
-  Location: <LocationOnIcon />,
-  SMS: <SmsIcon />,
-  Contacts: <ContactsIcon />,
-  'Call Logs': <CallIcon />,
-  Storage: <StorageIcon />,
-};
+const GROUP_ICONS: ReadonlyMap<string, ReactElement> = new Map([
+  [groupId('groupCamera'), <CameraAltIcon />],
+  [groupId('groupMicrophone'), <MicIcon />],
+  [groupId('groupLocation'), <LocationOnIcon />],
+  [groupId('groupSms'), <SmsIcon />],
+  [groupId('groupContacts'), <ContactsIcon />],
+  [groupId('groupCallLogs'), <CallIcon />],
+  [groupId('groupStorage'), <StorageIcon />],
+]);
 
 export function _getGroupIcon(group: string): ReactElement {
-  return GROUP_ICONS[group] ?? <SecurityIcon />;
+  return GROUP_ICONS.get(group) ?? <SecurityIcon />;
 }
 
 export interface PermissionAuditorScreenProps {
@@ -45,15 +47,16 @@ export interface PermissionAuditorScreenProps {
 }
 
 export function PermissionAuditorScreen(props: PermissionAuditorScreenProps) {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const state = useScreenState(
     props.createState ?? (() => new PermissionAuditorState(platform.installedApps, platform.bridge)),
   );
 
   return (
-    <Page title="Permission Auditor" barBackground={palette.card}>
+    <Page title={t('title')} barBackground={palette.card}>
       {state._isLoading ? (
-        <PageLoading label="Auditing permissions" />
+        <PageLoading label={t('auditing')} />
       ) : (
         <PageScroll testId="permissionAuditor.list" sx={{ p: 2 }}>
           {state._visibleGroups.map(([group, apps]) => (
@@ -66,6 +69,7 @@ export function PermissionAuditorScreen(props: PermissionAuditorScreenProps) {
 }
 
 function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; onOpenApp: (app: InstalledAppEntry) => void }) {
+  const t = useStrings(strings);
   const { group, apps } = props;
   return (
     <Accordion
@@ -79,9 +83,9 @@ function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; on
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box sx={{ color: palette.infoBlue, display: 'flex' }}>{_getGroupIcon(group)}</Box>
           <Box>
-            <Typography sx={{ fontWeight: 700, color: white }}>{group}</Typography>
+            <Typography sx={{ fontWeight: 700, color: white }}>{groupName(group)}</Typography>
             <Typography variant="body2" sx={{ color: whiteText.medium }}>
-              {`${apps.length} apps have access`}
+              {t('appsHaveAccess', { count: apps.length })}
             </Typography>
           </Box>
         </Box>

@@ -1,23 +1,35 @@
 import { BridgeMethod, PACKAGE_NAME_ARG, type SecurityBridge } from '../../platform/bridge/definitions';
 import type { InstalledAppEntry, InstalledAppsQuery } from '../../platform/installedApps/definitions';
+import english from '../../i18n/en/permissionAuditor.json';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
-/** The groups in display order. */
-export const PERMISSION_GROUPS = ['Camera', 'Microphone', 'Location', 'SMS', 'Contacts', 'Call Logs', 'Storage'] as const;
-export type PermissionGroup = (typeof PERMISSION_GROUPS)[number];
+/** The groups in display order, by the key of their name. */
+const GROUP_KEYS = ['groupCamera', 'groupMicrophone', 'groupLocation', 'groupSms', 'groupContacts', 'groupCallLogs', 'groupStorage'] as const;
+export type GroupKey = (typeof GROUP_KEYS)[number];
+
+/** A group is known by its English name in every language: the grouping and the test ids use it. */
+export const groupId = (key: GroupKey): string => english[key];
+export const PERMISSION_GROUPS: readonly string[] = GROUP_KEYS.map(groupId);
+
+/** A group's name as the user reads it. */
+export function groupName(id: string): string {
+  const key = GROUP_KEYS.find((k) => english[k] === id);
+  return key ? strings(key) : id;
+}
 
 /** The sensitive permissions and the group each one puts an app in; any other permission is ignored. */
-export const PERMISSION_MAP: ReadonlyMap<string, PermissionGroup> = new Map([
-  ['android.permission.CAMERA', 'Camera'],
-  ['android.permission.RECORD_AUDIO', 'Microphone'],
-  ['android.permission.ACCESS_FINE_LOCATION', 'Location'],
-  ['android.permission.ACCESS_COARSE_LOCATION', 'Location'],
-  ['android.permission.READ_SMS', 'SMS'],
-  ['android.permission.RECEIVE_SMS', 'SMS'],
-  ['android.permission.READ_CONTACTS', 'Contacts'],
-  ['android.permission.READ_CALL_LOG', 'Call Logs'],
-  ['android.permission.WRITE_EXTERNAL_STORAGE', 'Storage'],
-  ['android.permission.READ_EXTERNAL_STORAGE', 'Storage'],
+export const PERMISSION_MAP: ReadonlyMap<string, string> = new Map([
+  ['android.permission.CAMERA', groupId('groupCamera')],
+  ['android.permission.RECORD_AUDIO', groupId('groupMicrophone')],
+  ['android.permission.ACCESS_FINE_LOCATION', groupId('groupLocation')],
+  ['android.permission.ACCESS_COARSE_LOCATION', groupId('groupLocation')],
+  ['android.permission.READ_SMS', groupId('groupSms')],
+  ['android.permission.RECEIVE_SMS', groupId('groupSms')],
+  ['android.permission.READ_CONTACTS', groupId('groupContacts')],
+  ['android.permission.READ_CALL_LOG', groupId('groupCallLogs')],
+  ['android.permission.WRITE_EXTERNAL_STORAGE', groupId('groupStorage')],
+  ['android.permission.READ_EXTERNAL_STORAGE', groupId('groupStorage')],
 ]);
 
 export type Groups = ReadonlyMap<string, readonly InstalledAppEntry[]>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageBuilder } from '../../navigation/PageContext';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
@@ -115,5 +116,27 @@ describe('SpaceCleanupScreen', () => {
     expect(platform.tempDir.deletions).toBe(1);
     expect(platform.tempDir.files.size).toBe(0);
     expect(screen.queryByTestId('toast')).not.toBeInTheDocument();
+  });
+
+  describe('in Hindi', () => {
+    beforeEach(() => act(() => setLanguage('hi')));
+    afterEach(() => act(() => setLanguage('en')));
+
+    it('the cards, the ring, the button and the toast read in Hindi, unspaced; the figures stay as they are', async () => {
+      renderCleanup();
+      await settle();
+      expect(screen.getByRole('heading', { name: 'स्टोरेज ऑप्टिमाइज़र' })).toBeVisible();
+      // Letters spaced apart would break the headline Devanagari letters hang from.
+      expect(screen.getByText('भरी हुई जगह')).toHaveStyle({ letterSpacing: 'normal' });
+      expect(boost()).toHaveStyle({ letterSpacing: 'normal' });
+      expect(stat('totalSpace')).toHaveTextContent('फ़ोन की कुल जगह128 GB');
+      expect(stat('freeSpace')).toHaveTextContent('खाली जगह42 GB');
+      expect(stat('cacheSize')).toHaveTextContent('फ़ालतू कैश1.2 GB');
+      expect(boost()).toHaveTextContent('स्टोरेज बूस्ट करें');
+      fireEvent.click(boost());
+      expect(boost()).toHaveAccessibleName('सफ़ाई हो रही है');
+      await advance(3000);
+      expect(screen.getByTestId('toast')).toHaveTextContent('सिस्टम कैश ऑप्टिमाइज़ हो गया!');
+    });
   });
 });

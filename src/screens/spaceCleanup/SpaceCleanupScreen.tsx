@@ -14,12 +14,20 @@ import { SystemOptimizationService, type StorageReport } from '../../services/op
 import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
+import { currentLanguage } from '../../i18n/i18n';
+import { useStrings } from '../../i18n/useStrings';
 import { SpaceCleanupState } from './SpaceCleanupState';
+import { strings } from './strings';
 
 const RING_SIZE = 160;
 const RING_STROKE = 10;
 /** The ring always shows this share: the figures are not measured. */
 const RING_FILL = 0.65;
+
+/** Spaced-out Devanagari breaks the line its letters hang from: Hindi keeps the normal spacing. */
+function tracking(spacing: number): number | 'normal' {
+  return currentLanguage() === 'hi' ? 'normal' : spacing;
+}
 
 export interface SpaceCleanupScreenProps {
   /** Tests hand in a state with their own service. */
@@ -27,6 +35,7 @@ export interface SpaceCleanupScreenProps {
 }
 
 export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const toast = useToast();
   const state = useScreenState(
@@ -36,7 +45,7 @@ export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
 
   return (
     <Page
-      title="Space Optimizer"
+      title={t('title')}
       barBackground={palette.card}
       scroll={{ px: 2, pt: 4, pb: 2 }}
       footer={
@@ -46,7 +55,7 @@ export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
             disabled={cleaning}
             onClick={() => void state._handleCleanup()}
             startIcon={cleaning ? undefined : <RocketLaunchIcon />}
-            aria-label={cleaning ? 'Cleaning' : undefined}
+            aria-label={cleaning ? t('cleaning') : undefined}
             data-testid="spaceCleanup.boost"
             sx={{
               height: 56,
@@ -54,12 +63,12 @@ export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
               bgcolor: palette.safeGreen,
               color: black,
               fontWeight: 800,
-              letterSpacing: 1.2,
+              letterSpacing: tracking(1.2),
               '&:hover': { bgcolor: palette.safeGreen },
               '&.Mui-disabled': { bgcolor: palette.safeGreen, color: black, opacity: 0.85 },
             }}
           >
-            {cleaning ? <CircularProgress size={22} thickness={5} sx={{ color: black }} /> : 'BOOST STORAGE'}
+            {cleaning ? <CircularProgress size={22} thickness={5} sx={{ color: black }} /> : t('boost')}
           </Button>
         </Box>
       }
@@ -67,14 +76,15 @@ export function SpaceCleanupScreen(props: SpaceCleanupScreenProps) {
       <Box sx={{ display: 'flex', justifyContent: 'center', mb: 4 }}>
         <UsageRing />
       </Box>
-      <StatCard icon={<StorageIcon />} label="Device Capacity" value={state._valueOf('totalSpace')} id="totalSpace" />
-      <StatCard icon={<SdStorageOutlinedIcon />} label="Available Space" value={state._valueOf('freeSpace')} id="freeSpace" />
-      <StatCard icon={<DeleteSweepOutlinedIcon />} label="Redundant Cache" value={state._valueOf('cacheSize')} id="cacheSize" />
+      <StatCard icon={<StorageIcon />} label={t('deviceCapacity')} value={state._valueOf('totalSpace')} id="totalSpace" />
+      <StatCard icon={<SdStorageOutlinedIcon />} label={t('availableSpace')} value={state._valueOf('freeSpace')} id="freeSpace" />
+      <StatCard icon={<DeleteSweepOutlinedIcon />} label={t('redundantCache')} value={state._valueOf('cacheSize')} id="cacheSize" />
     </Page>
   );
 }
 
 function UsageRing() {
+  const t = useStrings(strings);
   const radius = (RING_SIZE - RING_STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -104,8 +114,8 @@ function UsageRing() {
         <Typography sx={{ fontFamily: fonts.plainMono, fontSize: 34, fontWeight: 700, color: white, lineHeight: 1.1 }}>
           65%
         </Typography>
-        <Typography sx={{ fontSize: 11, letterSpacing: 1.5, color: whiteText.medium, fontWeight: 600 }}>
-          DISK USED
+        <Typography sx={{ fontSize: 11, letterSpacing: tracking(1.5), color: whiteText.medium, fontWeight: 600 }}>
+          {t('diskUsed')}
         </Typography>
       </Box>
     </Box>

@@ -2,9 +2,9 @@ import { palette } from '../../ui/palette';
 import type { StorageReport, SystemOptimizationService } from '../../services/optimization/SystemOptimizationService';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
 export const CLEANUP_WAIT_MS = 3000;
-export const CLEANUP_TOAST = 'System cache optimized!';
 export const CLEANUP_TOAST_MS = 4000;
 
 export type ShowToast = (message: string, options?: ToastOptions) => void;
@@ -54,6 +54,6 @@ export class SpaceCleanupState extends ScreenState {
     this.setState(() => {
       this._isCleaning = false;
     });
-    this.showToast(CLEANUP_TOAST, { color: palette.safeGreen, durationMs: CLEANUP_TOAST_MS });
+    this.showToast(strings('optimized'), { color: palette.safeGreen, durationMs: CLEANUP_TOAST_MS });
   }
 }

@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import { palette, white, whiteLine, whiteText } from '../../ui/palette';
 import { shownId, shownName } from '../../ui/plainText/shownText';
 import type { AppRecord } from '../../services/types';
+import { useStrings } from '../../i18n/useStrings';
 import { appName, detailRows, permissionChipText } from './ThreatAnalyzerState';
-
+import { strings } from './strings';
 
 function _detailRow(label: string, value: string) {
   return (
@@ -28,6 +29,7 @@ function _detailRow(label: string, value: string) {
 
 /** The content of the details sheet for one flagged app. */
 export function AppDetails(props: { record: AppRecord; onClose: () => void }) {
+  const t = useStrings(strings);
   const { record } = props;
   const permissions: unknown = record.permissions;
   return (
@@ -40,7 +42,7 @@ export function AppDetails(props: { record: AppRecord; onClose: () => void }) {
       </Typography>
       <Divider sx={{ my: 2, borderColor: whiteLine.outline }} />
       {detailRows(record).map((row) => _detailRow(row.label, shownId(row.value)))}
-      <Typography sx={{ fontWeight: 700, mt: 2.5, mb: 1.5 }}>Permissions requested:</Typography>
+      <Typography sx={{ fontWeight: 700, mt: 2.5, mb: 1.5 }}>{t('permissionsRequested')}</Typography>
       <Box data-testid="threatAnalyzer.permissions" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {Array.isArray(permissions) &&
           permissions.map((p: unknown, i) => (
@@ -58,7 +60,7 @@ export function AppDetails(props: { record: AppRecord; onClose: () => void }) {
         onClick={props.onClose}
         sx={{ mt: 3, py: 1.25, fontWeight: 700, bgcolor: palette.dangerRed, color: white, '&:hover': { bgcolor: palette.dangerRed } }}
       >
-        CLOSE
+        {t('close')}
       </Button>
     </Box>
   );

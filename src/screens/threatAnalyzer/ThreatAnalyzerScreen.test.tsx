@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import english from '../../i18n/en/threatAnalyzer.json';
+import hindi from '../../i18n/hi/threatAnalyzer.json';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageBuilder } from '../../navigation/PageContext';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
@@ -162,5 +165,62 @@ describe('ThreatAnalyzerScreen', () => {
     const { finishScan } = renderAnalyzer([[{ ...vault, name: 'क्\u200Dषेत्र' }]]);
     await finishScan();
     expect(rows()[0]!.querySelector('p')?.textContent).toBe('क्\u200Dषेत्र');
+  });
+
+  describe('in Hindi', () => {
+    beforeEach(() => act(() => setLanguage('hi')));
+    afterEach(() => act(() => setLanguage('en')));
+
+    /** The screen's English texts that show although Hindi says them otherwise. */
+    const englishLeft = () =>
+      Object.entries(english).filter(([key, text]) => hindi[key as keyof typeof hindi] !== text && document.body.textContent!.includes(text));
+
+    it('names the tabs, the risks and the details in Hindi, the risk in its English colour', async () => {
+      const { finishScan } = renderAnalyzer([[loan]]);
+      expect(screen.getByRole('heading', { name: 'खतरे की जाँच' })).toBeVisible();
+      expect(screen.getByText('इंस्टॉल किए गए ऐप जाँचे जा रहे हैं...')).toBeVisible();
+      expect(screen.getByRole('button', { name: 'फिर से स्कैन करें' })).toBeDisabled();
+      await finishScan();
+      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['सभी खतरे', 'छिपे हुए', 'बाहर से इंस्टॉल', 'विज्ञापन ऐप', 'पुराने']);
+      expect(screen.getByRole('tabpanel', { name: 'सभी खतरे' })).toBeVisible();
+      const risk = within(rows()[0]!).getByTestId('threatAnalyzer.risk');
+      expect(risk).toHaveTextContent('शायद विज्ञापन ऐप, बाहर से इंस्टॉल');
+      expect(getComputedStyle(risk).color).toBe('rgb(255, 148, 148)');
+
+      fireEvent.click(rows()[0]!);
+      const sheet = screen.getByTestId('threatAnalyzer.sheet');
+      const details = within(sheet)
+        .getAllByTestId('threatAnalyzer.detail')
+        .map((row) => [...row.querySelectorAll('p')].map((p) => p.textContent));
+      expect(details).toEqual([
+        ['स्थिति', 'शायद विज्ञापन ऐप, बाहर से इंस्टॉल'],
+        ['इंस्टॉलर', 'पता नहीं'],
+        ['वर्शन', '3.1.0'],
+        ['इंस्टॉल हुआ', '2025-06-14'],
+        ['आखिरी अपडेट', 'पता नहीं'],
+      ]);
+      expect(within(sheet).getByText('माँगी गई अनुमतियाँ:')).toBeVisible();
+      expect(within(sheet).getByRole('button', { name: 'बंद करें' })).toBeVisible();
+      expect(englishLeft()).toEqual([]);
+    });
+
+    it('an empty tab and a nameless app read in Hindi', async () => {
+      const { finishScan } = renderAnalyzer([[nameless]]);
+      await finishScan();
+      expect(rows()[0]!.querySelector('p')?.textContent).toBe('अनजान ऐप');
+      fireEvent.click(screen.getByRole('tab', { name: 'छिपे हुए' }));
+      expect(screen.getByText('इस सूची में कोई खतरा नहीं मिला')).toBeVisible();
+      expect(englishLeft()).toEqual([]);
+    });
+
+    it('a switch back to English while the screen is open redraws it in English', async () => {
+      const { finishScan } = renderAnalyzer([[vault]]);
+      await finishScan();
+      expect(within(rows()[0]!).getByTestId('threatAnalyzer.risk')).toHaveTextContent('कम खतरा');
+      await act(() => setLanguage('en'));
+      expect(screen.getByRole('heading', { name: 'Threat Analyzer' })).toBeVisible();
+      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ALL RISKS', 'HIDDEN', 'SIDELOADED', 'ADWARE', 'OUTDATED']);
+      expect(within(rows()[0]!).getByTestId('threatAnalyzer.risk')).toHaveTextContent('Minor Risk');
+    });
   });
 });

@@ -18,8 +18,10 @@ import { BarAction } from '../../ui/pageAppBar/PageAppBar';
 import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { useStrings } from '../../i18n/useStrings';
 import { AppDetails } from './AppDetails';
 import { _getRiskColor, _getRiskText, appName, recordsForTab, THREAT_TABS, ThreatAnalyzerState } from './ThreatAnalyzerState';
+import { strings } from './strings';
 
 /** Opens at 60 % of the screen and can be dragged between 40 % and 90 %. */
 const SHEET_RANGE = { initial: 0.6, min: 0.4, max: 0.9 } as const;
@@ -30,6 +32,7 @@ export interface ThreatAnalyzerScreenProps {
 }
 
 export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const state = useScreenState(
     props.createState ??
@@ -42,10 +45,10 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
 
   return (
     <Page
-      title="Threat Analyzer"
+      title={t('title')}
       barBackground={palette.card}
       actions={
-        <BarAction label="Rescan" testId="threatAnalyzer.rescan" disabled={state._isScanning} onClick={() => void state._startScan()}>
+        <BarAction label={t('rescan')} testId="threatAnalyzer.rescan" disabled={state._isScanning} onClick={() => void state._startScan()}>
           <RefreshIcon />
         </BarAction>
       }
@@ -69,41 +72,41 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
           textColor="primary"
           indicatorColor="primary"
         >
-          {THREAT_TABS.map((t) => (
-            <Tab key={t.id} label={t.label} data-testid={`threatAnalyzer.tab.${t.id}`} sx={{ fontWeight: 700 }} />
+          {THREAT_TABS.map((each) => (
+            <Tab key={each.id} label={each.label} data-testid={`threatAnalyzer.tab.${each.id}`} sx={{ fontWeight: 700 }} />
           ))}
         </Tabs>
       </Box>
 
       {state._isScanning ? (
-        _buildScanningView()
+        _buildScanningView(t)
       ) : (
         <Box role="tabpanel" aria-label={tab.label} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {_buildFindingsList(recordsForTab(state._scannedApps, tab), (r) => state._showAppDetails(r))}
+          {_buildFindingsList(recordsForTab(state._scannedApps, tab), (r) => state._showAppDetails(r), t)}
         </Box>
       )}
     </Page>
   );
 }
 
-function _buildScanningView() {
+function _buildScanningView(t: typeof strings) {
   return (
     <Box data-testid="threatAnalyzer.scanning" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
       <Box sx={{ textAlign: 'center' }}>
-        <CircularProgress aria-label="Scanning" sx={{ color: palette.safeGreen }} />
-        <Typography sx={{ mt: 2, color: whiteText.secondary }}>Analyzing installed packages...</Typography>
+        <CircularProgress aria-label={t('scanning')} sx={{ color: palette.safeGreen }} />
+        <Typography sx={{ mt: 2, color: whiteText.secondary }}>{t('analyzing')}</Typography>
       </Box>
     </Box>
   );
 }
 
-function _buildFindingsList(records: readonly AppRecord[], onOpen: (record: AppRecord) => void) {
+function _buildFindingsList(records: readonly AppRecord[], onOpen: (record: AppRecord) => void, t: typeof strings) {
   if (records.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <Box sx={{ textAlign: 'center' }}>
           <GppGoodIcon sx={{ fontSize: 64, color: palette.safeGreen }} />
-          <Typography sx={{ mt: 1.5, color: whiteText.secondary }}>No threats found in this category</Typography>
+          <Typography sx={{ mt: 1.5, color: whiteText.secondary }}>{t('noThreats')}</Typography>
         </Box>
       </Box>
     );

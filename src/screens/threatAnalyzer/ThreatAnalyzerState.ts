@@ -1,6 +1,7 @@
 import { accents, palette } from '../../ui/palette';
 import type { AppRecord } from '../../services/types';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
 export interface AppScanner {
   scanApps(): Promise<AppRecord[]>;
@@ -15,12 +16,13 @@ export interface ThreatTab {
   readonly flag: TabFlag | null;
 }
 
+/** A tab's label is read in the current language each time it is drawn. */
 export const THREAT_TABS: readonly ThreatTab[] = [
-  { id: 'ALL', label: 'ALL RISKS', flag: null },
-  { id: 'HIDDEN', label: 'HIDDEN', flag: 'isHidden' },
-  { id: 'SIDELOADED', label: 'SIDELOADED', flag: 'isSideloaded' },
-  { id: 'ADWARE', label: 'ADWARE', flag: 'isAdwareRisk' },
-  { id: 'OUTDATED', label: 'OUTDATED', flag: 'isOutdated' },
+  { id: 'ALL', get label() { return strings('tabAll'); }, flag: null },
+  { id: 'HIDDEN', get label() { return strings('tabHidden'); }, flag: 'isHidden' },
+  { id: 'SIDELOADED', get label() { return strings('tabSideloaded'); }, flag: 'isSideloaded' },
+  { id: 'ADWARE', get label() { return strings('tabAdware'); }, flag: 'isAdwareRisk' },
+  { id: 'OUTDATED', get label() { return strings('tabOutdated'); }, flag: 'isOutdated' },
 ];
 
 /** Not palette colours: the list grades lesser risks in orange and yellow. */
@@ -34,11 +36,11 @@ function isSet(record: AppRecord, flag: keyof AppRecord): boolean {
 
 export function _getRiskText(record: AppRecord): string {
   const labels: string[] = [];
-  if (isSet(record, 'isSuspicious')) labels.push('High Risk Permissions');
-  if (isSet(record, 'isAdwareRisk')) labels.push('Possible Adware');
-  if (isSet(record, 'isSideloaded')) labels.push('Sideloaded');
-  if (isSet(record, 'isOutdated')) labels.push('Outdated');
-  return labels.length > 0 ? labels.join(', ') : 'Minor Risk';
+  if (isSet(record, 'isSuspicious')) labels.push(strings('riskPermissions'));
+  if (isSet(record, 'isAdwareRisk')) labels.push(strings('riskAdware'));
+  if (isSet(record, 'isSideloaded')) labels.push(strings('riskSideloaded'));
+  if (isSet(record, 'isOutdated')) labels.push(strings('riskOutdated'));
+  return labels.length > 0 ? labels.join(', ') : strings('riskMinor');
 }
 
 export function _getRiskColor(record: AppRecord): string {
@@ -54,7 +56,7 @@ export function recordsForTab(records: readonly AppRecord[], tab: ThreatTab): re
 
 export function appName(record: AppRecord): string {
   const name: unknown = record.name;
-  return typeof name === 'string' ? name : 'Unknown App';
+  return typeof name === 'string' ? name : strings('unknownApp');
 }
 
 function pad(n: number, width: number): string {
@@ -76,12 +78,13 @@ export interface DetailRow {
 
 export function detailRows(record: AppRecord): readonly DetailRow[] {
   const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+  const unknown = strings('unknown');
   return [
-    { label: 'Status', value: _getRiskText(record) },
-    { label: 'Installer', value: text(record.installer, 'Unknown') },
-    { label: 'Version', value: text(record.version, 'N/A') },
-    { label: 'Installed', value: datePart(record.installDate) ?? 'Unknown' },
-    { label: 'Last Updated', value: datePart(record.updateDate) ?? 'Unknown' },
+    { label: strings('status'), value: _getRiskText(record) },
+    { label: strings('installer'), value: text(record.installer, unknown) },
+    { label: strings('version'), value: text(record.version, strings('notAvailable')) },
+    { label: strings('installed'), value: datePart(record.installDate) ?? unknown },
+    { label: strings('lastUpdated'), value: datePart(record.updateDate) ?? unknown },
   ];
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { PlatformUnavailableError } from '../../platform/errors';
 import type { SecureStore } from '../../platform/secureStore/definitions';
 import { MemorySecureStore } from '../../platform/secureStore/fake';
@@ -237,5 +238,16 @@ describe('setPin', () => {
     const store = new MemorySecureStore();
     await expect(new AppLockService(store).setPin('1234')).rejects.toBeInstanceOf(PlatformUnavailableError);
     expect(store.data.size).toBe(0);
+  });
+
+  it('gives that reason in the language shown, since the locker puts it in its toast', async () => {
+    vi.stubGlobal('crypto', {});
+    await setLanguage('hi');
+    try {
+      await expect(new AppLockService(new MemorySecureStore()).setPin('1234')).rejects.toThrow('SHA-256 हैश बनाने की सुविधा उपलब्ध नहीं है');
+    } finally {
+      await setLanguage('en');
+    }
+    await expect(new AppLockService(new MemorySecureStore()).setPin('1234')).rejects.toThrow('SHA-256 digest is not available');
   });
 });

@@ -1,6 +1,7 @@
 import { PlatformUnavailableError } from '../../platform/errors';
 import type { SecureStore } from '../../platform/secureStore/definitions';
 import { SecureKey } from '../../storage/preferenceKeys';
+import { strings } from './strings';
 
 interface StoredList {
   readonly names: string[];
@@ -34,8 +35,8 @@ function decodeSetAside(text: string | undefined): string[] {
 
 async function sha256Hex(text: string): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
-  // Browsers hide SubtleCrypto outside secure contexts (plain http on a LAN address).
-  if (!subtle) throw new PlatformUnavailableError('SHA-256 digest is not available');
+  // Browsers hide SubtleCrypto outside secure contexts (plain http on a LAN address). The reason ends up in the locker's toast.
+  if (!subtle) throw new PlatformUnavailableError(strings('digestUnavailable'));
   const digest = await subtle.digest('SHA-256', new TextEncoder().encode(text));
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
