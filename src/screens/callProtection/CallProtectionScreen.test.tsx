@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../navigation/PageContext';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
@@ -204,4 +205,37 @@ it('the glow follows alpha = pulse × 35 (whole), spread × 2, blur × 12', () =
   expect(pulseGlow('#00A3FF', 0)).toBe('0 0 0px 0px #00A3FF00');
   expect(pulseGlow('#00A3FF', 0.5)).toBe('0 0 6px 1px #00A3FF11');
   expect(pulseGlow('#00FF88', 1)).toBe('0 0 12px 2px #00FF8823');
+});
+
+describe('in Hindi', () => {
+  afterEach(async () => {
+    await act(() => setLanguage('en'));
+  });
+
+  it('a scam scan reads in Hindi from the title to the toasts, with no English prose left', async () => {
+    const { toasts } = showScreen();
+    await act(() => setLanguage('hi'));
+    expect(screen.getByRole('heading', { name: 'AI से ठगी वाली कॉल की पहचान' })).toBeVisible();
+    const number = screen.getByRole('textbox', { name: 'मोबाइल नंबर' });
+    expect(number).toHaveAttribute('placeholder', 'मोबाइल नंबर डालें (+91...)');
+    fireEvent.change(number, { target: { value: '1409876543' } });
+    act(() => screen.getByRole('button', { name: 'नंबर स्कैन करें' }).click());
+    await advance(4100);
+
+    const result = screen.getByTestId('callProtection.result.DANGEROUS');
+    expect(within(result).getByText('खतरनाक कॉल')).toBeVisible();
+    expect(screen.getByTestId('callProtection.analysedNumber')).toHaveTextContent('इस नंबर की जाँच हो रही है: 1409876543');
+    expect(screen.getByTestId('callProtection.row.database').querySelector('[aria-label="खतरा"]')).not.toBeNull();
+    // Apart from "AI", every word on the cards and the result is Hindi.
+    const cards = [1, 2, 3, 4].map((n) => screen.getByTestId(`callProtection.step-${n}`).textContent).join(' ') + (result.textContent ?? '');
+    expect(cards.replace(/\bAI\b/g, '')).not.toMatch(/[A-Za-z]{2,}/);
+
+    act(() => screen.getByRole('button', { name: 'कॉल ब्लॉक करें' }).click());
+    expect(toasts.getSnapshot()?.message).toBe(
+      '🚫 1409876543 को अपने फ़ोन ऐप में ब्लॉक करें: हाल की कॉल (Recents) खोलें, नंबर को दबाकर रखें, फिर ब्लॉक पर टैप करें।',
+    );
+    act(() => screen.getByRole('button', { name: 'साइबर सेल में शिकायत करें' }).click());
+    await advance(0);
+    expect(toasts.getSnapshot()?.message).toMatch(/^🏢 1930, राष्ट्रीय साइबर क्राइम हेल्पलाइन, आपके डायलर में तैयार है/);
+  });
 });

@@ -9,6 +9,7 @@ import PhoneCallbackIcon from '@mui/icons-material/PhoneCallback';
 import RadarIcon from '@mui/icons-material/Radar';
 import SpeedIcon from '@mui/icons-material/Speed';
 import StorageIcon from '@mui/icons-material/Storage';
+import { useStrings } from '../../i18n/useStrings';
 import { useNavigator } from '../../navigation/PageContext';
 import { usePlatform } from '../../navigation/PlatformContext';
 import { FadeInTransition } from '../../ui/fadeIn/FadeInTransition';
@@ -21,6 +22,7 @@ import { useToast } from '../../ui/toast/ToastHost';
 import { CallProtectionState } from './CallProtectionState';
 import { AnimatedConnector, ChecklistRow, ScoreCountUp, StepCard } from './FlowchartParts';
 import { DangerousOutputNode, ResultSlide, SafeOutputNode } from './ResultNodes';
+import { strings } from './strings';
 
 /** Route "/call_protection". */
 export function CallProtectionScreen() {
@@ -28,6 +30,7 @@ export function CallProtectionScreen() {
   const toast = useToast();
   const field = useRef<HTMLInputElement>(null);
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const state = useScreenState(
     () =>
       new CallProtectionState({
@@ -40,16 +43,20 @@ export function CallProtectionScreen() {
   );
   const step = state._currentStep;
   const card = (n: number) => ({ step: n, active: step === n, done: step > n, pulse: state._pulseController });
+  const report = () => {
+    void state._triggerCyberCellReport();
+    void navigator.pushPage('fraudReport', { subject: { medium: 'call', text: '', sender: state._analyzedNumber } });
+  };
 
   return (
-    <Page title="AI Scam Call Detection" back="always" scroll={{ px: 2, pt: 1, pb: 4 }}>
+    <Page title={t('title')} back="always" scroll={{ px: 2, pt: 1, pb: 4 }}>
       <InputBar state={state} field={field} />
 
       <Box sx={{ mt: 3 }}>
-        <StepCard {...card(1)} title="INCOMING CALL" accent={palette.infoBlue} icon={<PhoneCallbackIcon />}>
+        <StepCard {...card(1)} title={t('stepIncomingCall')} accent={palette.infoBlue} icon={<PhoneCallbackIcon />}>
           {step >= 1 && (
             <Typography data-testid="callProtection.analysedNumber" sx={{ color: whiteText.body, fontSize: 13 }}>
-              Scanning Terminal Node:{' '}
+              {t('scanningNumber')}{' '}
               <Box component="span" sx={{ fontFamily: fonts.mono, color: white, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
                 {shownId(state._analyzedNumber)}
               </Box>
@@ -57,25 +64,25 @@ export function CallProtectionScreen() {
           )}
         </StepCard>
         <AnimatedConnector lit={step >= 2} />
-        <StepCard {...card(2)} title="AI VOICE ANALYZER" accent={palette.infoBlue} icon={<GraphicEqIcon />}>
+        <StepCard {...card(2)} title={t('stepVoiceAnalyzer')} accent={palette.infoBlue} icon={<GraphicEqIcon />}>
           {step >= 2 && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <CircularProgress aria-hidden size={12} thickness={5} sx={{ color: palette.infoBlue, flexShrink: 0 }} />
               <Typography sx={{ color: whiteText.body, fontSize: 13 }}>
-                Extracting structural phonetic stream arrays...
+                {t('extractingVoice')}
               </Typography>
             </Box>
           )}
         </StepCard>
         <AnimatedConnector lit={step >= 3} />
-        <StepCard {...card(3)} title="CHECK DATABASE" accent={palette.infoBlue} icon={<StorageIcon />}>
-          <ChecklistRow id="database" label="Fraud Numbers Database Match" value={state._databaseMatch} />
-          <ChecklistRow id="spam" label="Prior Crowdsourced Spam Reports" value={state._spamReports} />
-          <ChecklistRow id="deepfake" label="Deepfake Synthesis Correlation" value={state._deepfakeCorrelation} />
-          <ChecklistRow id="keywords" label="Threat Keywords Threat Matrix" value={state._threatKeywords} />
+        <StepCard {...card(3)} title={t('stepCheckDatabase')} accent={palette.infoBlue} icon={<StorageIcon />}>
+          <ChecklistRow id="database" label={t('rowDatabase')} value={state._databaseMatch} />
+          <ChecklistRow id="spam" label={t('rowSpam')} value={state._spamReports} />
+          <ChecklistRow id="deepfake" label={t('rowDeepfake')} value={state._deepfakeCorrelation} />
+          <ChecklistRow id="keywords" label={t('rowKeywords')} value={state._threatKeywords} />
         </StepCard>
         <AnimatedConnector lit={step >= 4} />
-        <StepCard {...card(4)} title="RISK SCORE GENERATED" accent={state._riskAccent} icon={<SpeedIcon />}>
+        <StepCard {...card(4)} title={t('stepRiskScore')} accent={state._riskAccent} icon={<SpeedIcon />}>
           {step >= 4 && (
             <ScoreCountUp driver={state._scoreController} read={() => state._countedScore} safe={state._scoreLooksSafe} />
           )}
@@ -87,13 +94,7 @@ export function CallProtectionScreen() {
             <FadeInTransition>
               <ResultSlide driver={state._resultSlideController}>
                 {state._verdict === 'DANGEROUS' ? (
-                  <DangerousOutputNode
-                    onBlock={() => state._triggerBlockCall()}
-                    onReport={() => {
-                      void state._triggerCyberCellReport();
-                      void navigator.pushPage('fraudReport', { subject: { medium: 'call', text: '', sender: state._analyzedNumber } });
-                    }}
-                  />
+                  <DangerousOutputNode onBlock={() => state._triggerBlockCall()} onReport={report} />
                 ) : (
                   <SafeOutputNode />
                 )}
@@ -109,7 +110,7 @@ export function CallProtectionScreen() {
           onClick={() => state._autofillTesterNumber()}
           sx={{ mt: 3, color: palette.infoBlue, textTransform: 'none', fontWeight: 600 }}
         >
-          👉 Tap to Autofill Malicious Tester Number
+          {t('autofill')}
         </Button>
       )}
     </Page>
@@ -118,6 +119,7 @@ export function CallProtectionScreen() {
 
 function InputBar(props: { state: CallProtectionState; field: RefObject<HTMLInputElement | null> }) {
   const { state } = props;
+  const t = useStrings(strings);
   const busy = state._isProcessing;
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch' }}>
@@ -125,8 +127,8 @@ function InputBar(props: { state: CallProtectionState; field: RefObject<HTMLInpu
         inputRef={props.field}
         value={state._numberController.text}
         onChange={(e) => state.setNumberText(e.target.value)}
-        placeholder="Enter Mobile Number (+91...)"
-        inputProps={{ inputMode: 'tel', 'aria-label': 'Mobile number', 'data-testid': 'callProtection.number' }}
+        placeholder={t('numberPlaceholder')}
+        inputProps={{ inputMode: 'tel', 'aria-label': t('numberLabel'), 'data-testid': 'callProtection.number' }}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -142,7 +144,7 @@ function InputBar(props: { state: CallProtectionState; field: RefObject<HTMLInpu
       />
       <Button
         variant="contained"
-        aria-label="Scan number"
+        aria-label={t('scanNumber')}
         data-testid="callProtection.scan"
         disabled={busy}
         onClick={() => void state._processIncomingCallFlowchart(state._numberController.text)}
@@ -156,7 +158,7 @@ function InputBar(props: { state: CallProtectionState; field: RefObject<HTMLInpu
           '&:hover': { bgcolor: palette.infoBlue },
         }}
       >
-        {busy ? <CircularProgress size={20} thickness={5} sx={{ color: whiteText.hint }} aria-label="Scanning" /> : <RadarIcon />}
+        {busy ? <CircularProgress size={20} thickness={5} sx={{ color: whiteText.hint }} aria-label={t('scanning')} /> : <RadarIcon />}
       </Button>
     </Box>
   );

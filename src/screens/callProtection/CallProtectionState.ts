@@ -5,6 +5,8 @@ import type { AnimationDriver, Curve, Ticker } from '../../ui/screenState/Animat
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { isDangerous, riskScore, signalsFor } from '../../services/callCheck/callSignals';
+import english from '../../i18n/en/callProtection.json';
+import { strings } from './strings';
 
 export type CallVerdict = 'NONE' | 'SAFE' | 'DANGEROUS';
 
@@ -24,18 +26,19 @@ export const easeOutExpo: Curve = (t) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
 
 export const CYBER_CRIME_HELPLINE_URL = 'tel:1930';
 
-/** The dialler holds 1930 but has not called it: the user still taps Call. */
-export const REPORT_DIALLER_TOAST =
-  '🏢 1930, the National Cyber Crime Helpline, is ready in your dialler: tap Call to report this number. You can also report it at cybercrime.gov.in.';
-export const REPORT_BY_HAND_TOAST =
-  '🏢 To report this number, call 1930 (National Cyber Crime Helpline) or file a complaint at cybercrime.gov.in.';
+/**
+ * The report toasts as English reads them; the screen shows them in the current language. The
+ * dialler holds 1930 but has not called it: the user still taps Call.
+ */
+export const REPORT_DIALLER_TOAST = english.reportDiallerToast;
+export const REPORT_BY_HAND_TOAST = english.reportByHandToast;
 
 /** Floating toasts of this screen have rounded corners of radius 12. */
 export const TOAST_RADIUS = 12;
 
 /** The app cannot block a call itself, so it says where the phone does. */
 export function blockToastText(number: string): string {
-  return `🚫 Block ${number} in your Phone app: open Recents, long-press the number, tap Block.`;
+  return strings('blockToast', { number });
 }
 
 export interface CallProtectionDeps {
@@ -183,7 +186,7 @@ export class CallProtectionState extends ScreenState {
       // No dialler: the toast says how to report by hand.
     }
     if (!this.mounted) return;
-    this.deps.toast(dialled ? REPORT_DIALLER_TOAST : REPORT_BY_HAND_TOAST, {
+    this.deps.toast(strings(dialled ? 'reportDiallerToast' : 'reportByHandToast'), {
       color: palette.warningAmber,
       floating: true,
       radius: TOAST_RADIUS,

@@ -10,8 +10,10 @@ import { alpha, palette, textColorOf, white, whiteLine, whiteText } from '../../
 import { fonts, radii } from '../../ui/tokens';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import { useStrings } from '../../i18n/useStrings';
 import type { SignalState } from './CallProtectionState';
 import { pulseGlow } from './pulseGlow';
+import { strings } from './strings';
 
 const FAINT = whiteLine.divider;
 
@@ -33,6 +35,7 @@ export interface StepCardProps {
 /** One flowchart step: idle, active (glowing with the pulse) or done. */
 export function StepCard(props: StepCardProps) {
   const { accent, active, done } = props;
+  const t = useStrings(strings);
   const lit = active || done;
   const glow = useRef<HTMLDivElement>(null);
   useDriverFrame(active ? props.pulse : null, (v) => {
@@ -80,7 +83,7 @@ export function StepCard(props: StepCardProps) {
               transition: 'color 250ms, background-color 250ms, border-color 250ms',
             }}
           >
-            {done ? <CheckIcon aria-label="done" sx={{ fontSize: 16 }} /> : props.step}
+            {done ? <CheckIcon aria-label={t('stepDone')} sx={{ fontSize: 16 }} /> : props.step}
           </Box>
           <Typography
             component="h2"
@@ -126,9 +129,9 @@ export function AnimatedConnector(props: { lit: boolean; testId?: string }) {
 }
 
 const ROW_LOOKS = [
-  { key: 'pending', Icon: RadioButtonUncheckedIcon, color: alpha(white, 0.24) },
-  { key: 'threat', Icon: ThreatIcon, color: palette.dangerRed },
-  { key: 'clear', Icon: CheckCircleIcon, color: palette.safeGreen },
+  { key: 'pending', label: 'rowPending', Icon: RadioButtonUncheckedIcon, color: alpha(white, 0.24) },
+  { key: 'threat', label: 'rowThreat', Icon: ThreatIcon, color: palette.dangerRed },
+  { key: 'clear', label: 'rowClear', Icon: CheckCircleIcon, color: palette.safeGreen },
 ] as const;
 
 function rowLook(value: SignalState): (typeof ROW_LOOKS)[number]['key'] {
@@ -138,6 +141,7 @@ function rowLook(value: SignalState): (typeof ROW_LOOKS)[number]['key'] {
 /** A checklist signal; its icon cross-fades between pending, threat and clear. */
 export function ChecklistRow(props: { id: string; label: string; value: SignalState }) {
   const look = rowLook(props.value);
+  const t = useStrings(strings);
   return (
     <Box
       data-testid={`callProtection.row.${props.id}`}
@@ -146,11 +150,11 @@ export function ChecklistRow(props: { id: string; label: string; value: SignalSt
     >
       <Typography sx={{ flex: 1, minWidth: 0, color: whiteText.body, fontSize: 13 }}>{props.label}</Typography>
       <Box sx={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
-        {ROW_LOOKS.map(({ key, Icon, color }) => (
+        {ROW_LOOKS.map(({ key, label, Icon, color }) => (
           <Icon
             key={key}
             aria-hidden={key !== look}
-            aria-label={key === look ? key : undefined}
+            aria-label={key === look ? t(label) : undefined}
             sx={{
               position: 'absolute',
               inset: 0,

@@ -6,7 +6,9 @@ import { alpha, black, palette, textColorOf, white, whiteText } from '../../ui/p
 import { radii } from '../../ui/tokens';
 import { Curves, type AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import { useStrings } from '../../i18n/useStrings';
 import { SafeIcon, ThreatIcon } from './FlowchartParts';
+import { strings } from './strings';
 
 /** Where the result starts, as a share of its own height below its place. */
 const SLIDE_FROM = 0.2;
@@ -48,28 +50,24 @@ function VerdictPanel(props: { id: string; color: string; icon: ReactNode; title
 }
 
 export function SafeOutputNode() {
+  const t = useStrings(strings);
   return (
-    <VerdictPanel
-      id="SAFE"
-      color={palette.safeGreen}
-      icon={<SafeIcon />}
-      title="SAFE CALL"
-      text="Green Alert: Identity cleared verification logs safely."
-    />
+    <VerdictPanel id="SAFE" color={palette.safeGreen} icon={<SafeIcon />} title={t('safeTitle')} text={t('safeText')} />
   );
 }
 
 const actionSx = { flex: 1, py: 1.5, fontWeight: 800, letterSpacing: 1, borderRadius: radii.field } as const;
 
 export function DangerousOutputNode(props: { onBlock: () => void; onReport: () => void }) {
+  const t = useStrings(strings);
   return (
     <Box>
       <VerdictPanel
         id="DANGEROUS"
         color={palette.dangerRed}
         icon={<ThreatIcon />}
-        title="DANGEROUS CALL"
-        text="Red Alert: Malicious threats detected."
+        title={t('dangerTitle')}
+        text={t('dangerText')}
       >
         <Box
           sx={{
@@ -84,7 +82,7 @@ export function DangerousOutputNode(props: { onBlock: () => void; onReport: () =
             letterSpacing: 1,
           }}
         >
-          WARNING: Potential Cyber Fraud
+          {t('dangerWarning')}
         </Box>
       </VerdictPanel>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
@@ -93,14 +91,14 @@ export function DangerousOutputNode(props: { onBlock: () => void; onReport: () =
           onClick={props.onBlock}
           sx={{ ...actionSx, bgcolor: palette.dangerRed, color: white, '&:hover': { bgcolor: palette.dangerRed } }}
         >
-          BLOCK CALL
+          {t('blockCall')}
         </Button>
         <Button
           variant="contained"
           onClick={props.onReport}
           sx={{ ...actionSx, bgcolor: palette.warningAmber, color: black, '&:hover': { bgcolor: palette.warningAmber } }}
         >
-          REPORT CELL
+          {t('reportCell')}
         </Button>
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import { parse } from 'tldts';
 import { GLOBAL_BRANDS } from './globalBrands';
-import { OFFICIAL_BRANDS, ownDomains, RESTRICTED_SUFFIXES, type OfficialBrand } from './officialDomains';
+import { OFFICIAL_BRANDS, ownDomains, RESTRICTED_SUFFIXES, type OfficialBrand, type SuffixOwners } from './officialDomains';
 
 /** What the public-suffix list says about one host name. */
 export interface HostFacts {
@@ -38,7 +38,7 @@ export function hostFacts(hostname: string): HostFacts {
 }
 
 /** Who vetted the owner when the host lies under a suffix only vetted bodies can register. */
-export function restrictedSuffixOf(facts: HostFacts): { suffix: string; owners: string } | undefined {
+export function restrictedSuffixOf(facts: HostFacts): { suffix: string; owners: SuffixOwners } | undefined {
   if (facts.suffix === null) return undefined;
   const owners = RESTRICTED_SUFFIXES[facts.suffix];
   return owners === undefined ? undefined : { suffix: facts.suffix, owners };

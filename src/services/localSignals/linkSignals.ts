@@ -9,8 +9,10 @@ import {
   type BrandMatch,
   type HostFacts,
 } from './hostFacts';
+import type { SuffixOwners } from './officialDomains';
 import { SHORTENERS } from './shorteners';
 import type { LocalSignal } from './signal';
+import { strings, type LocalSignalsKey } from './strings';
 import { UPI_APP_LINK_HOSTS } from './upiApps';
 import { CHAT_LINK_HOSTS, CHEAP_TLDS, matchHost, nameIn, TUNNELS, USER_CONTENT_HOSTS } from './webHosts';
 
@@ -38,6 +40,13 @@ const LATIN = /[a-z]/i;
 const UPI_APP_HOSTS: ReadonlySet<string> = new Set(Object.keys(UPI_APP_LINK_HOSTS));
 const HOST_SETTLED = new Set(['link.officialDomain', 'link.restrictedSuffix', 'link.brandImpersonation', 'link.brandLookalike', 'link.brandInName', 'link.upiAppLink']);
 
+const OWNERS_TEXT: Readonly<Record<SuffixOwners, LocalSignalsKey>> = {
+  government: 'linkOwnersGovernment',
+  banks: 'linkOwnersBanks',
+  finance: 'linkOwnersFinance',
+  sbi: 'linkOwnersSbi',
+};
+
 const signal = (id: string, severity: LocalSignal['severity'], reason: string): LocalSignal => ({ id, severity, reason });
 
 /** The host as written, before the parser turns it into punycode. */
@@ -62,20 +71,10 @@ function isPrivateAddress(host: string): boolean {
 /** Signals for a link that is not an http(s) address at all; null for a web link. */
 function nonWebSignals(scheme: string): LocalSignal[] | null {
   if (scheme === 'http' || scheme === 'https') return null;
-  if (scheme === 'upi') return [signal('link.upiPayment', 'info', 'This is a UPI payment link, not a web address. Check it in UPI Shield before you pay.')];
-  if (scheme === 'intent') {
-    return [
-      signal(
-        'link.appIntent',
-        'caution',
-        'This link opens an app directly (intent://). Scam pages use such links to jump straight into a payment or install screen.',
-      ),
-    ];
-  }
-  if (CODE_SCHEMES.has(scheme)) {
-    return [signal('link.codeLink', 'danger', `This is not a web address: a "${scheme}:" link carries code or a file that runs on your phone.`)];
-  }
-  return [signal('link.notWeb', 'info', `This is not a web address but a "${scheme}:" link.`)];
+  if (scheme === 'upi') return [signal('link.upiPayment', 'info', strings('linkUpiPayment'))];
+  if (scheme === 'intent') return [signal('link.appIntent', 'caution', strings('linkAppIntent'))];
+  if (CODE_SCHEMES.has(scheme)) return [signal('link.codeLink', 'danger', strings('linkCodeLink', { scheme }))];
+  return [signal('link.notWeb', 'info', strings('linkNotWeb', { scheme }))];
 }
 
 /** The platform's own front page ("https://bit.ly/"): it holds nobody's upload and hides no address. */
@@ -105,23 +104,14 @@ function embeddedAddress(facts: HostFacts): string | undefined {
 
 function brandSignal(named: BrandMatch, site: string, riskyHost: boolean): LocalSignal {
   const { brand, fit, token } = named;
-  if (fit === 'lookalike') {
-    return signal(
-      'link.brandLookalike',
-      'danger',
-      `This address spells "${token}" to look like ${brand.name}, but the site is ${site}, which is not an official ${brand.name} address.`,
-    );
-  }
+  const values = { brand: brand.name, site, token };
+  if (fit === 'lookalike') return signal('link.brandLookalike', 'danger', strings('linkBrandLookalike', values));
   // A name joined to other letters is sometimes the brand's own address this app does not list;
   // beside a banking word, or on a throwaway ending, it is not.
   if (fit === 'whole' || named.withLure || riskyHost) {
-    return signal('link.brandImpersonation', 'danger', `This address uses the name ${brand.name}, but the site is ${site}, which is not an official ${brand.name} address.`);
+    return signal('link.brandImpersonation', 'danger', strings('linkBrandImpersonation', values));
   }
-  return signal(
-    'link.brandInName',
-    'caution',
-    `This address has the name ${brand.name} inside "${token}", but the site is ${site}, which is not an address ${brand.name} is known to use.`,
-  );
+  return signal('link.brandInName', 'caution', strings('linkBrandInName', values));
 }
 
 function hostSignals(facts: HostFacts, raw: string, frontPage: boolean, out: LocalSignal[]): void {
@@ -129,39 +119,37 @@ function hostSignals(facts: HostFacts, raw: string, frontPage: boolean, out: Loc
   if (facts.isIp) {
     out.push(
       isPrivateAddress(host)
-        ? signal('link.localAddress', 'caution', 'This link goes to a device on your own network (a number address), not to a website.')
-        : signal('link.numberAddress', 'danger', 'This link goes to a bare number address instead of a website name. Real banks and shops always use their name.'),
+        ? signal('link.localAddress', 'caution', strings('linkLocalAddress'))
+        : signal('link.numberAddress', 'danger', strings('linkNumberAddress')),
     );
     return;
   }
   if (raw !== host && LATIN.test(raw) && CYRILLIC_OR_GREEK.test(raw)) {
-    out.push(signal('link.mixedScripts', 'danger', 'The address mixes Latin letters with look-alike letters from another alphabet, a trick to imitate a familiar name.'));
+    out.push(signal('link.mixedScripts', 'danger', strings('linkMixedScripts')));
   } else if (host.split('.').some((label) => label.startsWith('xn--'))) {
-    out.push(
-      signal('link.lookalikeLetters', 'caution', 'The address uses letters from another alphabet. Some look exactly like ordinary letters, so it may not be the site it seems.'),
-    );
+    out.push(signal('link.lookalikeLetters', 'caution', strings('linkLookalikeLetters')));
   }
 
   const userContent = matchHost(host, USER_CONTENT_HOSTS);
   if (userContent && !isFrontPageOf(host, userContent, frontPage)) {
-    out.push(signal('link.userContent', 'caution', `Anyone can publish a page, form or file on ${userContent}. It does not belong to the bank or office it talks about.`));
+    out.push(signal('link.userContent', 'caution', strings('linkUserContent', { host: userContent })));
     return;
   }
   const restricted = restrictedSuffixOf(facts);
   if (restricted) {
-    out.push(signal('link.restrictedSuffix', 'info', `This address ends in .${restricted.suffix}, which only ${restricted.owners} can register.`));
+    out.push(signal('link.restrictedSuffix', 'info', strings('linkRestrictedSuffix', { suffix: restricted.suffix, owners: strings(OWNERS_TEXT[restricted.owners]) })));
     return;
   }
   const owner = brandOwning(facts);
   if (owner) {
-    out.push(signal('link.officialDomain', 'info', `${facts.domain} is an official address of ${owner.name}.`));
+    out.push(signal('link.officialDomain', 'info', strings('linkOfficialDomain', { domain: facts.domain ?? host, brand: owner.name })));
     return;
   }
   // A UPI app's own invite and payment links, on a host of a shared name ("gpay.app.goo.gl").
   const appHost = nameIn(host, UPI_APP_HOSTS);
   if (appHost) {
     const app = UPI_APP_LINK_HOSTS[appHost]!;
-    out.push(signal('link.upiAppLink', 'info', `This is ${app}'s own link: it opens the ${app} app.`));
+    out.push(signal('link.upiAppLink', 'info', strings('linkUpiAppLink', { app })));
     return;
   }
 
@@ -175,38 +163,36 @@ function hostSignals(facts: HostFacts, raw: string, frontPage: boolean, out: Loc
   // Real government addresses ended above, at their restricted suffix.
   const fakeGovernment = FAKE_GOV_IN.test(host);
   if (fakeGovernment) {
-    out.push(signal('link.fakeGovernment', 'danger', `This address imitates a government ".gov.in" address, but it really belongs to ${site}.`));
+    out.push(signal('link.fakeGovernment', 'danger', strings('linkFakeGovernment', { site })));
   } else if (tokens.some((t) => GOVERNMENT_WORDS.has(t))) {
-    out.push(signal('link.governmentWord', 'caution', 'The address uses the word "gov" but is not a ".gov.in" address, the only ending Indian government offices use.'));
+    out.push(signal('link.governmentWord', 'caution', strings('linkGovernmentWord')));
   }
   const embedded = fakeGovernment ? undefined : embeddedAddress(facts);
   if (embedded) {
-    out.push(signal('link.embeddedAddress', 'caution', `This address puts "${embedded}" in front of its real name to look like another site's address; it really belongs to ${site}.`));
+    out.push(signal('link.embeddedAddress', 'caution', strings('linkEmbeddedAddress', { embedded, site })));
   }
 
   if (tunnel) {
-    out.push(signal('link.tunnel', 'danger', `${tunnel} is a temporary tunnel to someone's own computer. Real services never send links like this.`));
+    out.push(signal('link.tunnel', 'danger', strings('linkTunnel', { tunnel })));
   } else if (sharedPage) {
-    out.push(
-      signal('link.freeHosting', 'caution', `This page is on ${facts.sharedSuffix}, a hosting service where anyone can publish. Banks and government offices do not use these.`),
-    );
+    out.push(signal('link.freeHosting', 'caution', strings('linkFreeHosting', { host: facts.sharedSuffix ?? host })));
   }
   // A chat link is named as one, not as a shortener, though shortener lists hold wa.me and t.me.
   const chat = matchHost(host, CHAT_LINK_HOSTS);
   const shortener = chat ? undefined : nameIn(host, SHORTENERS);
   if (shortener && !isFrontPageOf(host, shortener, frontPage)) {
-    out.push(signal('link.shortener', 'caution', `${shortener} is a link shortener: it hides where the link really goes.`));
+    out.push(signal('link.shortener', 'caution', strings('linkShortener', { shortener })));
   }
   if (chat && !isFrontPageOf(host, chat, frontPage)) {
-    out.push(signal('link.chatApp', 'caution', 'This link opens a WhatsApp or Telegram chat. Job, loan and investment scams move people into chats like this.'));
+    out.push(signal('link.chatApp', 'caution', strings('linkChatApp')));
   }
   if (cheap) {
-    out.push(signal('link.cheapEnding', 'caution', `The address ends in .${facts.suffix}, a cheap ending that many short-lived scam sites use.`));
+    out.push(signal('link.cheapEnding', 'caution', strings('linkCheapEnding', { suffix: facts.suffix ?? host })));
   } else if (facts.unknownEnding) {
-    out.push(signal('link.unknownEnding', 'caution', `The address ends in ".${facts.suffix ?? host}", which is not a real web ending.`));
+    out.push(signal('link.unknownEnding', 'caution', strings('linkUnknownEnding', { suffix: facts.suffix ?? host })));
   }
   const word = SCAM_WORD.exec(tokens.join('-'));
-  if (word) out.push(signal('link.scamWords', 'caution', `The site name contains "${word[0]}", a word scam sites put in their names.`));
+  if (word) out.push(signal('link.scamWords', 'caution', strings('linkScamWords', { word: word[0] })));
 }
 
 /** The signals for one link and, for a web link, the facts about its host. */
@@ -218,19 +204,12 @@ export interface LinkAnalysis {
 /** The longest name the internet's naming system can look up; a longer one opens nothing. */
 const MAX_HOST_LENGTH = 253;
 
-const UNREADABLE = signal('link.unreadable', 'caution', 'This does not read as a web address, so it could not be checked here.');
-
-const HIDDEN_IN_LINK = signal(
-  'link.hiddenCharacters',
-  'danger',
-  'This link contains hidden characters that can make it look like a different address.',
-);
 
 export function analyseLink(text: string): LinkAnalysis {
   const trimmed = text.trim();
   // "name" rather than "id": an address in an Indian script (".भारत") spells its conjuncts with
   // joiners, which the address rules allow there; anywhere else a joiner still counts.
-  const hidden = hasHiddenCharacters(trimmed, 'name') ? [HIDDEN_IN_LINK] : [];
+  const hidden = hasHiddenCharacters(trimmed, 'name') ? [signal('link.hiddenCharacters', 'danger', strings('linkHiddenCharacters'))] : [];
   const scheme = SCHEME.exec(trimmed);
   const hasScheme = scheme !== null && !HOST_WITH_PORT.test(trimmed);
   if (hasScheme) {
@@ -244,44 +223,32 @@ export function analyseLink(text: string): LinkAnalysis {
     url = null;
   }
   if (url === null || url.hostname === '' || url.hostname.replace(/\.$/, '').length > MAX_HOST_LENGTH) {
-    return { signals: [...hidden, UNREADABLE], facts: null };
+    return { signals: [...hidden, signal('link.unreadable', 'caution', strings('linkUnreadable'))], facts: null };
   }
 
   const out: LocalSignal[] = hidden;
   const facts = hostFacts(url.hostname);
   if (url.username !== '' || url.password !== '') {
-    out.push(signal('link.hiddenHost', 'danger', `Everything before "@" in this address is ignored: it really opens ${facts.host}.`));
+    out.push(signal('link.hiddenHost', 'danger', strings('linkHiddenHost', { host: facts.host })));
   }
   const frontPage = url.pathname === '/' && url.search === '' && url.hash === '';
   hostSignals(facts, rawHost(trimmed).toLowerCase(), frontPage, out);
 
   const path = url.pathname.toLowerCase();
   if (APP_FILE.test(path)) {
-    out.push(
-      signal(
-        'link.apkDownload',
-        'danger',
-        'This link downloads an Android app file (.apk). Install apps only from the Play Store: fake bill, challan and KYC apps read your SMS and OTPs.',
-      ),
-    );
+    out.push(signal('link.apkDownload', 'danger', strings('linkApkDownload')));
   }
   const program = PROGRAM_FILE.exec(path);
-  if (program) {
-    out.push(
-      signal('link.programDownload', 'danger', `This link downloads a program file (.${program[1]}) that runs on a computer. Banks, shops and offices never send programs by link.`),
-    );
-  }
+  if (program) out.push(signal('link.programDownload', 'danger', strings('linkProgramDownload', { extension: program[1]! })));
   const folder = SITE_FOLDER.exec(path)?.[1] ?? (isWordPressPage(path) ? 'wp-content' : undefined);
   if (folder) {
-    out.push(
-      signal('link.siteFolder', 'caution', `This link opens a page inside a website's hidden or system folder ("/${folder}/"), where hacked sites keep planted fake pages.`),
-    );
+    out.push(signal('link.siteFolder', 'caution', strings('linkSiteFolder', { folder })));
   }
   const hostSettled = out.some((s) => HOST_SETTLED.has(s.id));
   if (!hostSettled && !facts.isIp && PATH_SCAM_WORD.test(path)) {
     const pathBrand = brandInAddress(path.split(/[/._-]+/))?.brand;
     if (pathBrand) {
-      out.push(signal('link.brandInPath', 'caution', `The link talks about ${pathBrand.name} in its path, but the site is ${facts.host}.`));
+      out.push(signal('link.brandInPath', 'caution', strings('linkBrandInPath', { brand: pathBrand.name, host: facts.host })));
     }
   }
   return { signals: out, facts };

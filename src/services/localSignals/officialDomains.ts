@@ -168,10 +168,13 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
  * Suffixes only vetted bodies can register under: government (gov.in, nic.in), RBI-regulated
  * banks (bank.in) and financial firms (fin.in), and State Bank of India's own top-level domain.
  */
-export const RESTRICTED_SUFFIXES: Readonly<Record<string, string>> = {
-  'gov.in': 'Indian government bodies',
-  'nic.in': 'Indian government bodies',
-  'bank.in': 'banks regulated by the RBI',
-  'fin.in': 'financial firms regulated in India',
-  sbi: 'State Bank of India',
+export const RESTRICTED_SUFFIXES: Readonly<Record<string, SuffixOwners>> = {
+  'gov.in': 'government',
+  'nic.in': 'government',
+  'bank.in': 'banks',
+  'fin.in': 'finance',
+  sbi: 'sbi',
 };
+
+/** Who may register under a restricted suffix; the signal names them in the user's language. */
+export type SuffixOwners = 'government' | 'banks' | 'finance' | 'sbi';

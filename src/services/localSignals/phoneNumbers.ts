@@ -3,6 +3,7 @@
  * (ITU-T E.164) before anything is called an Indian mobile: "+44 7700 900123" is a UK number
  * even though "7700900123" alone would pass for an Indian mobile.
  */
+import { strings } from './strings';
 
 /** A number with its country calling code. */
 export interface PhoneNumber {
@@ -20,19 +21,16 @@ const TWO_DIGIT_CODES = new Set([
   '91', '92', '93', '94', '95', '98',
 ]);
 
-/** Where the codes an Indian inbox meets most lead; other codes are named only as "outside India". */
-const COUNTRY_BY_CODE: Readonly<Record<string, string>> = {
-  '1': 'the USA or Canada', '7': 'Russia or Kazakhstan', '20': 'Egypt', '27': 'South Africa', '31': 'the Netherlands',
-  '33': 'France', '34': 'Spain', '39': 'Italy', '44': 'the United Kingdom', '49': 'Germany', '52': 'Mexico',
-  '55': 'Brazil', '60': 'Malaysia', '61': 'Australia', '62': 'Indonesia', '63': 'the Philippines', '65': 'Singapore',
-  '66': 'Thailand', '81': 'Japan', '82': 'South Korea', '84': 'Vietnam', '86': 'China', '90': 'Turkey',
-  '92': 'Pakistan', '93': 'Afghanistan', '94': 'Sri Lanka', '95': 'Myanmar', '98': 'Iran', '212': 'Morocco',
-  '225': "Côte d'Ivoire", '229': 'Benin', '233': 'Ghana', '234': 'Nigeria', '237': 'Cameroon', '251': 'Ethiopia',
-  '254': 'Kenya', '255': 'Tanzania', '256': 'Uganda', '263': 'Zimbabwe', '852': 'Hong Kong', '855': 'Cambodia',
-  '856': 'Laos', '880': 'Bangladesh', '886': 'Taiwan', '960': 'the Maldives', '964': 'Iraq', '965': 'Kuwait',
-  '966': 'Saudi Arabia', '968': 'Oman', '971': 'the United Arab Emirates', '973': 'Bahrain', '974': 'Qatar',
-  '975': 'Bhutan', '977': 'Nepal',
-};
+/** The codes an Indian inbox meets most, named by their country; other codes are named only as "outside India". */
+const NAMED_CODES = [
+  '1', '7', '20', '27', '31', '33', '34', '39', '44', '49', '52', '55', '60', '61', '62', '63', '65', '66',
+  '81', '82', '84', '86', '90', '92', '93', '94', '95', '98', '212', '225', '229', '233', '234', '237',
+  '251', '254', '255', '256', '263', '852', '855', '856', '880', '886', '960', '964', '965', '966', '968',
+  '971', '973', '974', '975', '977',
+] as const;
+type NamedCode = (typeof NAMED_CODES)[number];
+const NAMED: ReadonlySet<string> = new Set(NAMED_CODES);
+const isNamed = (code: string): code is NamedCode => NAMED.has(code);
 
 const INDIA = '91';
 const INDIAN_MOBILE = /^[6-9]\d{9}$/;
@@ -67,8 +65,8 @@ export function isIndianMobile(number: PhoneNumber): boolean {
 
 /** "+44, the United Kingdom" or "+263": the code, and the country when it is one of the named. */
 export function describeCode(number: PhoneNumber): string {
-  const country = COUNTRY_BY_CODE[number.code];
-  return country ? `+${number.code}, ${country}` : `+${number.code}`;
+  const { code } = number;
+  return isNamed(code) ? strings('phoneCodeAndCountry', { code, country: strings(`country${code}`) }) : `+${code}`;
 }
 
 /** "+" and a calling code, then digits with the usual separators. */

@@ -6,6 +6,7 @@ import { describeCode, foreignNumbersIn, isIndian, isIndianMobile, readPhoneNumb
 import { isScamLike, scoreExplanation, scoreSms } from './scorer/scoreSms';
 import type { LocalSignal } from './signal';
 import { SHORTENERS } from './shorteners';
+import { strings, type LocalSignalsKey } from './strings';
 import {
   findWording,
   near,
@@ -165,12 +166,6 @@ interface FoundLink {
 /** No real message carries this many different links; a longer list is not read to its end. */
 const MAX_LINKS = 20;
 
-const HIDDEN_NEXT_TO_LINK = signal(
-  'sms.hiddenNextToLink',
-  'danger',
-  'A link in this message has hidden characters right next to it that can make it look like a different address.',
-);
-
 /** The whole character (a surrogate pair counts as one) just before `at`. */
 function charBefore(text: string, at: number): string {
   const unit = text.charCodeAt(at - 1);
@@ -196,7 +191,7 @@ function linksIn(body: string, out: LocalSignal[]): { found: FoundLink[]; unread
   LINK_IN_TEXT.lastIndex = 0;
   for (let m = LINK_IN_TEXT.exec(body); m !== null; m = LINK_IN_TEXT.exec(body)) {
     if (lookBeside && hasHiddenCharacters(charBefore(body, m.index) + charAfter(body, m.index + m[0].length))) {
-      out.push(HIDDEN_NEXT_TO_LINK);
+      out.push(signal('sms.hiddenNextToLink', 'danger', strings('smsHiddenNextToLink')));
       lookBeside = false;
     }
     const link = withoutTrailingPunctuation(m[0]);
@@ -231,14 +226,14 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   const text = readable(lower);
   const hiddenSender = sender !== undefined && hasHiddenCharacters(sender);
   if (hiddenSender) {
-    out.push(signal('sms.hiddenSender', 'danger', "The sender's name or number contains hidden characters that can make it look like a different sender."));
+    out.push(signal('sms.hiddenSender', 'danger', strings('smsHiddenSender')));
   }
   // A header with hidden characters is no header the network sent, whatever it reads as.
   const from: Sender = hiddenSender ? { kind: 'other', number: null } : readSender(sender);
   const fromRegistered = from.kind === 'registered';
   const { found: links, unread } = linksIn(body, out);
   if (unread) {
-    out.push(signal('sms.manyLinks', 'caution', `This message holds more than ${MAX_LINKS} different links; only the first ${MAX_LINKS} were checked here.`));
+    out.push(signal('sms.manyLinks', 'caution', strings('smsManyLinks', { max: MAX_LINKS })));
   }
 
   const brandMatch = BRAND_WORD.exec(text);
@@ -248,25 +243,21 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   const claimsOffice = brand !== undefined || AUTHORITY_WORD.test(text);
 
   if ((from.kind === 'mobile' || from.kind === 'foreign') && claimsOffice && matchesAny(OFFICIAL_TONE, text)) {
-    const who = brand ? `Claims to be from ${brand.name}` : 'Reads like an official notice';
-    out.push(
-      signal(
-        'sms.officialFromMobile',
-        'danger',
-        from.kind === 'foreign' && from.number
-          ? `${who} but comes from a phone number outside India (${describeCode(from.number)}). Banks, companies and government offices in India send SMS from registered names like "AD-HDFCBK".`
-          : `${who} but comes from an ordinary phone number. Banks, companies and government offices send SMS from registered names like "AD-HDFCBK".`,
-      ),
-    );
+    const abroad = from.kind === 'foreign' && from.number !== null;
+    const values = { brand: brand?.name ?? '', origin: from.number ? describeCode(from.number) : '' };
+    const reason = brand
+      ? strings(abroad ? 'smsBrandFromForeign' : 'smsBrandFromMobile', values)
+      : strings(abroad ? 'smsNoticeFromForeign' : 'smsNoticeFromMobile', values);
+    out.push(signal('sms.officialFromMobile', 'danger', reason));
   }
   if (from.kind === 'foreign' && from.number) {
-    out.push(signal('sms.foreignSender', 'caution', `Sent from a phone number outside India (${describeCode(from.number)}).`));
+    out.push(signal('sms.foreignSender', 'caution', strings('smsForeignSender', { origin: describeCode(from.number) })));
   }
 
   if (brand && !fromRegistered) {
     const stranger = links.find((l) => l.officialFor !== brand && l.officialFor !== 'vetted' && !l.shortened);
     if (stranger) {
-      out.push(signal('sms.brandLinkMismatch', 'danger', `Says it is from ${brand.name}, but its link goes to ${stranger.site}, which is not a ${brand.name} address.`));
+      out.push(signal('sms.brandLinkMismatch', 'danger', strings('smsBrandLinkMismatch', { brand: brand.name, site: stranger.site })));
     }
   }
 
@@ -275,33 +266,27 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   if (callsMobile && concern) {
     out.push(
       fromRegistered
-        ? signal('sms.callNumber', 'caution', 'Asks you to call or message a mobile number about your account or bill. Use only the number on your card or the official website.')
-        : signal('sms.callNumber', 'danger', 'Asks you to call or message a mobile number about your account, bill or KYC. Banks and offices never do this; do not call it back.'),
+        ? signal('sms.callNumber', 'caution', strings('smsCallNumberRegistered'))
+        : signal('sms.callNumber', 'danger', strings('smsCallNumber')),
     );
   }
   const prize = isPrize(text);
   const [foreignNumber] = foreignNumbersIn(body);
   if (foreignNumber && !fromRegistered && (claimsOffice || concern || prize)) {
-    out.push(
-      signal(
-        'sms.foreignNumber',
-        'danger',
-        `Gives a number outside India (${describeCode(foreignNumber)}) to contact about an account, a payment or a prize. Indian banks, companies and offices never use foreign numbers.`,
-      ),
-    );
+    out.push(signal('sms.foreignNumber', 'danger', strings('smsForeignNumber', { origin: describeCode(foreignNumber) })));
   }
 
   if (asked(PIN_TO_RECEIVE, lower)) {
-    out.push(signal('sms.pinToReceive', 'danger', 'Asks you to enter your UPI PIN or scan a code to receive money. You never need either to receive money: it sends money away.'));
+    out.push(signal('sms.pinToReceive', 'danger', strings('smsPinToReceive')));
   }
   if (asked(SHARE_CODE, lower)) {
-    out.push(signal('sms.shareCode', 'danger', 'Asks you to share an OTP, PIN or CVV. No bank, company or officer ever needs these from you.'));
+    out.push(signal('sms.shareCode', 'danger', strings('smsShareCode')));
   }
   if (asked(REMOTE_APP, lower)) {
-    out.push(signal('sms.remoteAccess', 'danger', 'Asks you to install a screen-sharing app (such as AnyDesk). Whoever is on the other side could see your OTPs and PIN.'));
+    out.push(signal('sms.remoteAccess', 'danger', strings('smsRemoteAccess')));
   }
   if (!out.some((s) => s.id === 'link.apkDownload') && asked(APP_FILE, lower)) {
-    out.push(signal('sms.apkFile', 'danger', 'Asks you to install an app file (.apk) from outside the Play Store. Such apps read your SMS and OTPs.'));
+    out.push(signal('sms.apkFile', 'danger', strings('smsApkFile')));
   }
 
   // A registered sender whose every link is official and who gives no number to call is the
@@ -314,12 +299,10 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   const reachable = strangeLink || number || EMAIL.test(lower) || REPLY.test(text);
   const chat = /\b(?:whatsapp|telegram)\b|wa\.me|t\.me|व्हाट्सएप/u.test(lower);
   if (!fromRegistered && asked(SEND_DETAILS, text) && (prize || MONEY.test(text) || concern) && reachable) {
-    out.push(
-      signal('sms.sendDetails', 'danger', 'Asks you to send your name, address or bank details to receive money or a prize. That is how scammers collect what they need to rob you.'),
-    );
+    out.push(signal('sms.sendDetails', 'danger', strings('smsSendDetails')));
   }
   if (asked(LOAN_FEE, text) && !NO_FEE.test(text)) {
-    out.push(signal('sms.loanFee', 'danger', 'Offers a loan but asks for a fee first. Real lenders take their charges out of the loan; a fee paid upfront is how loan scams work.'));
+    out.push(signal('sms.loanFee', 'danger', strings('smsLoanFee')));
   }
   const themesFrom = out.length;
   themeSignals(text, (wordings) => asked(wordings, text), out);
@@ -328,30 +311,20 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   // No single line above is proof, but a scam's theme with a way to act on it at once is its shape.
   const prizeAt = out.findIndex((s, i) => i >= themesFrom && s.id === 'sms.prize');
   if (prizeAt >= 0 && (reachable || chat) && isValuablePrize(text)) {
-    out[prizeAt] = signal(
-      'sms.prizeClaim',
-      'danger',
-      'Announces a prize or award and asks you to call, reply, click or send your details to claim it. Real prizes never work like this; it is a scam.',
-    );
+    out[prizeAt] = signal('sms.prizeClaim', 'danger', strings('smsPrizeClaim'));
     return out;
   }
   const theme = themeToAct(out.slice(themesFrom));
   // A task "job" needs no link: it moves you to a chat or a number, where the deposits are asked for.
   const job = out.some((s) => s.id === 'sms.jobOffer') && (number || chat);
-  const act =
+  const act: { readonly what: LocalSignalsKey; readonly channel: LocalSignalsKey } | null =
     theme && (strangeLink || number)
-      ? { what: THEME_SUMMARY[theme.id]!, channel: strangeLink ? 'a link' : 'a phone number' }
+      ? { what: THEME_SUMMARY[theme.id]!, channel: strangeLink ? 'smsChannelLink' : 'smsChannelPhone' }
       : job
-        ? { what: THEME_SUMMARY['sms.jobOffer']!, channel: number ? 'a phone number' : 'a chat' }
+        ? { what: THEME_SUMMARY['sms.jobOffer']!, channel: number ? 'smsChannelPhone' : 'smsChannelChat' }
         : null;
   if (act) {
-    out.push(
-      signal(
-        'sms.scamPattern',
-        'danger',
-        `This message ${act.what} and gives ${act.channel} to act on at once: the shape of a scam. Check it in the official app or website instead.`,
-      ),
-    );
+    out.push(signal('sms.scamPattern', 'danger', strings('smsScamPattern', { what: strings(act.what), channel: strings(act.channel) })));
     return out;
   }
   // Last, the learned check: only where no rule has warned, so it adds a caution and nothing else.

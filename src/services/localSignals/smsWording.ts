@@ -7,6 +7,7 @@
  * retried from every character of a long message would cost time growing with its square.
  */
 import type { LocalSignal } from './signal';
+import { strings, type LocalSignalsKey } from './strings';
 
 /**
  * Two sets of words, the second starting at most `gap` characters after the first ends, with no
@@ -180,17 +181,17 @@ const RUSH_SUBJECT =
 const signal = (id: string, severity: LocalSignal['severity'], reason: string): LocalSignal => ({ id, severity, reason });
 
 /** What a theme says, for the line that pairs it with a link or a number. */
-export const THEME_SUMMARY: Readonly<Record<string, string>> = {
-  'sms.threat': 'threatens to block your account or service',
-  'sms.kycUpdate': 'asks you to update KYC, PAN or Aadhaar',
-  'sms.powerCut': 'warns that your electricity will be cut',
-  'sms.parcelHold': 'says a parcel is held',
-  'sms.rewardPoints': 'says your reward points are expiring',
-  'sms.refund': 'says a refund or compensation is waiting',
-  'sms.jobOffer': 'offers easy money for tasks',
-  'sms.investment': 'promises guaranteed returns',
-  'sms.legalThreat': 'threatens police or court action',
-  'sms.rush': 'pushes you to act at once',
+export const THEME_SUMMARY: Readonly<Record<string, LocalSignalsKey>> = {
+  'sms.threat': 'smsSummaryThreat',
+  'sms.kycUpdate': 'smsSummaryKycUpdate',
+  'sms.powerCut': 'smsSummaryPowerCut',
+  'sms.parcelHold': 'smsSummaryParcelHold',
+  'sms.rewardPoints': 'smsSummaryRewardPoints',
+  'sms.refund': 'smsSummaryRefund',
+  'sms.jobOffer': 'smsSummaryJobOffer',
+  'sms.investment': 'smsSummaryInvestment',
+  'sms.legalThreat': 'smsSummaryLegalThreat',
+  'sms.rush': 'smsSummaryRush',
 };
 
 /**
@@ -200,41 +201,37 @@ export const THEME_SUMMARY: Readonly<Record<string, string>> = {
 export function themeSignals(text: string, asked: (wordings: readonly Wording[]) => boolean, out: LocalSignal[]): void {
   const threat = found(THREAT, text);
   if (threat) {
-    out.push(signal('sms.threat', 'caution', 'Threatens to block or cut off your account, card, SIM or power unless you act at once. That rush is how scams work.'));
+    out.push(signal('sms.threat', 'caution', strings('smsThreat')));
   }
   if (asked(KYC)) {
-    out.push(signal('sms.kycUpdate', 'caution', 'Asks you to update KYC, PAN or Aadhaar. Banks do this only in their own app or branch, never through a link or number in an SMS.'));
+    out.push(signal('sms.kycUpdate', 'caution', strings('smsKycUpdate')));
   }
   if (found(POWER_CUT, text)) {
-    out.push(signal('sms.powerCut', 'caution', "Warns that your electricity will be cut. Power companies don't disconnect over an SMS; check your bill in your board's own app."));
+    out.push(signal('sms.powerCut', 'caution', strings('smsPowerCut')));
   }
   if (found(PARCEL_HOLD, text)) {
-    out.push(signal('sms.parcelHold', 'caution', "Says a parcel is held or can't be delivered. Check it only on the courier's own website or app, not through this message."));
+    out.push(signal('sms.parcelHold', 'caution', strings('smsParcelHold')));
   }
   if (isPrize(text)) {
-    out.push(signal('sms.prize', 'caution', 'Announces a prize, lottery or lucky draw you never entered. Real prizes never ask for a fee, your details or a call.'));
+    out.push(signal('sms.prize', 'caution', strings('smsPrize')));
   }
   if (found(REWARD_POINTS, text)) {
-    out.push(signal('sms.rewardPoints', 'caution', 'Says your reward points are about to expire. Redeem points only inside your bank or card app.'));
+    out.push(signal('sms.rewardPoints', 'caution', strings('smsRewardPoints')));
   }
   if (found(REFUND, text)) {
-    out.push(
-      signal('sms.refund', 'caution', 'Says a tax refund or compensation is waiting for you. Real refunds reach your bank account by themselves; check only on the official website.'),
-    );
+    out.push(signal('sms.refund', 'caution', strings('smsRefund')));
   }
   if (found(JOB, text)) {
-    out.push(signal('sms.jobOffer', 'caution', 'Offers easy money for part-time tasks. These "jobs" end with you paying a deposit you never get back.'));
+    out.push(signal('sms.jobOffer', 'caution', strings('smsJobOffer')));
   }
   if (LEGAL_THREAT.test(text) && AIMED_AT_YOU.test(text)) {
-    out.push(
-      signal('sms.legalThreat', 'caution', 'Threatens police, court or CBI action. Officials never settle a case by phone, video call or payment ("digital arrest" scam).'),
-    );
+    out.push(signal('sms.legalThreat', 'caution', strings('smsLegalThreat')));
   }
   if (INVESTMENT.test(text)) {
-    out.push(signal('sms.investment', 'caution', 'Promises guaranteed or very high returns. No real investment can promise that.'));
+    out.push(signal('sms.investment', 'caution', strings('smsInvestment')));
   }
   if (!threat && found(RUSH, text) && RUSH_SUBJECT.test(text)) {
-    out.push(signal('sms.rush', 'caution', 'Pushes you to act at once about your account, KYC or bill. That rush is how scams work; check in the official app first.'));
+    out.push(signal('sms.rush', 'caution', strings('smsRush')));
   }
 }
 

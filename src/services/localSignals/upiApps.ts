@@ -22,4 +22,4 @@ export const UPI_APP_LINK_HOSTS: Readonly<Record<string, string>> = {
 export const FUND_NAME = /pm[._-]?cares?|pmnrf|pm[._-]?relief|cm[._-]?relief|cmrf|relief[._-]?fund|covid[._-]?relief|pm[._-]?kisan/;
 
 /** Funds' own IDs, as they publish them. */
-export const OFFICIAL_FUND_IDS: Readonly<Record<string, string>> = { 'pmcares@sbi': 'the PM CARES Fund' };
+export const OFFICIAL_FUND_IDS: Readonly<Record<string, string>> = { 'pmcares@sbi': 'PM CARES Fund' };

@@ -1,6 +1,7 @@
 import { hasHiddenCharacters, revealHidden } from '../text/hiddenCharacters';
 import { brandInTokens } from './hostFacts';
 import type { LocalSignal } from './signal';
+import { strings } from './strings';
 import { UPI_APP_LINK_HOSTS, FUND_NAME, OFFICIAL_FUND_IDS } from './upiApps';
 import { KNOWN_UPI_HANDLES } from './upiHandles';
 import { nameIn } from './webHosts';
@@ -16,8 +17,7 @@ const ID_CHARACTERS = /^[a-z0-9._-]+$/;
 
 const signal = (id: string, severity: LocalSignal['severity'], reason: string): LocalSignal => ({ id, severity, reason });
 
-const NEVER_TO_RECEIVE = 'You never scan a code or enter your UPI PIN to receive money.';
-/** Signals that end in that fact; it is told once, on the first of them. */
+/** Signals that end in the fact that receiving money never needs a scan or a PIN; it is told once, on the first of them. */
 const TELLS_THE_FACT = new Set(['upi.collectRequest', 'upi.lureNote', 'upi.lureName']);
 
 function idSignals(id: string, payeeName: string | null, nameLure: boolean, out: LocalSignal[]): void {
@@ -28,55 +28,45 @@ function idSignals(id: string, payeeName: string | null, nameLure: boolean, out:
       signal(
         'upi.hiddenInId',
         'danger',
-        at < 0
-          ? 'This text contains hidden characters that can make it look like a different ID or number.'
-          : 'This UPI ID contains hidden characters that can make it look like a different ID.',
+        strings(at < 0 ? 'upiHiddenInText' : 'upiHiddenInId'),
       ),
     );
   }
   if (at < 0) {
     out.push(
       MOBILE.test(lower.replace(/[\s-]/g, ''))
-        ? signal('upi.mobileNumber', 'info', 'This is a mobile number, not a UPI ID. Check the name your app shows for it before you pay.')
-        : signal('upi.notAnId', 'caution', 'This is not a UPI ID: a UPI ID looks like name@bank.'),
+        ? signal('upi.mobileNumber', 'info', strings('upiMobileNumber'))
+        : signal('upi.notAnId', 'caution', strings('upiNotAnId')),
     );
     return;
   }
   if (lower.indexOf('@') !== at) {
-    out.push(signal('upi.severalAt', 'caution', 'A UPI ID has exactly one "@". This one has more, which can hide the real bank handle.'));
+    out.push(signal('upi.severalAt', 'caution', strings('upiSeveralAt')));
   }
   const name = lower.slice(0, at);
   const handle = lower.slice(at + 1);
   const fund = OFFICIAL_FUND_IDS[lower];
   if (fund) {
-    out.push(signal('upi.officialFund', 'info', `This is the UPI ID ${fund} publishes for donations.`));
+    out.push(signal('upi.officialFund', 'info', strings('upiOfficialFund', { fund })));
     return;
   }
   if (!ID_CHARACTERS.test(name)) {
-    out.push(signal('upi.oddCharacters', 'caution', 'UPI IDs use only letters, digits, dots, hyphens and underscores before the "@"; this one has other characters.'));
+    out.push(signal('upi.oddCharacters', 'caution', strings('upiOddCharacters')));
   }
   if (!KNOWN_UPI_HANDLES.has(handle)) {
-    out.push(signal('upi.unknownHandle', 'caution', `"@${revealHidden(handle)}" is not the handle of any bank or UPI app known to Tolvane.`));
+    out.push(signal('upi.unknownHandle', 'caution', strings('upiUnknownHandle', { handle: revealHidden(handle) })));
   }
   const lure = nameLure ? LURE_NAME.exec(name) : null;
   if (lure) {
-    out.push(signal('upi.lureName', 'danger', `This UPI ID is named for "${lure[0]}", but no refund, prize or cashback needs a payment from you.`));
+    out.push(signal('upi.lureName', 'danger', strings('upiLureName', { word: lure[0] })));
   }
   const fundWord = FUND_NAME.exec(name);
   if (fundWord) {
-    out.push(
-      signal(
-        'upi.fundName',
-        'caution',
-        `This UPI ID is named for a government fund or scheme ("${fundWord[0]}") but is not its published ID. Give to a fund only through its official website.`,
-      ),
-    );
+    out.push(signal('upi.fundName', 'caution', strings('upiFundName', { word: fundWord[0] })));
   }
   const who = claimedAuthority(name, handle) ?? (payeeName === null ? undefined : claimedAuthority(payeeName.toLowerCase(), handle));
   if (who !== undefined) {
-    out.push(
-      signal('upi.authorityName', 'caution', `This payee uses the name "${who}". Banks, government offices and customer care never ask you to pay a personal UPI ID.`),
-    );
+    out.push(signal('upi.authorityName', 'caution', strings('upiAuthorityName', { name: who })));
   }
 }
 
@@ -90,39 +80,33 @@ function claimedAuthority(name: string, handle: string): string | undefined {
 
 function paymentSignals(payment: UpiPayment, out: LocalSignal[]): void {
   if (payment.action === 'collect') {
-    out.push(
-      signal('upi.collectRequest', 'danger', 'This is a collect request: it asks to take money from your account, and approving it sends money away.'),
-    );
+    out.push(signal('upi.collectRequest', 'danger', strings('upiCollectRequest')));
   } else if (payment.action === 'mandate') {
-    out.push(signal('upi.mandate', 'caution', 'This sets up automatic payments from your account (a mandate). Approve it only for a subscription or EMI you started yourself.'));
+    out.push(signal('upi.mandate', 'caution', strings('upiMandate')));
   }
   if (payment.scheme !== 'upi') {
-    out.push(
-      signal('upi.wrappedLink', 'caution', `This payment link is wrapped for one app ("${payment.scheme}:") instead of the standard "upi:" form, a way to open the payment screen directly.`),
-    );
+    out.push(signal('upi.wrappedLink', 'caution', strings('upiWrappedLink', { scheme: payment.scheme })));
   }
   if (payment.payees.length > 1) {
-    out.push(signal('upi.repeatedPayee', 'danger', 'The code names more than one payee. An app may show you one and pay the other.'));
+    out.push(signal('upi.repeatedPayee', 'danger', strings('upiRepeatedPayee')));
   }
   if (payment.currency !== 'INR') {
-    out.push(
-      signal('upi.foreignCurrency', 'danger', `The code asks for payment in "${revealHidden(payment.currency)}". UPI payments in India are always in rupees (INR).`),
-    );
+    out.push(signal('upi.foreignCurrency', 'danger', strings('upiForeignCurrency', { currency: revealHidden(payment.currency) })));
   }
   if (payment.amount !== null && !isPlainAmount(payment.amount)) {
-    out.push(signal('upi.oddAmount', 'caution', `The amount "${revealHidden(payment.amount)}" is not a plain rupee amount.`));
+    out.push(signal('upi.oddAmount', 'caution', strings('upiOddAmount', { amount: revealHidden(payment.amount) })));
   }
   const lure = LURE_NOTE.exec(`${payment.note ?? ''} ${payment.name ?? ''}`.toLowerCase());
   if (lure) {
-    out.push(signal('upi.lureNote', 'danger', `The payment speaks of "${lure[0]}", yet paying it takes money from you.`));
+    out.push(signal('upi.lureNote', 'danger', strings('upiLureNote', { word: lure[0] })));
   }
   if (payment.hadHiddenCharacters) {
-    out.push(signal('upi.hiddenCharacters', 'caution', 'The payee name or note holds hidden characters that change how the text is shown.'));
+    out.push(signal('upi.hiddenCharacters', 'caution', strings('upiHiddenCharacters')));
   }
   const payee = payment.payees[0];
   // The ID's own lure word would only repeat the note's.
   if (payee) idSignals(payee, payment.name, lure === null, out);
-  else out.push(signal('upi.noPayee', 'caution', 'The code names no payee UPI ID.'));
+  else out.push(signal('upi.noPayee', 'caution', strings('upiNoPayee')));
 }
 
 /** Local signals for a UPI ID ("name@bank") or a whole payment code or link. */
@@ -146,13 +130,7 @@ function codeInOrderLink(text: string, out: LocalSignal[]): void {
   const query = text.slice(text.indexOf('?') + 1).split('#', 1)[0]!;
   const scheme = SCHEME.exec(new URLSearchParams(query).get('url') ?? '')?.[1]?.toLowerCase();
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') {
-    out.push(
-      signal(
-        'upi.codeInLink',
-        'danger',
-        `The code's order link is a "${revealHidden(scheme)}:" link, not a web page: opening it from your payment app could run code or open something you did not choose.`,
-      ),
-    );
+    out.push(signal('upi.codeInLink', 'danger', strings('upiCodeInLink', { scheme: revealHidden(scheme) })));
   }
 }
 
@@ -161,7 +139,7 @@ export function upiSignals(text: string): LocalSignal[] {
   const out: LocalSignal[] = [];
   const app = appOfWebLink(trimmed);
   if (app) {
-    out.push(signal('upi.appWebLink', 'info', `This is a web link of ${app}: it opens that app's own page, not a payment code. Check the payee's name there before you pay.`));
+    out.push(signal('upi.appWebLink', 'info', strings('upiAppWebLink', { app })));
     return out;
   }
   const payment = parseUpiPayment(trimmed);
@@ -172,6 +150,6 @@ export function upiSignals(text: string): LocalSignal[] {
     idSignals(trimmed, null, true, out);
   }
   const first = out.findIndex((s) => TELLS_THE_FACT.has(s.id));
-  if (first >= 0) out[first] = { ...out[first]!, reason: `${out[first]!.reason} ${NEVER_TO_RECEIVE}` };
+  if (first >= 0) out[first] = { ...out[first]!, reason: strings('upiWithFact', { reason: out[first]!.reason, fact: strings('upiNeverToReceive') }) };
   return out;
 }

@@ -5,6 +5,7 @@
  */
 import { FACT, visitFeatures } from './features';
 import type { SmsModel } from './model';
+import { strings } from '../strings';
 
 export type SmsFact = 'phone' | 'money';
 
@@ -21,7 +22,7 @@ const FACT_OF: ReadonlyMap<string, SmsFact> = new Map([
   [FACT.phone, 'phone'],
   [FACT.money, 'money'],
 ]);
-const FACT_TEXT: Readonly<Record<SmsFact, string>> = { phone: 'a phone number', money: 'a money amount' };
+const FACT_TEXT = { phone: 'smsCuePhone', money: 'smsCueMoney' } as const satisfies Record<SmsFact, string>;
 
 /** At most this many words and facts together are named. */
 const MAX_NAMED = 3;
@@ -97,6 +98,6 @@ function named(body: string, drivers: Driver[]): Pick<SmsScore, 'words' | 'facts
 
 /** One line for a message scored at or above the threshold: "Looks like known scam messages: 'KYC', 'blocked', a phone number." */
 export function scoreExplanation(result: SmsScore): string {
-  const cues = [...result.words.map((w) => `'${w}'`), ...result.facts.map((f) => FACT_TEXT[f])];
-  return cues.length === 0 ? 'Looks like known scam messages.' : `Looks like known scam messages: ${cues.join(', ')}.`;
+  const cues = [...result.words.map((word) => strings('smsCueWord', { word })), ...result.facts.map((f) => strings(FACT_TEXT[f]))];
+  return cues.length === 0 ? strings('smsLearnedScore') : strings('smsLearnedScoreCues', { cues: cues.join(', ') });
 }
