@@ -1,8 +1,9 @@
 // Checks the Android project without an Android SDK: runs `cap sync android` offline on a scratch
 // copy (the working tree is left alone) and holds the result to what the app needs: the plugin
 // list, the generated Gradle files as committed, exactly the permissions the screens use, the
-// backup, cleartext, release-build and FileProvider settings, and the native plugin's methods
-// against their TypeScript declarations.
+// backup, cleartext, release-build and FileProvider settings, the two store flavors (the Play
+// build without SMS permissions), and the native plugin's methods against their TypeScript
+// declarations.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,6 +85,17 @@ const PRIVATE_PREFERENCES = [
   // The app's own: a restored "refused before" would make a new phone's first dismissed SMS dialog final.
   { file: 'TolvanePermissions', source: 'android/app/src/main/java/com/example/tolvane/core/SmsPermissionRules.kt', own: true },
 ];
+
+/**
+ * The product flavors of the dimension "store" and their BuildConfig.SMS_INBOX. Google Play
+ * allows the SMS permissions only for default SMS handlers or with a granted exception, so the
+ * "play" build removes every one the other manifests declare.
+ */
+const STORE_FLAVORS = { full: true, play: false };
+const PLAY_MANIFEST = 'android/app/src/play/AndroidManifest.xml';
+/** Android's SMS permission group: what Play's SMS policy covers. */
+const SMS_PERMISSION = /^android\.permission\.(READ_SMS|RECEIVE_SMS|SEND_SMS|RECEIVE_MMS|RECEIVE_WAP_PUSH|READ_CELL_BROADCASTS)$/;
+const TOOLS_NAMESPACE = 'http://schemas.android.com/tools';
 
 const problems = [];
 const problem = (text) => problems.push(text);
@@ -326,6 +338,87 @@ function checkFileProvider(scratch, manifest) {
   }
 }
 
+/** A Groovy build file without its line comments, which may hold braces or quotes. */
+function gradleCode(text) {
+  return text.replace(/(^|\s)\/\/.*$/gm, '$1');
+}
+
+/** The body of each `name { ... }` block directly inside `body`, by brace depth. */
+function blocksIn(body) {
+  const blocks = {};
+  let depth = 0;
+  let open = null;
+  for (let i = 0; i < body.length; i++) {
+    if (body[i] === '{') {
+      if (depth === 0) open = { name: /(\w+)\s*$/.exec(body.slice(0, i))?.[1] ?? '', start: i + 1 };
+      depth++;
+    } else if (body[i] === '}') {
+      depth--;
+      if (depth === 0 && open) blocks[open.name] = body.slice(open.start, i);
+    }
+  }
+  return blocks;
+}
+
+/**
+ * The two builds: "full" reads the SMS inbox, "play" has no SMS permission. Their BuildConfig
+ * flag must match their manifests, and the plugin must take it from BuildConfig alone.
+ */
+function checkStoreFlavors(scratch, merged) {
+  const gradle = gradleCode(readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8'));
+  const android = blocksIn(gradle).android ?? '';
+  const inAndroid = blocksIn(android);
+  if (!/^\s*flavorDimensions\s*(\+?=\s*)?\[?\s*['"]store['"]\s*\]?\s*$/m.test(android)) problem('android/app/build.gradle does not declare the one flavor dimension "store"');
+  if (!/^\s*buildConfig\s*(=\s*)?true\s*$/m.test(inAndroid.buildFeatures ?? '')) problem('android/app/build.gradle does not turn on buildFeatures.buildConfig, which BuildConfig.SMS_INBOX needs');
+  const flavors = blocksIn(inAndroid.productFlavors ?? '');
+  const names = Object.keys(flavors).sort();
+  if (names.join() !== Object.keys(STORE_FLAVORS).sort().join()) problem(`the product flavors are ${names.join(', ') || 'missing'}; the app has ${Object.keys(STORE_FLAVORS).join(' and ')}`);
+  for (const [name, smsInbox] of Object.entries(STORE_FLAVORS)) {
+    const body = flavors[name];
+    if (body === undefined) continue;
+    if (!/^\s*dimension\s*(=\s*)?['"]store['"]\s*$/m.test(body)) problem(`the ${name} flavor is not in the dimension "store"`);
+    const field = [...body.matchAll(/buildConfigField\s*\(?\s*['"]boolean['"]\s*,\s*['"]SMS_INBOX['"]\s*,\s*['"](\w+)['"]/g)].map((m) => m[1]);
+    if (field.length !== 1 || field[0] !== String(smsInbox)) problem(`the ${name} flavor must set buildConfigField "boolean", "SMS_INBOX", "${smsInbox}" once`);
+  }
+
+  // Every SMS permission the main manifest or a plugin brings must go from the Play build.
+  const path = join(scratch, PLAY_MANIFEST);
+  const play = existsSync(path) ? readFileSync(path, 'utf8') : null;
+  if (play === null) problem(`${PLAY_MANIFEST} is missing: the Play build would keep the SMS permissions`);
+  else {
+    if (attributeOf(play.replace(/<!--[\s\S]*?-->/g, ''), 'manifest', 'xmlns:tools') !== TOOLS_NAMESPACE) problem(`${PLAY_MANIFEST} does not declare xmlns:tools="${TOOLS_NAMESPACE}"`);
+    const own = permissionsOf(play);
+    const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+    for (const name of merged.keys()) if (SMS_PERMISSION.test(name) && !removed.has(name)) problem(`${PLAY_MANIFEST} does not remove ${name} with tools:node="remove"`);
+    if (![...merged.keys()].some((name) => SMS_PERMISSION.test(name))) problem('no SMS permission is declared at all: the full build could not read the inbox');
+    for (const p of own.filter((p) => !p.removed)) problem(`${PLAY_MANIFEST} adds ${p.name}: the Play build only takes permissions away`);
+  }
+  const full = join(scratch, 'android/app/src/full/AndroidManifest.xml');
+  if (existsSync(full) && permissionsOf(readFileSync(full, 'utf8')).some((p) => p.removed && SMS_PERMISSION.test(p.name))) {
+    problem('android/app/src/full/AndroidManifest.xml removes an SMS permission the full build needs');
+  }
+
+  // The flag is the flavor's: the plugin reads it from BuildConfig wherever the inbox is concerned.
+  const glue = join(root, 'android/app/src/main/java/com/example/tolvane');
+  const plugin = readFileSync(join(glue, 'TolvaneDevicePlugin.kt'), 'utf8');
+  for (const [pattern, what] of [
+    [/Replies\(AndroidPhone\(context\), smsInbox = BuildConfig\.SMS_INBOX\)/, 'build its replies with smsInbox = BuildConfig.SMS_INBOX'],
+    [/@PluginMethod\s+fun getBuildVariant\(call: PluginCall\) = answer\(call\) \{ BuildVariant\.reply\(BuildConfig\.FLAVOR, BuildConfig\.SMS_INBOX\) \}/, 'answer getBuildVariant from BuildConfig.FLAVOR and BuildConfig.SMS_INBOX'],
+    [/fun requestSmsPermission\(call: PluginCall\) \{\s*(\/\/.*\s*)*if \(!BuildConfig\.SMS_INBOX\) return call\.unavailable\(BuildVariant\.SMS_INBOX_UNAVAILABLE\)/, 'refuse the SMS permission request first when BuildConfig.SMS_INBOX is false'],
+  ]) {
+    if (!pattern.test(plugin)) problem(`TolvaneDevicePlugin.kt does not ${what}`);
+  }
+  for (const file of readdirSync(glue, { recursive: true }).filter((f) => f.endsWith('.kt'))) {
+    const code = readFileSync(join(glue, file), 'utf8');
+    const literal = /smsInbox\s*=\s*(true|false)\b|BuildConfig\.FLAVOR\s*[=!]=|SMS_INBOX\s*=\s*(true|false)\b/.exec(code);
+    if (literal && !file.startsWith('core')) problem(`${file} decides the build by "${literal[0]}"; only BuildConfig.SMS_INBOX may`);
+  }
+  const kotlinText = /SMS_INBOX_UNAVAILABLE = "([^"]+)"/.exec(readFileSync(join(glue, 'core/BuildVariant.kt'), 'utf8'))?.[1];
+  const webText = /SMS_INBOX_UNAVAILABLE = '([^']+)'/.exec(readFileSync(join(root, 'src/platform/permissions/definitions.ts'), 'utf8'))?.[1];
+  if (!kotlinText || kotlinText !== webText) problem('core/BuildVariant.kt and src/platform/permissions/definitions.ts give the Play build\'s inbox refusal different texts');
+  return names;
+}
+
 /** Names declared in a TypeScript interface or object body: `name(` or `name:` at line start. */
 function membersOf(source, opening) {
   const start = source.indexOf(opening);
@@ -401,10 +494,11 @@ try {
   checkReleaseBuild(scratch);
   checkFileProvider(scratch, manifest);
   checkPlayReadiness(scratch, manifest);
+  const flavors = checkStoreFlavors(scratch, merged);
   const native = checkNativeCode();
   if (problems.length === 0) {
     console.log(
-      `Android check passed in ${Date.now() - started} ms: ${plugins.length} plugins, ${merged.size} permissions, ` +
+      `Android check passed in ${Date.now() - started} ms: ${plugins.length} plugins, ${merged.size} permissions, flavors ${flavors.join(' and ')}, ` +
         `${native.methods} native methods and ${native.channel} channel methods in Kotlin (its core is compiled by check-kotlin.mjs).`,
     );
   }

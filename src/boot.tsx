@@ -9,6 +9,7 @@ import { createAppNavigator, TolvaneApp } from './app/TolvaneApp';
 import { runStartup } from './app/startup';
 import { dismissLaunchSplash } from './screens/splash/launchSplash';
 import { applyScenePreferences, chooseProfile, readScene } from './app/preview/scene';
+import { chooseBuildVariant } from './app/preview/buildVariantScene';
 import { createPlatform } from './platform/createPlatform';
 import type { Platform } from './platform/Platform';
 import { registerDevicePlugin } from './platform/device/register';
@@ -43,7 +44,11 @@ async function start(container: HTMLElement): Promise<void> {
   const scene = preview ? readScene(window.__TOLVANE_SCENE__) : {};
   // In the preview the simulated phone's share sheet holds a web share target's share for the app.
   const launchShare = preview ? takeLaunchShare(window) : null;
-  const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock, { storage: window.localStorage, launchShare });
+  const device = new SimulatedDevice(chooseProfile(window.location.search, scene), systemClock, {
+    storage: window.localStorage,
+    launchShare,
+    buildVariant: chooseBuildVariant(window.location.search, scene),
+  });
   const plugin = registerDevicePlugin(device);
   const platform = createPlatform(settings, plugin, device);
   // Loaded when a run falls due; each run takes what it needs from the platform.

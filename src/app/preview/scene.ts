@@ -10,6 +10,8 @@ export interface PreviewScene {
   /** A profile name, or a whole profile. */
   readonly device?: string | DeviceProfile;
   readonly preferences?: Readonly<Record<string, boolean | string | number>>;
+  /** The build installed on the simulated phone (buildVariantScene.ts); full when absent. */
+  readonly buildVariant?: 'full' | 'play';
 }
 
 export function readScene(value: unknown): PreviewScene {

@@ -67,6 +67,14 @@ describe('native reply contract', () => {
     { name: 'takeSharedItem', reply: { item: { kind: 'image', url: '' } }, accepted: false },
     { name: 'takeSharedItem', reply: { item: 'Pay now' }, accepted: false },
     { name: 'takeSharedItem', reply: {}, accepted: false },
+    { name: 'getBuildVariant', reply: { variant: 'full', smsInbox: true }, accepted: true },
+    { name: 'getBuildVariant', reply: { variant: 'play', smsInbox: false }, accepted: true },
+    { name: 'getBuildVariant', reply: { variant: 'play', smsInbox: true }, accepted: false },
+    { name: 'getBuildVariant', reply: { variant: 'full', smsInbox: false }, accepted: false },
+    { name: 'getBuildVariant', reply: { variant: 'beta', smsInbox: true }, accepted: false },
+    { name: 'getBuildVariant', reply: { variant: 'full', smsInbox: 'true' }, accepted: false },
+    { name: 'getBuildVariant', reply: { variant: 'full' }, accepted: false },
+    { name: 'getBuildVariant', reply: 'play', accepted: false },
   ])('$name with $reply is accepted: $accepted', ({ name: method, reply, accepted }) => {
     const check = () => NATIVE_REPLY[method](reply, method);
     if (accepted) expect(check).not.toThrow();
@@ -87,9 +95,11 @@ describe('checkedNativeDevice', () => {
         getAppIcon: (options) => Promise.resolve({ icon: options.packageName === 'com.whatsapp' ? 'data:image/png;base64,AA==' : null }),
         isRealDevice: () => Promise.resolve({ value: true }),
         requestSmsPermission: () => Promise.resolve({ state: 'denied' }),
+        getBuildVariant: () => Promise.resolve({ variant: 'play', smsInbox: false }),
         launchUrl,
       }),
     );
+    expect(await device.getBuildVariant()).toEqual({ variant: 'play', smsInbox: false });
     expect(await device.getInstalledApps({ withIcons: false })).toEqual({ apps: [app] });
     expect(await device.getAppIcon({ packageName: 'com.whatsapp', size: 96 })).toEqual({ icon: 'data:image/png;base64,AA==' });
     expect(await device.getAppIcon({ packageName: 'com.gone', size: 96 })).toEqual({ icon: null });
@@ -105,8 +115,10 @@ describe('checkedNativeDevice', () => {
         getInstalledApps: () => Promise.resolve({ apps: [{ name: 'x' }] } as never),
         isDevelopmentModeEnabled: () => Promise.resolve({ value: 'yes' } as never),
         getAppIcon: () => Promise.resolve({ icon: 'https://example.com/icon.png' }),
+        getBuildVariant: () => Promise.resolve({ variant: 'play', smsInbox: true }),
       }),
     );
+    await expect(device.getBuildVariant()).rejects.toThrow(MalformedReplyError);
     await expect(device.getInstalledApps({ withIcons: true })).rejects.toThrow(MalformedReplyError);
     await expect(device.getAppIcon({ packageName: 'com.whatsapp', size: 96 })).rejects.toThrow(MalformedReplyError);
     await expect(device.isDevelopmentModeEnabled()).rejects.toThrow(MalformedReplyError);

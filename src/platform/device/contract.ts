@@ -1,7 +1,7 @@
 import { MalformedReplyError } from '../bridge/contract';
 import { PlatformUnimplementedError } from '../errors';
 import type { InstalledAppEntry } from '../installedApps/definitions';
-import type { PermissionState } from '../permissions/definitions';
+import type { BuildVariant, PermissionState } from '../permissions/definitions';
 import { sharedItemOf } from '../shareIn/contract';
 import type { SharedItem } from '../shareIn/definitions';
 import type { TolvaneDeviceNative, TolvaneDevicePlugin } from './plugin';
@@ -55,6 +55,13 @@ const permissionState: Check<{ state: PermissionState }> = (reply, method) => {
   return typeof state === 'string' && PERMISSION_STATES.includes(state) ? { state: state as PermissionState } : fail(method, 'a permission state');
 };
 
+/** Only the full build reads the inbox: a Play build that claims it could is a bad reply too. */
+const buildVariant: Check<BuildVariant> = (reply, method) => {
+  const { variant, smsInbox } = fields(reply, method);
+  if ((variant === 'full' || variant === 'play') && smsInbox === (variant === 'full')) return { variant, smsInbox };
+  return fail(method, '{ variant: "full", smsInbox: true } or { variant: "play", smsInbox: false }');
+};
+
 /** The share's own check: a text or a picture, or null when the app was opened without one. */
 const sharedItem: Check<{ item: SharedItem | null }> = (reply, method) => {
   const { item } = fields(reply, method);
@@ -73,6 +80,7 @@ export const NATIVE_REPLY = {
   getInstalledApps: installedApps,
   getAppIcon: appIcon,
   openAppSettings: nothing,
+  getBuildVariant: buildVariant,
   isRealDevice: valueFlag,
   isDevelopmentModeEnabled: valueFlag,
   requestSmsPermission: permissionState,
@@ -97,6 +105,7 @@ export function checkedNativeDevice(plugin: TolvaneDevicePlugin): TolvaneDeviceP
     getInstalledApps: async (options) => installedApps(await plugin.getInstalledApps(options), 'getInstalledApps'),
     getAppIcon: async (options) => appIcon(await plugin.getAppIcon(options), 'getAppIcon'),
     openAppSettings: (options) => plugin.openAppSettings(options),
+    getBuildVariant: async () => buildVariant(await plugin.getBuildVariant(), 'getBuildVariant'),
     isRealDevice: async () => valueFlag(await plugin.isRealDevice(), 'isRealDevice'),
     isDevelopmentModeEnabled: async () => valueFlag(await plugin.isDevelopmentModeEnabled(), 'isDevelopmentModeEnabled'),
     invokeSecurity: (options) => plugin.invokeSecurity(options),

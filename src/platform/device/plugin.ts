@@ -3,7 +3,7 @@ import type { ConnectionKind } from '../connectivity/definitions';
 import type { GoogleAccount } from '../googleSignIn/definitions';
 import type { InstalledAppEntry } from '../installedApps/definitions';
 import type { LocalNotification, NotificationChannel } from '../notifications/definitions';
-import type { PermissionState } from '../permissions/definitions';
+import type { BuildVariant, PermissionState } from '../permissions/definitions';
 import type { PeriodicTask } from '../scheduler/definitions';
 import type { SharedItem } from '../shareIn/definitions';
 
@@ -19,6 +19,9 @@ export interface TolvaneDeviceNative {
    */
   getAppIcon(options: { packageName: string; size: number }): Promise<{ icon: string | null }>;
   openAppSettings(options: { packageName: string }): Promise<void>;
+
+  /** Which build this is (BuildConfig of the product flavor): the Play build cannot read the SMS inbox. */
+  getBuildVariant(): Promise<BuildVariant>;
 
   isRealDevice(): Promise<{ value: boolean }>;
   isDevelopmentModeEnabled(): Promise<{ value: boolean }>;

@@ -102,6 +102,7 @@ describe.each(Object.entries(PROFILES).map(([name, profile]) => ({ name, profile
       ['isDevelopmentModeEnabled', await d.isDevelopmentModeEnabled()],
       ['canLaunchUrl', await d.canLaunchUrl({ url: 'tel:1930' })],
       ['requestSmsPermission', await d.requestSmsPermission()],
+      ['getBuildVariant', await d.getBuildVariant()],
     ] as const) {
       expect(() => NATIVE_REPLY[method](reply, method), method).not.toThrow();
     }
@@ -129,7 +130,7 @@ describe('the fixtures together', () => {
     const channel = new Set(calls.filter((c) => c.method === 'invokeSecurity').map((c) => c.options.method));
     const native = new Set(calls.map((c) => c.method));
     expect([...CHANNEL_METHODS].filter((m) => !channel.has(m))).toEqual([]);
-    expect(['getInstalledApps', 'getAppIcon', 'isRealDevice', 'isDevelopmentModeEnabled', 'requestSmsPermission', 'canLaunchUrl', 'takeSharedItem'].filter((m) => !native.has(m))).toEqual([]);
+    expect(['getInstalledApps', 'getAppIcon', 'getBuildVariant', 'isRealDevice', 'isDevelopmentModeEnabled', 'requestSmsPermission', 'canLaunchUrl', 'takeSharedItem'].filter((m) => !native.has(m))).toEqual([]);
   });
 
   it('a reply that breaks the contract is caught', async () => {

@@ -4,7 +4,7 @@ import { PlatformUnavailableError, PlatformUnimplementedError } from '../../erro
 import type { GoogleAccount } from '../../googleSignIn/definitions';
 import type { InstalledAppEntry } from '../../installedApps/definitions';
 import type { LocalNotification, NotificationChannel } from '../../notifications/definitions';
-import type { PermissionState } from '../../permissions/definitions';
+import { SMS_INBOX_UNAVAILABLE, type BuildVariant, type PermissionState } from '../../permissions/definitions';
 import { APP_PACKAGE } from '../../permissions/device';
 import type { PeriodicTask } from '../../scheduler/definitions';
 import { SimulatedTaskScheduler, type DeviceStorage } from '../../scheduler/simulated';
@@ -36,6 +36,8 @@ export interface SimulatedDeviceOptions {
   storage?: DeviceStorage;
   /** The share the page was opened with (the web share target): it waits for the app as a phone's launching share does. */
   launchShare?: SharedItem | null;
+  /** The build installed on the phone; "play" has no SMS permission. Full when absent. */
+  buildVariant?: BuildVariant['variant'];
 }
 
 function memoryStorage(): DeviceStorage {
@@ -91,6 +93,11 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
       if (this.ownPageShown && !ownPageShown) for (const l of this.returnListeners) l();
       this.ownPageShown = ownPageShown;
     });
+  }
+
+  /** Whether the installed build can read the inbox at all. */
+  private get smsInbox(): boolean {
+    return (this.options.buildVariant ?? 'full') === 'full';
   }
 
   /** The answer is kept per profile: each profile is a phone of its own. */
@@ -188,6 +195,10 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
     });
   }
 
+  getBuildVariant(): Promise<BuildVariant> {
+    return this.answer(() => ({ variant: this.smsInbox ? 'full' : 'play', smsInbox: this.smsInbox }));
+  }
+
   isRooted(): Promise<{ value: boolean }> {
     return this.answer(() => ({ value: this.profile.integrity.isRooted }));
   }
@@ -264,6 +275,7 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
       case BridgeMethod.getAppSignature:
         return optionalString(this.app(packageName).signatureSha256, 'signature');
       case BridgeMethod.getSmsMessages:
+        if (!this.smsInbox) throw new PlatformUnavailableError(SMS_INBOX_UNAVAILABLE);
         if (this.smsPermission !== 'granted') throw new Error('SMS permission not granted');
         return this.inbox.map((m) => ({ address: String(m.address ?? ''), body: String(m.body ?? '') }));
       case BridgeMethod.openDevelopmentSettings:
@@ -290,6 +302,8 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
 
   /** As Android does: a first refusal may be asked again; a second one stops the dialog for good. */
   async requestSmsPermission(): Promise<{ state: PermissionState }> {
+    // The Play build declares no SMS permission: the phone has no dialog to show.
+    if (!this.smsInbox) throw new PlatformUnavailableError(SMS_INBOX_UNAVAILABLE);
     if (this.smsPermission === 'prompt' || this.smsPermission === 'denied') {
       const refusedBefore = this.smsPermission === 'denied';
       const allow = await this.surface.prompt<boolean>((answer) => ({ kind: 'smsPermission', answer }));
@@ -301,6 +315,15 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
 
   /** Tolvane's own App info page, with its SMS permission switch. */
   private openOwnAppInfo(): void {
+    const sms = {
+      allowed: this.smsPermission === 'granted',
+      // A switch turned off in settings is a refusal the app cannot ask about again.
+      set: (allow: boolean) => {
+        this.smsPermission = allow ? 'granted' : 'permanentlyDenied';
+        this.rememberSmsAnswer(this.smsPermission);
+        this.openOwnAppInfo();
+      },
+    };
     this.surface.openPage({
       kind: 'appInfo',
       name: OWN_APP.name,
@@ -309,15 +332,8 @@ export class SimulatedDevice implements TolvaneDevicePlugin {
       icon: initialsIcon(OWN_APP.name, OWN_APP.iconColor),
       installer: OWN_APP.installer,
       permissionCount: null,
-      sms: {
-        allowed: this.smsPermission === 'granted',
-        // A switch turned off in settings is a refusal the app cannot ask about again.
-        set: (allow) => {
-          this.smsPermission = allow ? 'granted' : 'permanentlyDenied';
-          this.rememberSmsAnswer(this.smsPermission);
-          this.openOwnAppInfo();
-        },
-      },
+      // The Play build has no SMS permission to switch.
+      ...(this.smsInbox ? { sms } : {}),
     });
   }
 

@@ -60,9 +60,11 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
             null
         }
 
-        DailyCheckRules.alertFor(score, sideloaded ?: lastSideloaded, lastScore, lastSideloaded)
+        // In the language the user chose in the app, read at each run: it may have changed since the last.
+        val texts = DailyCheckRules.alertTexts(store.getString(DailyCheckRules.LANGUAGE_KEY, null))
+        DailyCheckRules.alertFor(score, sideloaded ?: lastSideloaded, lastScore, lastSideloaded, texts)
             ?.takeIf { DailyCheckRules.canPostAlert(notificationsEnabled(context), alertChannelImportance(context)) }
-            ?.let { notify(context, it) }
+            ?.let { notify(context, texts, it) }
 
         val edit = store.edit().putString(DailyCheckRules.LAST_SCORE_KEY, score.toString())
         if (sideloaded != null) edit.putString(DailyCheckRules.LAST_SIDELOADED_KEY, sideloaded.toString())
@@ -123,10 +125,11 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
 
     /** Posted only after canPostAlert, which covers the notification permission. */
     @SuppressLint("MissingPermission")
-    private fun notify(context: Context, body: String) {
+    private fun notify(context: Context, texts: DailyCheckRules.AlertTexts, body: String) {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            val channel = NotificationChannel(DailyCheckRules.CHANNEL_ID, DailyCheckRules.CHANNEL_NAME, NotificationManager.IMPORTANCE_HIGH)
-            channel.description = DailyCheckRules.CHANNEL_DESCRIPTION
+            // Creating an existing channel again renames it, so it follows a change of language.
+            val channel = NotificationChannel(DailyCheckRules.CHANNEL_ID, texts.channelName, NotificationManager.IMPORTANCE_HIGH)
+            channel.description = texts.channelDescription
             context.getSystemService(NotificationManager::class.java).createNotificationChannel(channel)
         }
         val openApp = context.packageManager.getLaunchIntentForPackage(context.packageName)?.let {
@@ -135,7 +138,7 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
         val notification = NotificationCompat.Builder(context, DailyCheckRules.CHANNEL_ID)
             // A status-bar icon must be a flat white shape; the adaptive launcher icon is not.
             .setSmallIcon(R.drawable.ic_stat_tolvane)
-            .setContentTitle(DailyCheckRules.TITLE)
+            .setContentTitle(texts.title)
             .setContentText(body)
             .setPriority(NotificationCompat.PRIORITY_HIGH)
             .setContentIntent(openApp)

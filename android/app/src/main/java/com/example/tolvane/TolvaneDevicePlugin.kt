@@ -9,6 +9,7 @@ import android.util.Base64
 import android.util.Log
 import android.view.WindowManager
 import androidx.core.app.ActivityCompat
+import com.example.tolvane.core.BuildVariant
 import com.example.tolvane.core.DailyCheckRules
 import com.example.tolvane.core.Json
 import com.example.tolvane.core.Replies
@@ -41,7 +42,8 @@ import java.util.concurrent.RejectedExecutionException
     ],
 )
 class TolvaneDevicePlugin : Plugin() {
-    private val replies by lazy { Replies(AndroidPhone(context)) }
+    /** The Play build's replies never read the inbox (BuildConfig comes from the product flavor). */
+    private val replies by lazy { Replies(AndroidPhone(context), smsInbox = BuildConfig.SMS_INBOX) }
 
     /** A few threads: a screen asks for the icons of its visible rows at once. A shared picture is read here too. */
     private val packageWork: ExecutorService = Executors.newFixedThreadPool(PACKAGE_THREADS)
@@ -104,6 +106,9 @@ class TolvaneDevicePlugin : Plugin() {
     }
 
     @PluginMethod
+    fun getBuildVariant(call: PluginCall) = answer(call) { BuildVariant.reply(BuildConfig.FLAVOR, BuildConfig.SMS_INBOX) }
+
+    @PluginMethod
     fun isRealDevice(call: PluginCall) = answer(call) { replies.isRealDevice() }
 
     @PluginMethod
@@ -121,6 +126,8 @@ class TolvaneDevicePlugin : Plugin() {
     /** Asked every time it is not granted: only the system knows whether it still shows its dialog. */
     @PluginMethod
     fun requestSmsPermission(call: PluginCall) {
+        // The Play build's manifest removes READ_SMS: there is no dialog to show, only this answer.
+        if (!BuildConfig.SMS_INBOX) return call.unavailable(BuildVariant.SMS_INBOX_UNAVAILABLE)
         if (getPermissionState(SMS) == PermissionState.GRANTED) {
             call.resolve(reply(replies.smsPermission(SmsPermission.GRANTED)))
             return

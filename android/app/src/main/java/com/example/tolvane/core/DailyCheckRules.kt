@@ -25,6 +25,32 @@ object DailyCheckRules {
     const val SCORE_DROPPED = "Your security score has dropped! Tap to investigate."
     const val NEW_SIDELOADED_APPS = "New sideloaded apps detected on your device."
 
+    /** The user's language, as the app stores it: JSON text "en" or "hi"; missing means English. */
+    const val LANGUAGE_KEY = "app_language"
+
+    /** The notification's texts in one language. */
+    data class AlertTexts(
+        val channelName: String,
+        val channelDescription: String,
+        val title: String,
+        val scoreDropped: String,
+        val newSideloadedApps: String,
+    )
+
+    val ENGLISH = AlertTexts(CHANNEL_NAME, CHANNEL_DESCRIPTION, TITLE, SCORE_DROPPED, NEW_SIDELOADED_APPS)
+
+    /** The channel's name and description are the ones the app's own task gives it, so either may create it. */
+    val HINDI = AlertTexts(
+        channelName = "सुरक्षा चेतावनियाँ",
+        channelDescription = "फ़ोन की सुरक्षा से जुड़ी सूचनाएँ",
+        title = "सुरक्षा चेतावनी",
+        scoreDropped = "आपका सुरक्षा स्कोर घट गया है! जाँच के लिए टैप करें।",
+        newSideloadedApps = "आपके फ़ोन पर Play Store के बाहर से इंस्टॉल किए गए नए ऐप मिले हैं।",
+    )
+
+    /** The texts for the stored language; a missing, unreadable or unknown value speaks English. */
+    fun alertTexts(rawLanguage: String?): AlertTexts = if (storedString(rawLanguage) == "hi") HINDI else ENGLISH
+
     /** What WifiInfo.getSSID answers when Android will not tell the name. */
     const val HIDDEN_SSID = "<unknown ssid>"
 
@@ -97,14 +123,25 @@ object DailyCheckRules {
     fun sideloadedCount(installers: List<String?>): Int = installers.count { isSideloaded(it) }
 
     /** First match wins: a lower score, then more sideloaded apps than at the previous run. */
-    fun alertFor(score: Int, sideloaded: Int, lastScore: Int, lastSideloaded: Int): String? = when {
-        score < lastScore -> SCORE_DROPPED
-        sideloaded > lastSideloaded -> NEW_SIDELOADED_APPS
+    fun alertFor(score: Int, sideloaded: Int, lastScore: Int, lastSideloaded: Int, texts: AlertTexts = ENGLISH): String? = when {
+        score < lastScore -> texts.scoreDropped
+        sideloaded > lastSideloaded -> texts.newSideloadedApps
         else -> null
     }
 
     /** The stored bool as the web side reads it: JSON text, and only true allows the app scan. */
     fun appScanAllowed(raw: String?): Boolean = raw?.trim() == "true"
+
+    /**
+     * A stored text as the web side writes it: a JSON string. Only plain ones are read (the app
+     * stores language codes); one with escapes, or any other JSON, reads as nothing.
+     */
+    fun storedString(raw: String?): String? {
+        val text = raw?.trim() ?: return null
+        if (text.length < 2 || !text.startsWith("\"") || !text.endsWith("\"")) return null
+        val inner = text.substring(1, text.length - 1)
+        return inner.takeIf { '"' !in it && '\\' !in it }
+    }
 
     /** A stored int as the web side reads it: JSON text of a whole number, anything else the default. */
     fun storedInt(raw: String?, default: Int): Int {

@@ -3,9 +3,10 @@ package com.example.tolvane.core
 /**
  * The reply of each plugin method, as the web view receives it, built from what [PhoneFacts]
  * read. The shapes are the ones src/platform/device/contract.ts and src/platform/bridge/contract.ts
- * check. Every reply is a map; write it with [Json].
+ * check. Every reply is a map; write it with [Json]. Without [smsInbox] (the Play build) the
+ * inbox is never read.
  */
-class Replies(private val phone: PhoneFacts) {
+class Replies(private val phone: PhoneFacts, private val smsInbox: Boolean = true) {
 
     fun installedApps(withIcons: Boolean): Map<String, Any?> = mapOf(
         "apps" to phone.userApps(withIcons).map { app ->
@@ -43,13 +44,18 @@ class Replies(private val phone: PhoneFacts) {
             "getAppUpdateDate" -> phone.lastUpdateTime(required(packageName))
             "isHotspotEnabled" -> phone.hotspotEnabled()
             "getAppSignature" -> phone.signingCertificateSha256(required(packageName))
-            "getSmsMessages" -> phone.inbox().map { mapOf("address" to it.address.orEmpty(), "body" to it.body.orEmpty()) }
+            "getSmsMessages" -> inbox()
             "openDevelopmentSettings" -> phone.openSettings(SettingsPage.DEVELOPMENT).let { null }
             "openSecuritySettings" -> phone.openSettings(SettingsPage.SECURITY).let { null }
             "openUsageStatsSettings" -> phone.openSettings(SettingsPage.USAGE_ACCESS).let { null }
             else -> throw IllegalArgumentException("No implementation for method $method")
         },
     )
+
+    private fun inbox(): List<Map<String, String>> {
+        BuildVariant.requireSmsInbox(smsInbox)
+        return phone.inbox().map { mapOf("address" to it.address.orEmpty(), "body" to it.body.orEmpty()) }
+    }
 
     private fun value(result: Any?): Map<String, Any?> = mapOf("value" to result)
 

@@ -117,6 +117,66 @@ class DailyCheckRulesTest {
         assertEquals(expected, DailyCheckRules.alertFor(int("score"), int("sideloaded"), int("lastScore"), int("lastSideloaded")))
     }
 
+    private data class LanguageCase(val name: String, val stored: String?, val texts: DailyCheckRules.AlertTexts)
+
+    @Test
+    fun theAlertSpeaksTheStoredLanguage() = forEachCase(
+        listOf(
+            LanguageCase("nothing stored", stored = null, texts = DailyCheckRules.ENGLISH),
+            LanguageCase("English", stored = "\"en\"", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("Hindi", stored = "\"hi\"", texts = DailyCheckRules.HINDI),
+            LanguageCase("Hindi with spaces around", stored = " \"hi\"\n", texts = DailyCheckRules.HINDI),
+            LanguageCase("a language the app does not speak", stored = "\"ta\"", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("a phone locale, not an app language", stored = "\"hi-IN\"", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("Hindi in capitals", stored = "\"HI\"", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("bare text, not JSON", stored = "hi", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("a number", stored = "1", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("empty", stored = "", texts = DailyCheckRules.ENGLISH),
+        ),
+        { it.name },
+    ) { case -> assertEquals(case.texts, DailyCheckRules.alertTexts(case.stored)) }
+
+    @Test
+    fun englishAlertTextsAreTheOnesTheWorkerAlwaysPosted() {
+        assertEquals(
+            DailyCheckRules.AlertTexts(
+                channelName = "Security Alerts",
+                channelDescription = "Device security notifications",
+                title = "Security Alert",
+                scoreDropped = "Your security score has dropped! Tap to investigate.",
+                newSideloadedApps = "New sideloaded apps detected on your device.",
+            ),
+            DailyCheckRules.ENGLISH,
+        )
+    }
+
+    @Test
+    fun hindiAlertTextsAreHindiThroughout() {
+        val hindi = DailyCheckRules.HINDI
+        assertEquals("सुरक्षा चेतावनी", hindi.title)
+        assertEquals("आपका सुरक्षा स्कोर घट गया है! जाँच के लिए टैप करें।", hindi.scoreDropped)
+        assertEquals("आपके फ़ोन पर Play Store के बाहर से इंस्टॉल किए गए नए ऐप मिले हैं।", hindi.newSideloadedApps)
+        val devanagari = Regex("[\\u0900-\\u097F]")
+        for (text in listOf(hindi.channelName, hindi.channelDescription)) assertTrue(text, devanagari.containsMatchIn(text))
+    }
+
+    @Test
+    fun theAlertIsChosenByTheSameRuleInEitherLanguage() {
+        val hindi = DailyCheckRules.HINDI
+        assertEquals(hindi.scoreDropped, DailyCheckRules.alertFor(80, 3, 90, 1, hindi))
+        assertEquals(hindi.newSideloadedApps, DailyCheckRules.alertFor(90, 2, 90, 1, hindi))
+        assertNull(DailyCheckRules.alertFor(90, 1, 90, 1, hindi))
+        assertEquals(DailyCheckRules.SCORE_DROPPED, DailyCheckRules.alertFor(80, 3, 90, 1))
+    }
+
+    @Test
+    fun storedTextsReadAsTheWebPreferenceStoreWritesThem() {
+        val cases = mapOf<String?, String?>(
+            "\"hi\"" to "hi", "\"\"" to "", null to null, "hi" to null, "\"" to null, "\"a\\\"b\"" to null, "true" to null,
+        )
+        for ((raw, text) in cases) assertEquals("stored $raw", text, DailyCheckRules.storedString(raw))
+    }
+
     @Test
     fun storedIntsReadAsTheWebPreferenceStoreWritesThem() {
         assertEquals(85, DailyCheckRules.storedInt("85", 100))

@@ -55,6 +55,9 @@ object ReplyFixture {
         for ((packageName, size) in listOf("com.whatsapp" to 80, "com.uninstalled.app" to 80, "com.oldtorch.light" to 4096)) {
             record("getAppIcon", mapOf("packageName" to packageName, "size" to size), replies.appIcon(packageName, size))
         }
+        for ((flavor, smsInbox) in listOf(BuildVariant.FULL to true, BuildVariant.PLAY to false)) {
+            record("getBuildVariant", emptyMap(), BuildVariant.reply(flavor, smsInbox))
+        }
         record("isRealDevice", emptyMap(), replies.isRealDevice())
         record("isDevelopmentModeEnabled", emptyMap(), replies.isDevelopmentModeEnabled())
         for (state in SmsPermission.entries) record("requestSmsPermission", emptyMap(), replies.smsPermission(state))
