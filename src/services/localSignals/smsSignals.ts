@@ -327,10 +327,15 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
     out.push(signal('sms.scamPattern', 'danger', strings('smsScamPattern', { what: strings(act.what), channel: strings(act.channel) })));
     return out;
   }
-  // Last, the learned check: only where no rule has warned, so it adds a caution and nothing else.
-  if (!out.some((s) => s.severity !== 'info')) {
-    const learned = scoreSms(body);
-    if (isScamLike(learned)) out.push(signal('sms.learnedScore', 'caution', scoreExplanation(learned)));
-  }
+  // Last, the learned check, trained apart from the rules. Alone it adds a caution. Where a rule's
+  // caution is the strongest finding and the message gives a link, a number or a chat to act on,
+  // the two agreeing make danger; never from a registered sender (a bank's own header), where a
+  // genuine message must not read as a scam.
+  if (out.some((s) => s.severity === 'danger')) return out;
+  const learned = scoreSms(body);
+  if (!isScamLike(learned)) return out;
+  const actOn = strangeLink || number || chat;
+  if (!out.some((s) => s.severity === 'caution')) out.push(signal('sms.learnedScore', 'caution', scoreExplanation(learned)));
+  else if (actOn && !fromRegistered) out.push(signal('sms.learnedAgrees', 'danger', `${scoreExplanation(learned)} ${strings('smsLearnedAgrees')}`));
   return out;
 }
