@@ -113,8 +113,11 @@ export default tseslint.config(
         {
           mode: 'jsx-only',
           'jsx-attributes': {
-            exclude: ['className', 'style', 'type', 'key', 'id', 'width', 'height', 'variant', 'color', 'component', 'role', 'href', 'to', 'name', 'size', 'edge', 'align', 'inputMode', 'autoComplete', 'data-testid', 'data-.*', 'fontSize', 'position', 'anchor', 'direction', 'orientation', 'justifyContent', 'alignItems', 'mode', 'severity', 'placement', 'src', 'viewBox', 'd', 'fill', 'stroke', 'tone', 'kind', 'icon', 'pattern', 'lang', 'dir', 'rel', 'target', 'inputProps', 'sx', 'display', 'textAlign', 'aria-live', 'aria-hidden', 'aria-controls', 'aria-haspopup', 'aria-expanded', 'enterKeyHint', 'autoCapitalize', 'spellCheck', 'underline', 'maxWidth', 'disableGutters', 'scroll', 'transitionDuration', 'slotProps', 'accept', 'capture', 'textTransform', 'fontFamily', 'fontWeight'],
+            exclude: ['className', 'style', 'type', 'key', 'id', '.*[tT]estId.*', 'htmlFor', 'aria-(labelledby|describedby|controls|owns)', 'headingLevel', 'field', 'back', 'textColor', 'indicatorColor', 'scrollButtons', 'labelPlacement', 'tone', 'accent', 'width', 'height', 'variant', 'color', 'component', 'role', 'href', 'to', 'name', 'size', 'edge', 'align', 'inputMode', 'autoComplete', 'data-testid', 'data-.*', 'fontSize', 'position', 'anchor', 'direction', 'orientation', 'justifyContent', 'alignItems', 'mode', 'severity', 'placement', 'src', 'viewBox', 'd', 'fill', 'stroke', 'tone', 'kind', 'icon', 'pattern', 'lang', 'dir', 'rel', 'target', 'inputProps', 'sx', 'display', 'textAlign', 'aria-live', 'aria-hidden', 'aria-controls', 'aria-haspopup', 'aria-expanded', 'enterKeyHint', 'autoCapitalize', 'spellCheck', 'underline', 'maxWidth', 'disableGutters', 'scroll', 'transitionDuration', 'slotProps', 'accept', 'capture', 'textTransform', 'fontFamily', 'fontWeight'],
           },
+          // Route names, page keys and state calls: what the code does, not what the user reads.
+          callees: { exclude: ['t', 'strings', 'navigator\\.\\w+', 'state\\.\\w+', 'useStrings', 'require'] },
+          'object-properties': { exclude: ['testId', 'medium', 'kind', 'variant', 'field'] },
         },
       ],
     },

@@ -20,7 +20,7 @@ void i18n.init({
   initAsync: false,
   showSupportNotice: false,
   // Under test a key with no text fails loudly; the app itself falls back to English, then the key.
-  saveMissing: import.meta.env.MODE === 'test',
+  saveMissing: import.meta.env?.MODE === 'test',
   missingKeyHandler: (_languages: readonly string[], ns: string, key: string) => {
     throw new Error(`No text for ${ns}:${key}`);
   },
@@ -39,7 +39,19 @@ export function defineStrings<T extends Record<string, string>>(ns: string, engl
   if (!i18n.hasResourceBundle('en', ns)) i18n.addResourceBundle('en', ns, english);
   // The keys are checked by the type above; i18next's own key typing is not used.
   const translate = i18n.t as unknown as (key: string, options: object) => string;
-  const lookup = (key: KeyOf<T>, values?: Values) => translate(key, { ns, ...values });
+  // Texts without values are asked for often (each check's reasons): kept per language.
+  const plain = new Map<string, string>();
+  let plainLanguage = '';
+  const lookup = (key: KeyOf<T>, values?: Values) => {
+    if (values) return translate(key, { ns, ...values });
+    if (plainLanguage !== i18n.language) {
+      plain.clear();
+      plainLanguage = i18n.language;
+    }
+    let text = plain.get(key);
+    if (text === undefined) plain.set(key, (text = translate(key, { ns })));
+    return text;
+  };
   return Object.assign(lookup, { ns });
 }
 

@@ -21,9 +21,8 @@ import { shownId } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { radii } from '../../ui/tokens';
 import { CheckMessageState } from './CheckMessageState';
-
-export const MORE_LINKS_TEXT = 'The message holds more links; only the first ones are listed.';
-export const MORE_PAYMENTS_TEXT = 'The message holds more payment IDs; only the first ones are listed.';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 const ACTION_SX = {
   justifyContent: 'flex-start',
@@ -39,15 +38,16 @@ const ACTION_SX = {
 
 /** Route "/check_message": a pasted or shared message through the keyword rule and the local checks. */
 export function CheckMessageScreen() {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const navigator = useNavigator();
   const args = usePageArgs();
   const state = useScreenState(() => new CheckMessageState({ haptics: platform.haptics, args }));
 
   return (
-    <Page title="Check a message" barBackground={palette.card} scroll={{ px: 2.5, py: 2.5 }}>
+    <Page title={t('title')} barBackground={palette.card} scroll={{ px: 2.5, py: 2.5 }}>
       <Typography component="label" htmlFor="checkMessage-text" sx={{ display: 'block', color: white, fontSize: 16, mb: 1.5 }}>
-        Paste or share the message to check:
+        {t('textLabel')}
       </Typography>
       <Box
         sx={{
@@ -66,7 +66,7 @@ export function CheckMessageScreen() {
           maxRows={10}
           value={state._messageText}
           onChange={(e) => state._setMessage(e.target.value)}
-          placeholder="SMS, WhatsApp forward or e-mail text"
+          placeholder={t('textPlaceholder')}
           inputProps={{ id: 'checkMessage-text', 'data-testid': 'checkMessage.text', spellCheck: false }}
           sx={{ color: white, fontSize: 16, '& textarea::placeholder': { color: whiteText.medium, opacity: 1 } }}
         />
@@ -74,16 +74,16 @@ export function CheckMessageScreen() {
       <Box sx={{ mt: 2.5 }}>
         <CheckerField
           id="checkMessage-sender"
-          label="Sender (optional):"
+          label={t('senderLabel')}
           icon={<PersonOutlineIcon sx={{ color: palette.infoBlue }} />}
           value={state._senderText}
           onChange={(text) => state._setSender(text)}
-          placeholder="e.g. +91 98765 43210 or VM-HDFCBK"
+          placeholder={t('senderPlaceholder')}
           inputProps={{ 'data-testid': 'checkMessage.sender', autoComplete: 'off' }}
         />
       </Box>
-      <CheckButton busy={false} variant="contained" testId="checkMessage.check" busyLabel="Checking the message" onClick={() => state._checkMessage()}>
-        CHECK
+      <CheckButton busy={false} variant="contained" testId="checkMessage.check" busyLabel={t('checking')} onClick={() => state._checkMessage()}>
+        {t('check')}
       </CheckButton>
       {state._problem !== null && (
         <Box role="status" sx={{ mt: 4 }}>
@@ -104,6 +104,7 @@ export function CheckMessageScreen() {
 }
 
 function CheckResult(props: { result: CheckedMessage; onLink: (url: string) => void; onPayment: (text: string) => void }) {
+  const t = useStrings(strings);
   const { result } = props;
   const { verdict } = result;
   const color = verdict.showsRisk ? palette.dangerRed : palette.safeGreen;
@@ -122,7 +123,7 @@ function CheckResult(props: { result: CheckedMessage; onLink: (url: string) => v
           component="h2"
           sx={{ display: 'block', color: palette.infoBlue, fontWeight: 700, letterSpacing: 1.5 }}
         >
-          THREAT ANALYSIS
+          {t('threatAnalysis')}
         </Typography>
         <MessageThreatAnalysis analysis={result.analysis} showsRisk={verdict.showsRisk} localDanger={verdict.localDanger} testIdPrefix="checkMessage" />
         {verdict.localLine && !verdict.localDanger && (
@@ -132,13 +133,13 @@ function CheckResult(props: { result: CheckedMessage; onLink: (url: string) => v
         )}
       </Box>
       {result.links.length > 0 && (
-        <FoundList title="Links in this message" testId="checkMessage.links" more={result.moreLinks ? MORE_LINKS_TEXT : null}>
+        <FoundList title={t('linksTitle')} testId="checkMessage.links" more={result.moreLinks ? t('moreLinks') : null}>
           {result.links.map((link, i) => (
             <Button
               key={link}
               variant="outlined"
               data-testid={`checkMessage.link-${i}`}
-              aria-label={`Check link ${shownId(link)}`}
+              aria-label={t('checkLink', { link: shownId(link) })}
               startIcon={<LinkIcon />}
               onClick={() => props.onLink(link)}
               sx={{ ...ACTION_SX, color: textColorOf(palette.infoBlue), borderColor: palette.infoBlue }}
@@ -149,13 +150,13 @@ function CheckResult(props: { result: CheckedMessage; onLink: (url: string) => v
         </FoundList>
       )}
       {result.payments.length > 0 && (
-        <FoundList title="Payment IDs and codes" testId="checkMessage.payments" more={result.morePayments ? MORE_PAYMENTS_TEXT : null}>
+        <FoundList title={t('paymentsTitle')} testId="checkMessage.payments" more={result.morePayments ? t('morePayments') : null}>
           {result.payments.map((payment, i) => (
             <Button
               key={payment.text}
               variant="outlined"
               data-testid={`checkMessage.payment-${i}`}
-              aria-label={`Check in UPI Shield ${shownId(payment.text)}`}
+              aria-label={t('checkPayment', { payment: shownId(payment.text) })}
               startIcon={<QrCode2Icon />}
               onClick={() => props.onPayment(payment.text)}
               sx={{ ...ACTION_SX, color: textColorOf(palette.infoBlue), borderColor: palette.infoBlue }}
@@ -186,12 +187,13 @@ function CheckResult(props: { result: CheckedMessage; onLink: (url: string) => v
 }
 
 function FoundList(props: { title: string; testId: string; more: string | null; children: ReactNode }) {
+  const t = useStrings(strings);
   return (
     <Box component="section" aria-label={props.title} data-testid={props.testId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800, color: white }}>
         {props.title}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: whiteText.medium }}>Tap one to check it on its own.</Typography>
+      <Typography sx={{ fontSize: 12, color: whiteText.medium }}>{t('tapOne')}</Typography>
       {props.children}
       {props.more && <Typography sx={{ fontSize: 12, color: whiteText.medium }}>{props.more}</Typography>}
     </Box>

@@ -4,20 +4,20 @@ import GppMaybeIcon from '@mui/icons-material/GppMaybe';
 import type { BreachCheck, BreachRecord } from '../../services/breach/BreachService';
 import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 // Large bold text: the danger red on the page background reaches about 3:1, the bar for large text.
 const HEADING_SIZE = 19;
 
-const NOT_CHECKED_TEXT = {
-  noSource: 'No breach data source is set up in this app, so no lookup was made. This is not an all-clear.',
-  failed: 'The breach service gave no usable answer. This is not an all-clear: try again later.',
-} as const;
+type NotCheckedReason = Exclude<BreachCheck['kind'], 'checked'>;
 
 /**
  * The answer of one check. "GOOD NEWS" only when a lookup answered; without one the screen says it
  * could not check, or (preview only) shows the local rule's sample records, marked as such.
  */
 export function BreachResult(props: { check: BreachCheck }) {
+  const t = useStrings(strings);
   const { check } = props;
   const breaches = check.kind === 'checked' ? check.breaches : check.samples;
   if (check.kind !== 'checked' && breaches.length === 0) return <NotChecked reason={check.kind} />;
@@ -29,11 +29,11 @@ export function BreachResult(props: { check: BreachCheck }) {
         data-testid="dataBreach.heading"
         sx={{ color: found ? palette.dangerRed : palette.safeGreen, fontWeight: 700, fontSize: HEADING_SIZE, letterSpacing: 0.5, mb: 1.5 }}
       >
-        {found ? '⚠️ ATTENTION: BREACHES DETECTED' : 'GOOD NEWS: NO BREACHES FOUND'}
+        {t(found ? 'found' : 'none')}
       </Typography>
       {check.kind !== 'checked' && (
         <Typography data-testid="dataBreach.sampleNote" variant="body2" sx={{ color: whiteText.medium, mb: 1.5 }}>
-          Preview sample records: no breach service was asked about this address.
+          {t('sampleNote')}
         </Typography>
       )}
       {found && (
@@ -51,7 +51,8 @@ export function BreachResult(props: { check: BreachCheck }) {
   );
 }
 
-function NotChecked(props: { reason: keyof typeof NOT_CHECKED_TEXT }) {
+function NotChecked(props: { reason: NotCheckedReason }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid="dataBreach.result" data-reason={props.reason} aria-live="polite" sx={{ mt: 3 }}>
       <Typography
@@ -59,10 +60,10 @@ function NotChecked(props: { reason: keyof typeof NOT_CHECKED_TEXT }) {
         data-testid="dataBreach.heading"
         sx={{ color: palette.warningAmber, fontWeight: 700, fontSize: HEADING_SIZE, letterSpacing: 0.5, mb: 1 }}
       >
-        ⚠️ COULD NOT CHECK THIS ADDRESS
+        {t('notChecked')}
       </Typography>
       <Typography variant="body2" sx={{ color: whiteText.medium }}>
-        {NOT_CHECKED_TEXT[props.reason]}
+        {t(props.reason)}
       </Typography>
     </Box>
   );

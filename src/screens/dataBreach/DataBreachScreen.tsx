@@ -11,6 +11,8 @@ import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BreachResult } from './BreachResult';
 import { DataBreachState } from './DataBreachState';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface DataBreachScreenProps {
   /** Tests hand in a state with their own breach source. */
@@ -19,6 +21,7 @@ export interface DataBreachScreenProps {
 
 /** Route "/data_breach". */
 export function DataBreachScreen(props: DataBreachScreenProps) {
+  const t = useStrings(strings);
   const { platform, settings } = useAppServices();
   const state = useScreenState(
     props.createState ??
@@ -28,15 +31,15 @@ export function DataBreachScreen(props: DataBreachScreenProps) {
   const busy = state._isChecking;
 
   return (
-    <Page title="Data Breach Checker" barBackground={palette.card}>
+    <Page title={t('title')} barBackground={palette.card}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2.5, pt: 2.5 }}>
         <CheckerField
           id="dataBreach-input"
-          label="Enter email to check for compromises:"
+          label={t('inputLabel')}
           icon={<AlternateEmailIcon sx={{ color: palette.infoBlue }} />}
           value={state._emailController.text}
           onChange={(text) => state.setEmailText(text)}
-          placeholder="name@example.com"
+          placeholder={t('placeholder')}
           // A plain text field: an email input would reshape the value, and the keyboard must not capitalise it.
           inputProps={{
             'data-testid': 'dataBreach.input',
@@ -58,10 +61,10 @@ export function DataBreachScreen(props: DataBreachScreenProps) {
           busy={busy}
           variant="contained"
           testId="dataBreach.check"
-          busyLabel="Checking for breaches"
+          busyLabel={t('checking')}
           onClick={() => void state._checkBreach()}
         >
-          CHECK BREACHES
+          {t('check')}
         </CheckButton>
         {state._lastResult && <BreachResult check={state._lastResult} />}
       </Box>

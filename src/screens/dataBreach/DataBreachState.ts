@@ -1,12 +1,15 @@
 import type { BreachCheck } from '../../services/breach/BreachService';
 import { isEmailAddress } from '../../services/breach/emailAddress';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import english from '../../i18n/en/dataBreach.json';
+import { strings } from './strings';
 
 export interface BreachSource {
   checkEmail(email: string): Promise<BreachCheck>;
 }
 
-export const INVALID_EMAIL_TEXT = 'Enter a full e-mail address, like name@example.com.';
+/** In English; the check builds it in the language of the moment. */
+export const INVALID_EMAIL_TEXT = english.invalidEmail;
 
 export class DataBreachState extends ScreenState {
   readonly _emailController = { text: '' };
@@ -35,7 +38,7 @@ export class DataBreachState extends ScreenState {
     // A text that is no address could only come back "not found", which would read as an all-clear.
     if (!isEmailAddress(email)) {
       this.setState(() => {
-        this._inputError = INVALID_EMAIL_TEXT;
+        this._inputError = strings('invalidEmail');
         this._lastResult = null;
       });
       return;

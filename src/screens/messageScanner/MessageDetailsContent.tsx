@@ -14,6 +14,8 @@ import type { ReportSubject } from '../../ui/reportFraud/reportSubject';
 import { foundInText } from '../../services/messageCheck/foundInText';
 import type { LocalSignal } from '../../services/localSignals/signal';
 import type { SmsMessage } from './smsMessage';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 function smsSubject(message: SmsMessage, signals: readonly LocalSignal[]): ReportSubject {
   const text = bodyOf(message);
@@ -23,19 +25,20 @@ function smsSubject(message: SmsMessage, signals: readonly LocalSignal[]): Repor
 
 /** The whole message and the reasons behind its verdict. */
 export function MessageDetailsContent(props: { details: MessageDetails; onClose: () => void }) {
+  const t = useStrings(strings);
   const { message, analysis } = props.details;
   const verdict = messageVerdict(message, analysis);
   return (
     <Box>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {shownId(message.address ?? 'Unknown Sender')}
+        {shownId(message.address ?? t('unknownSender'))}
       </Typography>
       <Typography sx={{ mt: 1.5, color: alpha(white, 0.85), lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {bodyOf(message)}
       </Typography>
       <Divider sx={{ my: 2.5, borderColor: whiteLine.outline }} />
       <Typography variant="caption" component="h3" sx={{ display: 'block', color: palette.infoBlue, fontWeight: 700, letterSpacing: 1.5 }}>
-        THREAT ANALYSIS
+        {t('threatAnalysis')}
       </Typography>
       <MessageThreatAnalysis analysis={analysis} showsRisk={verdict.showsRisk} localDanger={verdict.localDanger} testIdPrefix="messageScanner" />
       <LocalChecksSection signals={verdict.signals} headingLevel="h3" />

@@ -14,6 +14,8 @@ import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { bodyOf, type SmsMessage } from './smsMessage';
 import type { MessageScannerState } from './MessageScannerState';
 import { messageVerdict } from './messageVerdict';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 /** Every card has room for the title and two body lines (or one body line and the local checks' line). */
 const CARD_HEIGHT = 92;
@@ -27,6 +29,7 @@ const SAFE_OUTLINE = alpha(white, 0.1);
  * thousands costs the same as a short one, and each card is analysed as it is drawn.
  */
 export function MessageList(props: { state: MessageScannerState }) {
+  const t = useStrings(strings);
   const { state } = props;
   return (
     <VirtualRows
@@ -34,7 +37,7 @@ export function MessageList(props: { state: MessageScannerState }) {
       rowHeight={CARD_HEIGHT}
       gap={CARD_GAP}
       overscan={4}
-      label="Inbox messages"
+      label={t('inboxLabel')}
       testId="messageScanner.list"
     >
       {(message) => <MessageCard state={state} message={message} />}
@@ -43,6 +46,7 @@ export function MessageList(props: { state: MessageScannerState }) {
 }
 
 const MessageCard = memo(function MessageCard(props: { state: MessageScannerState; message: SmsMessage }) {
+  const t = useStrings(strings);
   const { state, message } = props;
   const body = bodyOf(message);
   const analysis = state._analyzeMessage(body);
@@ -59,14 +63,14 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
       sx={{ height: CARD_HEIGHT, overflow: 'hidden', px: 2, py: 1.5, border: `1px solid ${risky ? RISKY_OUTLINE : SAFE_OUTLINE}` }}
     >
       {risky ? (
-        <WarningAmberIcon titleAccess="Risky message" sx={{ color: palette.dangerRed }} />
+        <WarningAmberIcon titleAccess={t('riskyMessage')} sx={{ color: palette.dangerRed }} />
       ) : (
-        <SmsOutlinedIcon titleAccess="Safe message" sx={{ color: palette.infoBlue }} />
+        <SmsOutlinedIcon titleAccess={t('safeMessage')} sx={{ color: palette.infoBlue }} />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, color: white, minWidth: 0 }}>
-            {shownId(message.address ?? 'Unknown')}
+            {shownId(message.address ?? t('unknown'))}
           </Typography>
           {verdict.localDanger && <LocalDangerMarker />}
         </Box>
@@ -93,12 +97,13 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
 
 /** The strongest local finding in one line; the sheet has the whole of it. */
 function LocalLine(props: { signal: LocalSignal }) {
+  const t = useStrings(strings);
   const danger = props.signal.severity === 'danger';
   const Icon = danger ? ReportOutlinedIcon : WarningAmberIcon;
   return (
     <Box data-testid="messageScanner.localLine" sx={{ mt: 0.25, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       <Icon
-        titleAccess={danger ? 'Local danger sign' : 'Local caution sign'}
+        titleAccess={t(danger ? 'localDangerSign' : 'localCautionSign')}
         sx={{ fontSize: 14, flexShrink: 0, color: danger ? palette.dangerRed : palette.warningAmber }}
       />
       {/* Near-white: the danger red as small text on the card is below the contrast minimum. */}

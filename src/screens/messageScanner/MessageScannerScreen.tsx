@@ -12,8 +12,11 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { MessageDetailsContent } from './MessageDetailsContent';
 import { MessageList } from './MessageList';
-import { MessageScannerState, PERMISSION_DENIED_TEXT, type MessageDetails } from './MessageScannerState';
+import { MessageScannerState, type MessageDetails } from './MessageScannerState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
+import english from '../../i18n/en/messageScanner.json';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface MessageScannerScreenProps {
   /** Tests hand in a state with their own ports. */
@@ -21,6 +24,7 @@ export interface MessageScannerScreenProps {
 }
 
 export function MessageScannerScreen(props: MessageScannerScreenProps) {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const state = useScreenState(props.createState ?? (() => new MessageScannerState(platform.permissions, platform.bridge, platform.lifecycle)));
   // The sheet keeps its content while it slides away.
@@ -29,10 +33,10 @@ export function MessageScannerScreen(props: MessageScannerScreenProps) {
 
   return (
     <Page
-      title="SMS Message Scanner"
+      title={t('title')}
       barBackground={palette.card}
       actions={
-        <BarAction label="Scan inbox again" testId="messageScanner.refresh" disabled={state._isScanning} onClick={() => void state._scanInbox()}>
+        <BarAction label={t('scanAgain')} testId="messageScanner.refresh" disabled={state._isScanning} onClick={() => void state._scanInbox()}>
           <RefreshIcon />
         </BarAction>
       }
@@ -48,33 +52,34 @@ export function MessageScannerScreen(props: MessageScannerScreenProps) {
 }
 
 function ScannerBody(props: { state: MessageScannerState }) {
+  const t = useStrings(strings);
   const { state } = props;
   if (state._errorText !== null) {
-    return <ErrorView text={state._errorText} note={settingsNote(state)} onGrant={() => void state._grantPermission()} />;
+    return <ErrorView text={state._errorText} note={settingsNote(state, t)} onGrant={() => void state._grantPermission()} />;
   }
   if (state._isScanning) {
-    return <PageLoading label="Reading the inbox" />;
+    return <PageLoading label={t('readingInbox')} />;
   }
   if (state._messages.length > 0) return <MessageList state={state} />;
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4 }}>
-      <Typography sx={{ color: alpha(white, 0.5), textAlign: 'center' }}>No messages found in inbox.</Typography>
+      <Typography sx={{ color: alpha(white, 0.5), textAlign: 'center' }}>{t('noMessages')}</Typography>
     </Box>
   );
 }
 
-export const SETTINGS_NOTE =
-  "Android no longer shows the permission dialog for Tolvane. GRANT PERMISSION opens Tolvane's settings page: under Permissions, allow SMS, then come back here.";
-export const SETTINGS_FAILED_NOTE =
-  "Tolvane's settings page did not open. Open your phone's Settings, then Apps, Tolvane, Permissions, and allow SMS.";
+/** In English, as the notes below read in that language. */
+export const SETTINGS_NOTE = english.settingsNote;
+export const SETTINGS_FAILED_NOTE = english.settingsFailedNote;
 
 /** What to do once the phone no longer asks: only the app's settings page can allow SMS then. */
-function settingsNote(state: MessageScannerState): string | null {
-  if (state._errorText !== PERMISSION_DENIED_TEXT || state._smsPermission !== 'permanentlyDenied') return null;
-  return state._settingsFailed ? SETTINGS_FAILED_NOTE : SETTINGS_NOTE;
+function settingsNote(state: MessageScannerState, t: typeof strings): string | null {
+  if (state._error?.kind !== 'permission' || state._smsPermission !== 'permanentlyDenied') return null;
+  return t(state._settingsFailed ? 'settingsFailedNote' : 'settingsNote');
 }
 
 function ErrorView(props: { text: string; note: string | null; onGrant: () => void }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid="messageScanner.error" sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
       <Box>
@@ -92,7 +97,7 @@ function ErrorView(props: { text: string; note: string | null; onGrant: () => vo
           onClick={props.onGrant}
           sx={{ mt: 3, px: 3, py: 1.25, bgcolor: palette.safeGreen, color: black, fontWeight: 700, '&:hover': { bgcolor: palette.safeGreen } }}
         >
-          GRANT PERMISSION
+          {t('grantPermission')}
         </Button>
       </Box>
     </Box>

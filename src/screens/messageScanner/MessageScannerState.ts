@@ -6,9 +6,14 @@ import type { PermissionState, RuntimePermissions } from '../../platform/permiss
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import { analyzeMessage, type MessageAnalysis } from '../../services/messageCheck/messageAnalysis';
 import type { SmsMessage } from './smsMessage';
+import english from '../../i18n/en/messageScanner.json';
+import { strings } from './strings';
 
-export const PERMISSION_DENIED_TEXT =
-  'SMS Permission denied. This feature requires READ_SMS access to identify phishing threats.';
+/** In English; the screen reads `_errorText` in the language of the moment. */
+export const PERMISSION_DENIED_TEXT = english.permissionDenied;
+
+/** Why the inbox is not shown: the refused permission, or a read that failed with this detail. */
+type InboxError = { readonly kind: 'permission' } | { readonly kind: 'readFailed'; readonly detail: string };
 
 /** The message open in the details sheet, with the verdict its row showed. */
 export interface MessageDetails {
@@ -20,7 +25,7 @@ export class MessageScannerState extends ScreenState {
   _messages: readonly SmsMessage[] = [];
   _isScanning = false;
   /** When set, the error view replaces everything else. */
-  _errorText: string | null = null;
+  _error: InboxError | null = null;
   _details: MessageDetails | null = null;
   /** The phone's last answer; null before one came (or when it could not answer). */
   _smsPermission: PermissionState | null = null;
@@ -35,6 +40,11 @@ export class MessageScannerState extends ScreenState {
     private readonly lifecycle: AppLifecycle,
   ) {
     super();
+  }
+
+  get _errorText(): string | null {
+    if (this._error === null) return null;
+    return this._error.kind === 'permission' ? strings('permissionDenied') : strings('scanFailed', { error: this._error.detail });
   }
 
   protected override initState(): void {
@@ -69,7 +79,7 @@ export class MessageScannerState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this._errorText = PERMISSION_DENIED_TEXT;
+      this._error = { kind: 'permission' };
     });
   }
 
@@ -89,7 +99,7 @@ export class MessageScannerState extends ScreenState {
   async _scanInbox(): Promise<void> {
     this.setState(() => {
       this._isScanning = true;
-      this._errorText = null;
+      this._error = null;
     });
     try {
       // No reply is an empty inbox; a reply of another shape fails the whole read.
@@ -103,7 +113,7 @@ export class MessageScannerState extends ScreenState {
       if (!this.mounted) return;
       // Messages of an earlier read stay, hidden behind the error view.
       this.setState(() => {
-        this._errorText = `Failed to scan inbox: ${errorText(error)}`;
+        this._error = { kind: 'readFailed', detail: errorText(error) };
         this._isScanning = false;
       });
     }

@@ -11,24 +11,18 @@ import { palette } from '../../ui/palette';
 import { PageAppBar } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { UpiScannerState } from './UpiScannerState';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
-const FAILURE_TEXT: Readonly<Record<QrCameraFailure, { title: string; detail: string }>> = {
-  denied: {
-    title: 'Camera access was refused.',
-    detail: 'Allow the camera for Tolvane to scan a payment QR code.',
-  },
-  missing: {
-    title: 'No camera was found.',
-    detail: 'This device has no camera Tolvane can use.',
-  },
-  failed: {
-    title: 'The camera could not be started.',
-    detail: 'Close other apps that use the camera and try again.',
-  },
-};
+const FAILURE_TEXT = {
+  denied: { title: 'deniedTitle', detail: 'deniedDetail' },
+  missing: { title: 'missingTitle', detail: 'missingDetail' },
+  failed: { title: 'failedTitle', detail: 'failedDetail' },
+} as const satisfies Record<QrCameraFailure, { title: string; detail: string }>;
 
 /** Full-screen back-camera page; closes with the payee ID of the first payment code it reads and that code's text. */
 export function UpiScannerPage() {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const navigator = useNavigator();
   const entryKey = usePageEntryKey();
@@ -45,7 +39,7 @@ export function UpiScannerPage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#000', minHeight: 0 }}>
-      <PageAppBar title="Scan UPI QR Code" background={palette.card} back="always" backTestId="upiScanner.back" />
+      <PageAppBar title={t('title')} background={palette.card} back="always" backTestId="upiScanner.back" />
       <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {state._cameraFailure !== null ? (
           <CameraError failure={state._cameraFailure} onBack={() => state._goBack()} />
@@ -54,7 +48,7 @@ export function UpiScannerPage() {
             <CameraPreview stream={state._stream} />
             {!state._cameraReady && (
               <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress aria-label="Starting the camera" sx={{ color: '#fff' }} />
+                <CircularProgress aria-label={t('startingCamera')} sx={{ color: '#fff' }} />
               </Box>
             )}
           </>
@@ -83,21 +77,22 @@ function CameraPreview(props: { stream: MediaStream | null }) {
 }
 
 function CameraError(props: { failure: QrCameraFailure; onBack: () => void }) {
+  const t = useStrings(strings);
   const text = FAILURE_TEXT[props.failure];
   return (
     <Box data-testid="upiScanner.error" sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
       <Box>
         <NoPhotographyIcon sx={{ fontSize: 56, color: palette.dangerRed }} />
         <Box role="alert" sx={{ mt: 2 }}>
-          <Typography sx={{ fontWeight: 700, color: '#fff' }}>{text.title}</Typography>
-          <Typography sx={{ mt: 1, color: 'rgba(255,255,255,0.7)' }}>{text.detail}</Typography>
+          <Typography sx={{ fontWeight: 700, color: '#fff' }}>{t(text.title)}</Typography>
+          <Typography sx={{ mt: 1, color: 'rgba(255,255,255,0.7)' }}>{t(text.detail)}</Typography>
         </Box>
         <Button
           variant="outlined"
           onClick={props.onBack}
           sx={{ mt: 3, color: palette.infoBlue, borderColor: palette.infoBlue, fontWeight: 700 }}
         >
-          GO BACK
+          {t('goBack')}
         </Button>
       </Box>
     </Box>

@@ -23,12 +23,15 @@ import { UpiPaymentSummary } from './UpiPaymentSummary';
 import { UpiReportSheet } from './UpiReportSheet';
 import { givenUpiText, UpiShieldState } from './UpiShieldState';
 import { UpiVerdictCard } from './UpiVerdictCard';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 /** This screen's own accent, not a palette colour. */
 const UPI_VIOLET = '#5A4FCF';
 
 /** Route "/upi_shield". */
 export function UpiShieldScreen() {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
@@ -49,7 +52,7 @@ export function UpiShieldScreen() {
 
   return (
     <Page
-      title="UPI Fraud Shield"
+      title={t('title')}
       barBackground={palette.card}
       scroll={{ px: 2.5, py: 3 }}
       overlays={
@@ -69,7 +72,7 @@ export function UpiShieldScreen() {
         htmlFor="upiShield-input"
         sx={{ display: 'block', mb: 1.5, fontSize: 12, fontWeight: 700, letterSpacing: 1.5, color: whiteText.medium }}
       >
-        ENTER OR SCAN UPI ID
+        {t('inputLabel')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Box
@@ -93,7 +96,7 @@ export function UpiShieldScreen() {
             inputRef={input}
             value={state._upiInput}
             onChange={(e) => state._setInput(e.target.value)}
-            placeholder="e.g., name@bank"
+            placeholder={t('placeholder')}
             inputProps={{
               id: 'upiShield-input',
               'data-testid': 'upiShield.input',
@@ -107,7 +110,7 @@ export function UpiShieldScreen() {
         </Box>
         <Button
           variant="contained"
-          aria-label="Check UPI ID"
+          aria-label={t('check')}
           data-testid="upiShield.check"
           disabled={busy}
           onClick={() => void state._executeUpiCheck(state._upiInput)}
@@ -121,7 +124,7 @@ export function UpiShieldScreen() {
             '&.Mui-disabled': { bgcolor: whiteLine.outline, color: alpha(white, 0.3) },
           }}
         >
-          {busy ? <CircularProgress size={20} thickness={5} aria-label="Checking the UPI ID" sx={{ color: white }} /> : <SearchIcon />}
+          {busy ? <CircularProgress size={20} thickness={5} aria-label={t('checking')} sx={{ color: white }} /> : <SearchIcon />}
         </Button>
       </Box>
       <Button
@@ -142,7 +145,7 @@ export function UpiShieldScreen() {
           '&:hover': { borderColor: palette.infoBlue },
         }}
       >
-        SCAN UPI QR CODE
+        {t('scan')}
       </Button>
 
       <Box sx={{ mt: 4 }}>
@@ -178,7 +181,7 @@ export function UpiShieldScreen() {
             <Box data-testid="upiShield.placeholder" sx={{ mt: 4, textAlign: 'center' }}>
               <GppMaybeIcon sx={{ fontSize: 96, color: whiteLine.outline }} />
               <Typography sx={{ mt: 2, color: alpha(white, 0.45), whiteSpace: 'pre-line', lineHeight: 1.6 }}>
-                {'Enter a UPI ID or scan a QR code\nto check its security status.'}
+                {t('idle')}
               </Typography>
             </Box>
           )

@@ -7,6 +7,8 @@ import { CyberSecurityService } from '../../services/upi/CyberSecurityService';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ReportSubject } from '../../ui/reportFraud/reportSubject';
 import { upiHeadline, type UpiHeadline } from '../../services/upi/upiHeadline';
+import english from '../../i18n/en/upiShield.json';
+import { strings } from './strings';
 
 export interface UpiShieldDeps {
   readonly haptics: Haptics;
@@ -21,16 +23,16 @@ export interface UpiShieldDeps {
   readonly givenText?: string;
 }
 
-export const NO_HANDLE =
-  'This is not a complete UPI ID, so it was not checked. A UPI ID is a name, "@" and the bank\'s handle, like name@okhdfcbank.';
-export const NO_PAYEE = 'This payment code names no payee UPI ID, so there is no ID to check.';
-export const DIAL_FAILED = 'This phone could not open the dialler. Call 1930 from any phone.';
+/** In English; the screen builds each in the language of the moment. */
+export const NO_HANDLE = english.noHandle;
+export const NO_PAYEE = english.noPayee;
+export const DIAL_FAILED = english.dialFailed;
 const HELPLINE = 'tel:1930';
 
 /** A text the checker cannot take as an ID: the message it gets instead of a verdict. */
 function problemWith(id: string): string | null {
   const at = id.lastIndexOf('@');
-  return at < 0 || id.slice(at + 1).trim() === '' ? NO_HANDLE : null;
+  return at < 0 || id.slice(at + 1).trim() === '' ? strings('noHandle') : null;
 }
 
 /** The app's own reading of what was checked: the payment a code asks for, and its signals. */
@@ -87,7 +89,7 @@ export class UpiShieldState extends ScreenState {
     const id = (pasted ? (pasted.payees[0] ?? '') : trimmed).toLowerCase();
     const code = scannedCode ?? (pasted ? trimmed : undefined);
     this.deps.unfocus();
-    const problem = pasted && id === '' ? NO_PAYEE : problemWith(id);
+    const problem = pasted && id === '' ? strings('noPayee') : problemWith(id);
     if (problem !== null) {
       this.setState(() => {
         this._hasResult = false;
@@ -155,7 +157,7 @@ export class UpiShieldState extends ScreenState {
     } catch {
       // reported below, like a phone without a dialler
     }
-    if (this.mounted) this.deps.toast(DIAL_FAILED);
+    if (this.mounted) this.deps.toast(strings('dialFailed'));
   }
 
   async _launchQRScanner(): Promise<void> {

@@ -9,6 +9,8 @@ import { alpha, black, palette, textTint, white, whiteLine, whiteText } from '..
 import { fonts, radii } from '../../ui/tokens';
 import { shownId } from '../../ui/plainText/shownText';
 import type { UpiHeadline } from '../../services/upi/upiHeadline';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface UpiVerdictCardProps {
   readonly headline: UpiHeadline;
@@ -21,9 +23,9 @@ export interface UpiVerdictCardProps {
 const TRUSTED = {
   color: palette.safeGreen,
   text: palette.safeGreen,
-  heading: 'TRUSTED UPI',
-  message: 'This UPI ID appears to be secure. Action: ',
-  banner: 'SAFE TO PROCEED',
+  heading: 'trustedHeading',
+  message: 'trustedMessage',
+  banner: 'trustedBanner',
   bannerText: black,
 } as const;
 
@@ -31,14 +33,15 @@ const SCAM = {
   color: palette.dangerRed,
   /** The red itself is too dim for words on the tinted card; the icon, outline and banner keep it. */
   text: textTint.dangerRed,
-  heading: 'SCAM DETECTED',
-  message: 'Do not send money! This UPI ID matches known fraud patterns. Action: ',
-  banner: 'BLOCK & REPORT',
+  heading: 'scamHeading',
+  message: 'scamMessage',
+  banner: 'scamBanner',
   bannerText: white,
 } as const;
 
 /** The verdict of the last check. */
 export function UpiVerdictCard(props: UpiVerdictCardProps) {
+  const t = useStrings(strings);
   const { scam, recommendedAction, localLine } = props.headline;
   const look = scam ? SCAM : TRUSTED;
   const Icon = scam ? GppBadIcon : VerifiedUserIcon;
@@ -56,12 +59,12 @@ export function UpiVerdictCard(props: UpiVerdictCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon sx={{ fontSize: 36, color: look.color }} />
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 900, color: look.text, letterSpacing: 0.5 }}>
-          {look.heading}
+          {t(look.heading)}
         </Typography>
       </Box>
       <Divider sx={{ my: 2, borderColor: whiteLine.outline }} />
       <Typography sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1.5, color: whiteText.medium }}>
-        CHECKED UPI ID:
+        {t('checkedId')}
       </Typography>
       <Typography
         data-testid="upiShield.analyzedId"
@@ -70,10 +73,10 @@ export function UpiVerdictCard(props: UpiVerdictCardProps) {
         {shownId(props.analyzedId)}
       </Typography>
       <Typography data-testid="upiShield.provider" sx={{ mt: 1, color: alpha(white, 0.85), overflowWrap: 'anywhere' }}>
-        {`Bank/Provider: ${shownId(props.handleProvider)}`}
+        {t('provider', { provider: shownId(props.handleProvider) })}
       </Typography>
       <Typography data-testid="upiShield.message" sx={{ mt: 2, color: alpha(look.text, 200 / 255), lineHeight: 1.5 }}>
-        {look.message + recommendedAction}
+        {t(look.message, { action: recommendedAction })}
       </Typography>
       {localLine && (
         <Box sx={{ mt: 2 }}>
@@ -98,11 +101,11 @@ export function UpiVerdictCard(props: UpiVerdictCardProps) {
             '&:hover': { bgcolor: look.color },
           }}
         >
-          {look.banner}
+          {t(look.banner)}
         </Button>
       ) : (
         <Box sx={{ mt: 2.5, py: 1.5, borderRadius: radii.field, bgcolor: look.color, textAlign: 'center' }}>
-          <Typography sx={{ fontWeight: 900, letterSpacing: 1.5, color: look.bannerText }}>{look.banner}</Typography>
+          <Typography sx={{ fontWeight: 900, letterSpacing: 1.5, color: look.bannerText }}>{t(look.banner)}</Typography>
         </Box>
       )}
     </Box>

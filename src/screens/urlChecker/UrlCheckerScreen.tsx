@@ -17,13 +17,17 @@ import { UrlResultCard } from './UrlResultCard';
 import { urlHeadline, type UrlHeadline } from '../../services/url/urlHeadline';
 import type { LocalSignal } from '../../services/localSignals/signal';
 import type { ReportSubject } from '../../ui/reportFraud/reportSubject';
+import english from '../../i18n/en/urlChecker.json';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface UrlCheckerScreenProps {
   /** Tests hand in a state with their own reputation source. */
   readonly createState?: () => UrlCheckerState;
 }
 
-export const NOT_A_LINK = 'This is not a web link: it names no site, so there is nothing to look up. Paste the whole link, for example https://www.example.com.';
+/** In English; the screen shows it in the language of the moment. */
+export const NOT_A_LINK = english.notALink;
 
 const REPORT_SX = { height: 50, borderRadius: radii.field, bgcolor: palette.infoBlue, color: textOn.infoBlue, fontWeight: 700, fontSize: 15, letterSpacing: 1, '&:hover': { bgcolor: palette.infoBlue } } as const;
 
@@ -34,6 +38,7 @@ const linkSubject = (url: string, signals: readonly LocalSignal[]): ReportSubjec
 
 /** Route "/url_checker". */
 export function UrlCheckerScreen(props: UrlCheckerScreenProps) {
+  const t = useStrings(strings);
   const { platform, settings } = useAppServices();
   const args = usePageArgs();
   const state = useScreenState(
@@ -42,18 +47,18 @@ export function UrlCheckerScreen(props: UrlCheckerScreenProps) {
   const busy = state._isChecking;
 
   return (
-    <Page title="Phishing Link Checker" barBackground={palette.card} scroll={{ px: 2.5, py: 2.5 }}>
+    <Page title={t('title')} barBackground={palette.card} scroll={{ px: 2.5, py: 2.5 }}>
       <CheckerField
         id="urlChecker-input"
-        label="Enter or paste a URL to scan:"
+        label={t('inputLabel')}
         icon={<LinkIcon sx={{ color: palette.infoBlue }} />}
         value={state._urlController.text}
         onChange={(text) => state.setUrlText(text)}
-        placeholder="https://www.example.com"
+        placeholder={t('placeholder')}
         inputProps={{ 'data-testid': 'urlChecker.input', inputMode: 'url', autoComplete: 'off' }}
       />
-      <CheckButton busy={busy} variant="outlined" testId="urlChecker.scan" busyLabel="Checking the link" onClick={() => void state._checkUrl()}>
-        SCAN URL
+      <CheckButton busy={busy} variant="outlined" testId="urlChecker.scan" busyLabel={t('checking')} onClick={() => void state._checkUrl()}>
+        {t('scan')}
       </CheckButton>
       {state._lastResult && (
         <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -73,7 +78,7 @@ export function UrlCheckerScreen(props: UrlCheckerScreenProps) {
         <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box role="status">
             <CardNote testId="urlChecker.notALink" color={palette.infoBlue} Icon={InfoOutlinedIcon}>
-              {NOT_A_LINK}
+              {t('notALink')}
             </CardNote>
           </Box>
           {state._localSignals.length > 0 && <LocalChecksSection signals={state._localSignals} />}

@@ -8,12 +8,18 @@ import { alpha, palette, textTint, white, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { statusColor } from './UrlCheckerState';
 import type { UrlHeadline } from '../../services/url/urlHeadline';
+import english from '../../i18n/en/urlChecker.json';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
+/** In English; the card shows it in the language of the moment. */
+export const OFFLINE_ONLY_NOTE = english.offlineOnly;
 
-export const OFFLINE_ONLY_NOTE = 'Offline check only: no online lookup answered, and this rule cannot prove a link is safe.';
+const STATUS_KEY = { Safe: 'statusSafe', Malicious: 'statusMalicious', Suspicious: 'statusSuspicious' } as const;
 
 /** The verdict of the last check, with the app's own finding named when there is one. */
 export function UrlResultCard(props: { headline: UrlHeadline }) {
+  const t = useStrings(strings);
   const { headline } = props;
   const color = statusColor(headline.status);
   const Icon = headline.status === 'Safe' ? VerifiedUserIcon : GppBadIcon;
@@ -40,10 +46,10 @@ export function UrlResultCard(props: { headline: UrlHeadline }) {
         data-testid="urlChecker.status"
         sx={{ mt: 1, color: textColor, fontSize: 28, fontWeight: 900, letterSpacing: 1, wordBreak: 'break-word' }}
       >
-        {headline.status.toUpperCase()}
+        {t(STATUS_KEY[headline.status])}
       </Typography>
       <Typography data-testid="urlChecker.score" sx={{ mt: 1, color: white, fontSize: 18, fontWeight: 600 }}>
-        Safety Score: {headline.score}/100
+        {t('score', { score: headline.score })}
       </Typography>
       {headline.details !== null && (
         <Typography data-testid="urlChecker.details" sx={{ mt: 1.5, color: whiteText.medium, fontSize: 14, lineHeight: 1.5, wordBreak: 'break-word' }}>
@@ -55,7 +61,7 @@ export function UrlResultCard(props: { headline: UrlHeadline }) {
           {headline.localLine && <LocalFindingLine signal={headline.localLine} testId="urlChecker.localLine" />}
           {headline.offlineOnly && (
             <CardNote testId="urlChecker.offlineNote" color={palette.infoBlue} Icon={InfoOutlinedIcon}>
-              {OFFLINE_ONLY_NOTE}
+              {t('offlineOnly')}
             </CardNote>
           )}
         </Box>

@@ -3,11 +3,12 @@ import { smsSignals } from '../localSignals/smsSignals';
 import { checkVerdict, type CheckVerdict } from './checkVerdict';
 import { foundInText, type FoundPayment } from './foundInText';
 import { analyzeMessage, type MessageAnalysis } from './messageAnalysis';
+import english from '../../i18n/en/services.messageCheck.json';
+import { formatNumber } from '../../i18n/format';
+import { strings } from './strings';
 
 /** Far beyond any SMS or chat message a scammer sends; a longer paste is refused, not cut. */
 export const MAX_MESSAGE_LENGTH = 10_000;
-
-const COUNT = new Intl.NumberFormat('en-IN');
 
 export interface CheckedMessage {
   readonly kind: 'checked';
@@ -36,10 +37,15 @@ export interface RefusedMessage {
 
 export type MessageCheck = CheckedMessage | RefusedMessage;
 
-export const EMPTY_MESSAGE_TEXT = 'There is no text to check.';
+/** In English; a refusal carries `emptyMessageText()`, in the language of the moment. */
+export const EMPTY_MESSAGE_TEXT = english.empty;
+
+export function emptyMessageText(): string {
+  return strings('empty');
+}
 
 export function tooLongText(length: number): string {
-  return `This text has ${COUNT.format(length)} characters; up to ${COUNT.format(MAX_MESSAGE_LENGTH)} can be checked. Share or paste only the message itself.`;
+  return strings('tooLong', { length: formatNumber(length), max: formatNumber(MAX_MESSAGE_LENGTH) });
 }
 
 /**
@@ -47,7 +53,7 @@ export function tooLongText(length: number): string {
  * links and payment IDs it holds. Nothing is fetched or stored.
  */
 export function checkMessage(text: string, sender?: string): MessageCheck {
-  if (text.trim() === '') return { kind: 'empty', message: EMPTY_MESSAGE_TEXT };
+  if (text.trim() === '') return { kind: 'empty', message: emptyMessageText() };
   if (text.length > MAX_MESSAGE_LENGTH) return { kind: 'tooLong', message: tooLongText(text.length) };
   const from = sender === undefined || sender.trim() === '' ? null : sender;
   const analysis = analyzeMessage(text);

@@ -1,3 +1,5 @@
+import { strings } from './strings';
+
 /** What the keyword and link rule found in one message body; the message scanner and "Check a message" share the rule. */
 export interface MessageAnalysis {
   /** Risk points, 0 to 100; never shown. */
@@ -49,12 +51,12 @@ export function analyzeMessage(body: string): MessageAnalysis {
   for (const keyword of PHISHING_KEYWORDS) {
     if (lower.includes(keyword)) {
       points += KEYWORD_POINTS;
-      reasons.push(`Contains keyword: ${keyword}`);
+      reasons.push(strings('containsKeyword', { keyword }));
     }
   }
   if (hasSuspiciousLink(body)) {
     points += LINK_POINTS;
-    reasons.push('Contains suspicious link');
+    reasons.push(strings('suspiciousLink'));
   }
   const score = Math.min(points, MAX_SCORE);
   return { score, isRisky: score >= RISKY_FROM, reasons };

@@ -1,4 +1,5 @@
 import { stripHidden } from '../text/hiddenCharacters';
+import { strings } from './strings';
 
 /** What a UPI payment code or link asks the payer's app to do. */
 export interface UpiPayment {
@@ -94,8 +95,9 @@ export function isPlainAmount(amount: string): boolean {
 /** One line for the user: "Pays ₹150.00 to Corner Kirana (corner.kirana@okaxis)". */
 export function paymentSummary(payment: UpiPayment): string {
   const payee = payment.payees[0] || null;
-  const to = payment.name && payee ? `${payment.name} (${payee})` : (payee ?? payment.name ?? 'a payee the code does not name');
+  const to = payment.name && payee ? strings('namedPayee', { name: payment.name, id: payee }) : (payee ?? payment.name ?? strings('unnamedPayee'));
+  // The amount as the code writes it: reformatting could hide what the payer's app will show.
   const money =
-    payment.amount === null ? 'an amount you enter' : payment.currency === 'INR' ? `₹${payment.amount}` : `${payment.currency} ${payment.amount}`;
-  return payment.action === 'mandate' ? `Sets up repeated payments of ${money} to ${to}` : `Pays ${money} to ${to}`;
+    payment.amount === null ? strings('amountYouEnter') : payment.currency === 'INR' ? `₹${payment.amount}` : `${payment.currency} ${payment.amount}`;
+  return strings(payment.action === 'mandate' ? 'mandate' : 'pays', { money, payee: to });
 }

@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../platform/http/definitions';
+import { strings } from './strings';
 
 /** Keys in this order. */
 export interface UrlVerdict {
@@ -17,13 +18,10 @@ const LOOKUP_TIMEOUT_MS = 10_000;
 
 const RISKY_KEYWORDS = ['free-rewards', 'login-verify', 'update-account'] as const;
 
-const SUSPICIOUS: UrlVerdict = {
-  status: 'Suspicious',
-  score: 20,
-  details: 'Heuristic analysis suggests this URL might be risky (e.g., lacks HTTPS or contains common phishing keywords).',
-};
-const HEURISTIC_SAFE: UrlVerdict = { status: 'Safe', score: 95, details: "Heuristic analysis didn't find immediate red flags." };
-const SERVICE_SAFE: UrlVerdict = { status: 'Safe', score: 100, details: 'Google Safe Browsing found no threats.' };
+// Built on each answer, so the details come in the language of the moment.
+const suspicious = (): UrlVerdict => ({ status: 'Suspicious', score: 20, details: strings('suspicious') });
+const heuristicSafe = (): UrlVerdict => ({ status: 'Safe', score: 95, details: strings('heuristicSafe') });
+const serviceSafe = (): UrlVerdict => ({ status: 'Safe', score: 100, details: strings('serviceSafe') });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,13 +65,13 @@ export class UrlReputationService {
       if (response.status !== 200) return this._heuristicCheck(url);
       const decoded: unknown = JSON.parse(response.body);
       if (!isRecord(decoded)) return this._heuristicCheck(url);
-      if (!('matches' in decoded)) return { ...SERVICE_SAFE };
+      if (!('matches' in decoded)) return serviceSafe();
       const threatType = firstThreatType(decoded.matches);
       if (threatType === undefined) return this._heuristicCheck(url);
       return {
         status: 'Malicious',
         score: 0,
-        details: `Google Safe Browsing flagged this URL as ${threatType}.`,
+        details: strings('flagged', { threatType }),
       };
     } catch {
       return this._heuristicCheck(url);
@@ -83,7 +81,7 @@ export class UrlReputationService {
   /** Case-sensitive on the text as given: a capitalised scheme or keyword is not normalised away. */
   _heuristicCheck(url: string): UrlVerdict {
     const risky = RISKY_KEYWORDS.some((word) => url.includes(word)) || !url.startsWith('https://');
-    return { ...(risky ? SUSPICIOUS : HEURISTIC_SAFE) };
+    return risky ? suspicious() : heuristicSafe();
   }
 }
 

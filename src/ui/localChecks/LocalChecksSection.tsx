@@ -10,16 +10,14 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
 import { bySeverity, hasDanger, hasWarning, type LocalSignal, type Severity } from '../../services/localSignals/signal';
 import { alpha, palette, textColorOf, white, whiteText } from '../palette';
 import { radii } from '../tokens';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
-const LOOK: Readonly<Record<Severity, { color: string; label: string; Icon: SvgIconComponent }>> = {
-  danger: { color: palette.dangerRed, label: 'Danger', Icon: ReportIcon },
-  caution: { color: palette.warningAmber, label: 'Caution', Icon: WarningAmberIcon },
-  info: { color: palette.infoBlue, label: 'Info', Icon: InfoOutlinedIcon },
+const LOOK: Readonly<Record<Severity, { color: string; label: 'danger' | 'caution' | 'info'; Icon: SvgIconComponent }>> = {
+  danger: { color: palette.dangerRed, label: 'danger', Icon: ReportIcon },
+  caution: { color: palette.warningAmber, label: 'caution', Icon: WarningAmberIcon },
+  info: { color: palette.infoBlue, label: 'info', Icon: InfoOutlinedIcon },
 };
-
-
-export const WHAT_TO_DO_NOW =
-  'Do not pay, and do not call back any number in the message. Report it by calling 1930 or at cybercrime.gov.in.';
 
 export interface LocalChecksSectionProps {
   readonly signals: readonly LocalSignal[];
@@ -32,6 +30,7 @@ export interface LocalChecksSectionProps {
  * signal, or "No local warning signs", and on danger what to do now.
  */
 export function LocalChecksSection(props: LocalChecksSectionProps) {
+  const t = useStrings(strings);
   const headingId = useId();
   const signals = bySeverity(props.signals);
   return (
@@ -44,17 +43,17 @@ export function LocalChecksSection(props: LocalChecksSectionProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <PhonelinkLockIcon sx={{ color: palette.infoBlue, fontSize: 22 }} />
         <Typography id={headingId} component={props.headingLevel ?? 'h2'} sx={{ fontSize: 17, fontWeight: 800, color: white }}>
-          Local checks
+          {t('heading')}
         </Typography>
       </Box>
       <Typography sx={{ mt: 0.5, fontSize: 12, color: whiteText.medium, lineHeight: 1.5 }}>
-        Extra checks run on this phone; nothing is sent anywhere. When they find danger, the result above says so.
+        {t('intro')}
       </Typography>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 2, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {!hasWarning(signals) && (
           <Box component="li" data-testid="localChecks.none" sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
             <CheckCircleOutlineIcon sx={{ color: palette.safeGreen, fontSize: 22 }} />
-            <Typography sx={{ color: white, fontWeight: 600 }}>No local warning signs</Typography>
+            <Typography sx={{ color: white, fontWeight: 600 }}>{t('none')}</Typography>
           </Box>
         )}
         {signals.map((s) => (
@@ -68,9 +67,9 @@ export function LocalChecksSection(props: LocalChecksSectionProps) {
         >
           <Typography sx={{ color: white, fontSize: 14, lineHeight: 1.5 }}>
             <Box component="strong" sx={{ fontWeight: 800 }}>
-              What to do now:
+              {t('whatToDoLabel')}
             </Box>{' '}
-            {WHAT_TO_DO_NOW}
+            {t('whatToDoNow')}
           </Typography>
         </Box>
       )}
@@ -79,6 +78,7 @@ export function LocalChecksSection(props: LocalChecksSectionProps) {
 }
 
 function SignalLine(props: { signal: LocalSignal }) {
+  const t = useStrings(strings);
   const { Icon, color, label } = LOOK[props.signal.severity];
   return (
     <Box
@@ -90,7 +90,7 @@ function SignalLine(props: { signal: LocalSignal }) {
       <Icon aria-hidden sx={{ color, fontSize: 22, mt: 0.1, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography component="span" sx={{ display: 'block', color: textColorOf(color), fontSize: 11, fontWeight: 800, letterSpacing: 1.2, textTransform: 'uppercase' }}>
-          {label}
+          {t(label)}
         </Typography>
         <Typography component="span" sx={{ display: 'block', color: whiteText.high, fontSize: 14, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
           {props.signal.reason}

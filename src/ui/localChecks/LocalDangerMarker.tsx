@@ -1,16 +1,20 @@
 import Box from '@mui/material/Box';
 import ReportIcon from '@mui/icons-material/ReportOutlined';
 import { palette, white } from '../palette';
-import { radii } from '../tokens';
+import { fonts, radii } from '../tokens';
+import { currentLanguage } from '../../i18n/i18n';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 /** A small tag for a list row whose local checks found danger; it sits beside the row's own marks. */
 export function LocalDangerMarker() {
+  const t = useStrings(strings);
   return (
     <Box
       component="span"
       data-testid="localChecks.dangerMarker"
       role="img"
-      aria-label="Local checks found danger signs"
+      aria-label={t('dangerMarkerLabel')}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -25,10 +29,12 @@ export function LocalDangerMarker() {
         letterSpacing: 0.8,
         lineHeight: 1.4,
         flexShrink: 0,
+        // Inside a card button the tag takes the button's own font, which may have no Devanagari.
+        ...(currentLanguage() === 'hi' && { fontFamily: fonts.body, letterSpacing: 0 }),
       }}
     >
       <ReportIcon aria-hidden sx={{ fontSize: 12, color: palette.dangerRed }} />
-      LOCAL
+      {t('dangerMarker')}
     </Box>
   );
 }

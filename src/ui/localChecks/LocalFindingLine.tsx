@@ -7,6 +7,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
 import type { LocalSignal } from '../../services/localSignals/signal';
 import { alpha, palette, whiteText } from '../palette';
 import { radii } from '../tokens';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 /** One note inside a result card: a coloured edge and icon, the words in white for contrast. */
 export function CardNote(props: { testId: string; color: string; Icon: SvgIconComponent; severity?: string; children: ReactNode }) {
@@ -34,6 +36,7 @@ export function CardNote(props: { testId: string; color: string; Icon: SvgIconCo
 
 /** The app's own finding that a result card names: a danger or a caution. */
 export function LocalFindingLine(props: { signal: LocalSignal; testId: string }) {
+  const t = useStrings(strings);
   const danger = props.signal.severity === 'danger';
   return (
     <CardNote
@@ -43,7 +46,7 @@ export function LocalFindingLine(props: { signal: LocalSignal; testId: string })
       severity={props.signal.severity}
     >
       <Box component="strong" sx={{ fontWeight: 800 }}>
-        {danger ? 'Local checks found danger: ' : 'Local checks advise caution: '}
+        {t(danger ? 'foundDanger' : 'adviseCaution')}
       </Box>
       {props.signal.reason}
     </CardNote>

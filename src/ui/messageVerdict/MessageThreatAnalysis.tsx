@@ -3,10 +3,12 @@ import Typography from '@mui/material/Typography';
 import type { LocalSignal } from '../../services/localSignals/signal';
 import type { MessageAnalysis } from '../../services/messageCheck/messageAnalysis';
 import { alpha, palette, textColorOf, white } from '../palette';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 /** The line for a local danger, set apart from the keyword rule's own reasons. */
 export function localReasonLine(signal: LocalSignal): string {
-  return `Local checks: ${signal.reason}`;
+  return strings('localReason', { reason: signal.reason });
 }
 
 export interface MessageThreatAnalysisProps {
@@ -20,11 +22,12 @@ export interface MessageThreatAnalysisProps {
 
 /** A message's verdict under "THREAT ANALYSIS": the risk headline with its reasons, or the no-threats line. */
 export function MessageThreatAnalysis(props: MessageThreatAnalysisProps) {
+  const t = useStrings(strings);
   return (
     <Box data-testid={`${props.testIdPrefix}.verdict`} sx={{ mt: 1.5 }}>
       {props.showsRisk ? (
         <>
-          <Typography sx={{ color: textColorOf(palette.dangerRed), fontWeight: 700 }}>⚠️ Phishing Risk Detected</Typography>
+          <Typography sx={{ color: textColorOf(palette.dangerRed), fontWeight: 700 }}>{t('riskDetected')}</Typography>
           {props.analysis.reasons.map((reason) => (
             <Typography key={reason} variant="body2" sx={{ mt: 0.75, color: alpha(white, 0.85) }}>
               {`• ${reason}`}
@@ -37,7 +40,7 @@ export function MessageThreatAnalysis(props: MessageThreatAnalysisProps) {
           )}
         </>
       ) : (
-        <Typography sx={{ color: palette.safeGreen }}>✓ No immediate threats detected in this message.</Typography>
+        <Typography sx={{ color: palette.safeGreen }}>{t('noThreats')}</Typography>
       )}
     </Box>
   );
