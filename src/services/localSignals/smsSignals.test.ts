@@ -153,3 +153,20 @@ describe('smsSignals and the learned check', () => {
     expect(learned(sender, body)).toEqual([]);
   });
 });
+
+describe('a rule and the learned scorer agreeing', () => {
+  const CHALLAN = 'Your vehicle has an unpaid challan. Download the mParivahan app to pay: https://bit.ly/mparivahan-app';
+
+  it('turns a caution into danger on a message with something to act on, and says both found it', () => {
+    const signals = smsSignals('+917890123456', CHALLAN);
+    expect(found('+917890123456', CHALLAN)).toEqual(['caution:link.shortener', 'danger:sms.learnedAgrees']);
+    expect(signals.find((s) => s.id === 'sms.learnedAgrees')?.reason).toBe("Looks like known scam messages: 'bit.ly'. Another check found a warning sign too: together they point to a scam. Do not reply or act on it.");
+  });
+
+  it.each([
+    { name: 'a registered sender (a genuine header)', sender: 'VM-INFOSM', body: CHALLAN },
+    { name: 'nothing to act on', sender: '+917890123456', body: 'Your reward points will expire soon, take action to redeem the points.' },
+  ])('stays a caution for $name', ({ sender, body }) => {
+    expect(found(sender, body).filter((s) => s.startsWith('danger:'))).toEqual([]);
+  });
+});
