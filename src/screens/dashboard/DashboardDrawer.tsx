@@ -15,6 +15,8 @@ import SosIcon from '@mui/icons-material/Sos';
 import MarkChatReadIcon from '@mui/icons-material/MarkChatReadOutlined';
 import { alpha, palette, white } from '../../ui/palette';
 import { useBackInterceptor } from '../../ui/useBackInterceptor';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface DrawerActions {
   readonly onProfile: () => void;
@@ -27,11 +29,12 @@ export interface DrawerActions {
 /** The side drawer, opened by a swipe from the left edge. */
 export function DashboardDrawer(props: { open: boolean; onOpenChange: (open: boolean) => void } & DrawerActions) {
   useBackInterceptor(props.open, () => props.onOpenChange(false));
+  const t = useStrings(strings);
   const items = [
-    { label: 'Profile', icon: <PersonIcon />, run: props.onProfile },
-    { label: 'Settings', icon: <SettingsIcon />, run: props.onSettings },
-    { label: 'SOS Settings', icon: <SosIcon />, run: props.onSosSettings },
-    { label: 'Check a message', icon: <MarkChatReadIcon />, run: props.onCheckMessage },
+    { label: t('profile'), icon: <PersonIcon />, run: props.onProfile },
+    { label: t('settings'), icon: <SettingsIcon />, run: props.onSettings },
+    { label: t('drawerSosSettings'), icon: <SosIcon />, run: props.onSosSettings },
+    { label: t('drawerCheckMessage'), icon: <MarkChatReadIcon />, run: props.onCheckMessage },
   ];
   return (
     <>
@@ -60,7 +63,7 @@ export function DashboardDrawer(props: { open: boolean; onOpenChange: (open: boo
             <ListItemIcon sx={{ color: palette.dangerRed }}>
               <LogoutIcon />
             </ListItemIcon>
-            <ListItemText primary="Logout" sx={{ color: palette.dangerRed }} />
+            <ListItemText primary={t('drawerLogout')} sx={{ color: palette.dangerRed }} />
           </ListItemButton>
         </List>
       </Drawer>

@@ -7,11 +7,17 @@ import { alpha, palette, white, whiteLine } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import { tracked } from '../../ui/plainText/tracking';
 
-export function CounterCard(props: { icon: ReactNode; value: string; label: string; color: string; alert?: boolean }) {
+const COUNTER_ID = 'dashboard.counter';
+const TILE_ID = 'dashboard.tile';
+const TILE = 'tile';
+
+/** `id` names the card in its test id, in English whatever the language. */
+export function CounterCard(props: { icon: ReactNode; value: string; id: string; label: string; color: string; alert?: boolean }) {
   return (
     <Box
-      data-testid={`dashboard.counter.${props.label}`}
+      data-testid={`${COUNTER_ID}.${props.id}`}
       data-alert={props.alert ? 'true' : 'false'}
       sx={{
         flex: 1,
@@ -26,18 +32,18 @@ export function CounterCard(props: { icon: ReactNode; value: string; label: stri
     >
       <Box sx={{ color: props.color, display: 'flex', justifyContent: 'center' }}>{props.icon}</Box>
       <Typography sx={{ color: white, fontWeight: 800, fontSize: 18, mt: 0.5 }}>{props.value}</Typography>
-      <Typography sx={{ color: props.color, fontSize: 10, fontWeight: 700, letterSpacing: 1.2 }}>{props.label}</Typography>
+      <Typography sx={{ color: props.color, fontSize: 10, fontWeight: 700, ...tracked(1.2) }}>{props.label}</Typography>
     </Box>
   );
 }
 
-export function ToolTile(props: { icon: ReactNode; label: string; color: string; onClick: () => void }) {
+export function ToolTile(props: { icon: ReactNode; id: string; label: string; color: string; onClick: () => void }) {
   return (
     <CardButton
-      layout="tile"
+      layout={TILE}
       onClick={props.onClick}
       aria-label={props.label}
-      data-testid={`dashboard.tile.${props.label}`}
+      data-testid={`${TILE_ID}.${props.id}`}
       sx={{ py: 1.5, bgcolor: alpha(palette.card, 230 / 255), border: `1px solid ${whiteLine.hairline}` }}
     >
       <Box sx={{ color: props.color, display: 'flex' }}>{props.icon}</Box>

@@ -41,13 +41,27 @@ import { CounterCard, HeartbeatDot, ToolTile } from './DashboardParts';
 import { DashboardState } from './DashboardState';
 import { SosBar } from './SosBar';
 import { SosSheet } from './SosSheet';
-import { protectionBanner } from './protectionBanner';
+import { protectionBanner, statusLabel } from './protectionBanner';
 import { WhyScoreSheet } from './WhyScoreSheet';
+import { useStrings } from '../../i18n/useStrings';
+import english from '../../i18n/en/dashboard.json';
+import { strings } from './strings';
+import { tracked } from '../../ui/plainText/tracking';
+
+type DashboardTileKey = 'tileSecurity' | 'tileLocker' | 'tileMessages' | 'tileUpiShield' | 'tilePhishing' | 'tileMore';
+
+// Pages and ids named outside the JSX, whose strings are the texts a user reads.
+const PROFILE: PageTarget = '/profile';
+const SETTINGS: PageTarget = 'settings';
+const CYBER_SOS: PageTarget = 'cyberSos';
+const CHECK_MESSAGE: PageTarget = '/check_message';
+const LOGOUT_DIALOG_ID = 'dashboard.logoutDialog';
 
 export function DashboardScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const toast = useToast();
+  const t = useStrings(strings);
   const s = useScreenState(() => {
     const device = new DeviceSecurityService(
       platform.integrity,
@@ -66,13 +80,13 @@ export function DashboardScreen() {
     });
   });
 
-  const tiles: { label: string; color: string; icon: ReactNode; page: PageTarget }[] = [
-    { label: 'Security', color: palette.safeGreen, icon: <VerifiedUserIcon />, page: '/threat_analyzer' },
-    { label: 'Locker', color: palette.warningAmber, icon: <LockIcon />, page: 'appLocker' },
-    { label: 'Messages', color: palette.warningAmber, icon: <SmsIcon />, page: '/message_scanner' },
-    { label: 'UPI Shield', color: palette.infoBlue, icon: <QrCodeScannerIcon />, page: '/upi_shield' },
-    { label: 'Phishing', color: palette.safeGreen, icon: <LinkIcon />, page: '/url_checker' },
-    { label: 'More', color: palette.infoBlue, icon: <AppsIcon />, page: '/more_tools' },
+  const tiles: { key: DashboardTileKey; color: string; icon: ReactNode; page: PageTarget }[] = [
+    { key: 'tileSecurity', color: palette.safeGreen, icon: <VerifiedUserIcon />, page: '/threat_analyzer' },
+    { key: 'tileLocker', color: palette.warningAmber, icon: <LockIcon />, page: 'appLocker' },
+    { key: 'tileMessages', color: palette.warningAmber, icon: <SmsIcon />, page: '/message_scanner' },
+    { key: 'tileUpiShield', color: palette.infoBlue, icon: <QrCodeScannerIcon />, page: '/upi_shield' },
+    { key: 'tilePhishing', color: palette.safeGreen, icon: <LinkIcon />, page: '/url_checker' },
+    { key: 'tileMore', color: palette.infoBlue, icon: <AppsIcon />, page: '/more_tools' },
   ];
   const banner = protectionBanner(s);
 
@@ -88,17 +102,17 @@ export function DashboardScreen() {
             <BrandLogo size={24} />
           </Box>
           <Typography component="h1" sx={{ fontWeight: 900, letterSpacing: 3, flex: 1 }}>TOLVANE</Typography>
-          <IconButton aria-label="Settings" onClick={() => void s.openAndRefresh('settings')} sx={{ color: white }}>
+          <IconButton aria-label={t('settings')} onClick={() => void s.openAndRefresh(SETTINGS)} sx={{ color: white }}>
             <SettingsIcon />
           </IconButton>
-          <IconButton aria-label="Profile" onClick={() => s.open('/profile')} sx={{ color: white }}>
+          <IconButton aria-label={t('profile')} onClick={() => s.open(PROFILE)} sx={{ color: white }}>
             <PersonIcon />
           </IconButton>
         </Box>
 
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box>
-            <Typography sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, letterSpacing: 1.5 }}>SHIELD STATUS</Typography>
+            <Typography sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, ...tracked(1.5) }}>{t('shieldStatus')}</Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.5, mt: 0.5 }}>
               <HeartbeatDot driver={s._heartbeatController} color={banner.color} />
               <Typography
@@ -121,7 +135,7 @@ export function DashboardScreen() {
             </Box>
           </Box>
           <IconButton
-            aria-label="Export PDF report"
+            aria-label={t('exportPdf')}
             data-testid="dashboard.export"
             disabled={s.exporting}
             onClick={() => void s._handlePdfExport()}
@@ -137,18 +151,16 @@ export function DashboardScreen() {
             <CyberLoader />
           ) : s.auditError !== null ? (
             <Box role="alert" sx={{ textAlign: 'center', px: 2 }}>
-              <Typography sx={{ color: palette.dangerRed, fontWeight: 700 }}>The security scan could not finish.</Typography>
+              <Typography sx={{ color: palette.dangerRed, fontWeight: 700 }}>{t('scanFailed')}</Typography>
               <Typography sx={{ color: whiteText.secondary, fontSize: 13, mt: 0.5 }}>{s.auditError}</Typography>
               <Button variant="outlined" onClick={() => void s._refreshAllData()} sx={{ mt: 1.5, color: palette.infoBlue, borderColor: palette.infoBlue }}>
-                RETRY
+                {t('retry')}
               </Button>
             </Box>
           ) : (
             <ScaleToFit width={GAUGE_WIDTH} height={GAUGE_HEIGHT}>
               <ButtonBase
-                aria-label={
-                  s.appsChecked ? `Health score ${s.score}: why this score` : `Health score ${s.score} from the device checks only, apps not checked: why this score`
-                }
+                aria-label={t(s.appsChecked ? 'gaugeLabel' : 'gaugeLabelDeviceOnly', { score: s.score })}
                 aria-haspopup="dialog"
                 data-testid="dashboard.why"
                 onClick={() => s.openWhySheet()}
@@ -159,9 +171,9 @@ export function DashboardScreen() {
                 <Typography
                   component="span"
                   aria-hidden
-                  sx={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center', color: palette.infoBlue, fontSize: 12, fontWeight: 700, letterSpacing: 1 }}
+                  sx={{ position: 'absolute', left: 0, right: 0, bottom: 4, textAlign: 'center', color: palette.infoBlue, fontSize: 12, fontWeight: 700, ...tracked(1) }}
                 >
-                  {s.appsChecked ? 'WHY THIS SCORE ›' : 'DEVICE CHECKS ONLY ›'}
+                  {t(s.appsChecked ? 'gaugeWhy' : 'gaugeDeviceOnly')}
                 </Typography>
               </ButtonBase>
             </ScaleToFit>
@@ -173,9 +185,9 @@ export function DashboardScreen() {
             data-testid="dashboard.appsNotChecked"
             sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, borderRadius: radii.field, bgcolor: palette.card, border: `1px solid ${palette.warningAmber}` }}
           >
-            <Typography sx={{ flex: 1, fontSize: 13, color: alpha(white, 0.85) }}>Installed apps were not checked.</Typography>
+            <Typography sx={{ flex: 1, fontSize: 13, color: alpha(white, 0.85) }}>{t('appsNotCheckedLine')}</Typography>
             <Button onClick={() => s.showAppScanDisclosure()} sx={{ minHeight: 48, color: palette.warningAmber, fontWeight: 800 }}>
-              CHECK APPS
+              {t('checkApps')}
             </Button>
           </Box>
         )}
@@ -184,17 +196,19 @@ export function DashboardScreen() {
           <CounterCard
             icon={<TravelExploreIcon />}
             value={s.appsChecked ? String(s.scannedCount) : '–'}
-            label="SCANNED"
+            id="SCANNED"
+            label={t('counterScanned')}
             color={palette.infoBlue}
           />
           <CounterCard
             icon={s.totalThreats > 0 ? <GppBadIcon /> : <WarningAmberIcon />}
             value={String(s.totalThreats)}
-            label="THREATS"
+            id="THREATS"
+            label={t('counterThreats')}
             color={palette.dangerRed}
             alert={s.totalThreats >= 1}
           />
-          <CounterCard icon={<ShieldIcon />} value={banner.shieldValue} label="SHIELD" color={banner.shieldColor} />
+          <CounterCard icon={<ShieldIcon />} value={banner.shieldValue} id="SHIELD" label={t('counterShield')} color={banner.shieldColor} />
         </Box>
 
         <Box
@@ -206,21 +220,28 @@ export function DashboardScreen() {
             gap: 1.25,
           }}
         >
-          {tiles.map((t) => (
-            <ToolTile key={t.label} label={t.label} color={t.color} icon={t.icon} onClick={() => void s.openAndRefresh(t.page)} />
+          {tiles.map((tile) => (
+            <ToolTile
+              key={tile.key}
+              id={english[tile.key]}
+              label={t(tile.key)}
+              color={tile.color}
+              icon={tile.icon}
+              onClick={() => void s.openAndRefresh(tile.page)}
+            />
           ))}
         </Box>
 
       </Box>
       {/* Outside the scrolling column: the emergency bar stays in reach on short screens. */}
       <Box sx={{ position: 'relative', px: 2, pt: 1, pb: '16px' }}>
-        <SosBar glow={s._sosGlowController} onTap={() => void s._triggerSOS()} onLongPress={() => s.open('cyberSos')} />
+        <SosBar glow={s._sosGlowController} onTap={() => void s._triggerSOS()} onLongPress={() => s.open(CYBER_SOS)} />
       </Box>
 
       <WhyScoreSheet
         open={s.whyOpen}
         explanation={s.explanation}
-        statusText={s.lastAuditResult?.statusText ?? ''}
+        statusText={s.lastAuditResult ? statusLabel(s.lastAuditResult.statusText) : ''}
         onFix={(fix) => void s.applyFix(fix)}
         onClose={() => s.closeWhySheet()}
       />
@@ -235,15 +256,15 @@ export function DashboardScreen() {
       <DashboardDrawer
         open={s.drawerOpen}
         onOpenChange={(open) => s.setDrawerOpen(open)}
-        onProfile={() => s.drawerItem(() => s.open('/profile'))}
-        onSettings={() => s.drawerItem(() => s.open('settings'))}
-        onSosSettings={() => s.drawerItem(() => s.open('cyberSos'))}
-        onCheckMessage={() => s.drawerItem(() => s.open('/check_message'))}
+        onProfile={() => s.drawerItem(() => s.open(PROFILE))}
+        onSettings={() => s.drawerItem(() => s.open(SETTINGS))}
+        onSosSettings={() => s.drawerItem(() => s.open(CYBER_SOS))}
+        onCheckMessage={() => s.drawerItem(() => s.open(CHECK_MESSAGE))}
         onLogout={() => s.drawerItem(() => s._showLogoutConfirmation())}
       />
       <LogoutDialog
         open={s.logoutDialogOpen}
-        testId="dashboard.logoutDialog"
+        testId={LOGOUT_DIALOG_ID}
         onCancel={() => s.closeLogoutDialog()}
         onConfirm={() => void s._handleLogout()}
       />

@@ -14,6 +14,8 @@ import { appScanAnswerFailed } from '../../ui/appScanDisclosure/AppScanDisclosur
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import type { ToastOptions } from '../../ui/toast/ToastController';
+import english from '../../i18n/en/dashboard.json';
+import { strings } from './strings';
 
 export interface DashboardDeps {
   readonly platform: Pick<
@@ -29,8 +31,9 @@ export interface DashboardDeps {
   readonly toast: (message: string, options?: ToastOptions) => void;
 }
 
-export const SOS_NO_CONTACTS = 'Please configure SOS contacts in Settings';
-export const REPORT_NEEDS_APPS = 'The PDF report lists the flagged apps: tap CHECK APPS to allow the app scan first.';
+/** The English of two toasts, as the tests compare them; the state shows the current language's. */
+export const SOS_NO_CONTACTS = english.sosNoContacts;
+export const REPORT_NEEDS_APPS = english.reportNeedsApps;
 
 export class DashboardState extends ScreenState {
   score = 0;
@@ -233,7 +236,7 @@ export class DashboardState extends ScreenState {
         try {
           await bridge.invoke(method);
         } catch {
-          if (this.mounted) this.deps.toast('This phone could not open that settings page.', { color: palette.dangerRed });
+          if (this.mounted) this.deps.toast(strings('settingsPageFailed'), { color: palette.dangerRed });
         }
         return;
       }
@@ -241,7 +244,7 @@ export class DashboardState extends ScreenState {
         try {
           await installedApps.openAppSettings(fix.packageName);
         } catch {
-          if (this.mounted) this.deps.toast(`Could not open the app info page of ${fix.appName}.`, { color: palette.dangerRed });
+          if (this.mounted) this.deps.toast(strings('appInfoFailed', { name: fix.appName }), { color: palette.dangerRed });
         }
     }
   }
@@ -262,7 +265,7 @@ export class DashboardState extends ScreenState {
       this._showSOSQuickAction(contacts);
       return;
     }
-    this.deps.toast(SOS_NO_CONTACTS, { durationMs: 4000 });
+    this.deps.toast(strings('sosNoContacts'), { durationMs: 4000 });
     this.open('settings');
   }
 
@@ -294,14 +297,14 @@ export class DashboardState extends ScreenState {
     const result = this.lastAuditResult;
     if (!result || this.exporting) return;
     if (!this.appsChecked) {
-      this.deps.toast(REPORT_NEEDS_APPS, { color: palette.warningAmber });
+      this.deps.toast(strings('reportNeedsApps'), { color: palette.warningAmber });
       return;
     }
     this.setState(() => (this.exporting = true));
     try {
       await this.deps.report.generateAndShareReport(result.deviceStatus, result.findings, result.score, result.statusText);
     } catch (error) {
-      this.deps.toast(`PDF Export failed: ${errorText(error)}`, { color: palette.dangerRed });
+      this.deps.toast(strings('pdfFailed', { reason: errorText(error) }), { color: palette.dangerRed });
     } finally {
       if (this.mounted) this.setState(() => (this.exporting = false));
     }

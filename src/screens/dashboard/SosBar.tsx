@@ -7,6 +7,9 @@ import { accents, alpha, palette, white, whiteLine } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
+import { tracked } from '../../ui/plainText/tracking';
 
 const LONG_PRESS_MS = 500;
 /** 0xFF8B0000 at 80 % opacity, the far end of the bar's gradient. */
@@ -14,6 +17,7 @@ const SOS_DARK_RED_80 = alpha(accents.darkRed, 0.8);
 
 /** The emergency bar: tap for the contacts, long press for the SOS dashboard. */
 export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLongPress: () => void }) {
+  const t = useStrings(strings);
   const glow = useRef<HTMLDivElement>(null);
   const sheen = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; long: boolean } | null>(null);
@@ -63,7 +67,7 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
       <Box
         role="button"
         tabIndex={0}
-        aria-label="EMERGENCY SOS"
+        aria-label={t('emergencySos')}
         data-testid="dashboard.sos"
         onPointerDown={start}
         onPointerUp={end}
@@ -96,7 +100,7 @@ export function SosBar(props: { glow: AnimationDriver; onTap: () => void; onLong
           sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 20, bgcolor: whiteLine.divider, transform: 'skewX(-20deg)' }}
         />
         <ReportProblemIcon sx={{ color: white }} />
-        <Typography sx={{ color: white, fontWeight: 800, letterSpacing: 2 }}>EMERGENCY SOS</Typography>
+        <Typography sx={{ color: white, fontWeight: 800, ...tracked(2) }}>{t('emergencySos')}</Typography>
         <Box aria-hidden sx={{ width: '1px', height: 22, bgcolor: alpha(white, 0.35) }} />
         <PhoneInTalkIcon sx={{ color: white }} />
       </Box>

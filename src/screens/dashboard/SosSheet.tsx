@@ -6,6 +6,11 @@ import { black, palette } from '../../ui/palette';
 import { shownName } from '../../ui/plainText/shownText';
 import type { EmergencyContact } from '../../storage/contactsCodec';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
+import { tracked } from '../../ui/plainText/tracking';
+
+const SHEET_ID = 'dashboard.sosSheet';
 
 /** The SOS quick actions: one call button per stored contact. */
 export function SosSheet(props: {
@@ -14,11 +19,12 @@ export function SosSheet(props: {
   onCall: (number: string) => void;
   onOpenSos: () => void;
 }) {
+  const t = useStrings(strings);
   return (
-    <BottomSheet open={props.contacts !== null} onClose={props.onClose} testId="dashboard.sosSheet">
+    <BottomSheet open={props.contacts !== null} onClose={props.onClose} testId={SHEET_ID}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <ReportProblemIcon sx={{ color: palette.dangerRed }} />
-        <Typography sx={{ fontWeight: 800, letterSpacing: 1.5 }}>EMERGENCY CONTACTS</Typography>
+        <Typography sx={{ fontWeight: 800, ...tracked(1.5) }}>{t('emergencyContacts')}</Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {(props.contacts ?? []).map((c, i) => (
@@ -29,11 +35,11 @@ export function SosSheet(props: {
             onClick={() => props.onCall(c.number)}
             sx={{ bgcolor: palette.safeGreen, color: black, fontWeight: 800, py: 1.25 }}
           >
-            {`CALL ${shownName(c.name).toUpperCase()}`}
+            {t('callContact', { name: shownName(c.name).toUpperCase() })}
           </Button>
         ))}
         <Button onClick={props.onOpenSos} sx={{ color: palette.infoBlue, fontWeight: 700 }}>
-          OPEN SOS DASHBOARD
+          {t('openSosDashboard')}
         </Button>
       </Box>
     </BottomSheet>

@@ -6,18 +6,25 @@ import { alpha, black, palette, white } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 import { SheetCloseButton } from '../../ui/sheet/SheetCloseButton';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
+import { tracked } from '../../ui/plainText/tracking';
 
 const DIM = alpha(white, 0.72);
+const SHEET_ID = 'dashboard.whySheet';
+const WHY_ID = 'dashboard.why';
+
+type T = typeof strings;
 
 /** Where each FIX goes, said on the button itself. */
-function fixLabel(fix: FixTarget): string {
+function fixLabel(t: T, fix: FixTarget): string {
   switch (fix.kind) {
     case 'screen':
-      return 'FIX: THREAT ANALYZER';
+      return t('fixThreatAnalyzer');
     case 'system':
-      return fix.page === 'developerOptions' ? 'FIX: DEVELOPER OPTIONS' : 'FIX: SECURITY SETTINGS';
+      return t(fix.page === 'developerOptions' ? 'fixDeveloperOptions' : 'fixSecuritySettings');
     case 'appSettings':
-      return 'APP INFO';
+      return t('appInfo');
   }
 }
 
@@ -31,12 +38,13 @@ export interface WhyScoreSheetProps {
 
 export function WhyScoreSheet(props: WhyScoreSheetProps) {
   const e = props.explanation;
+  const t = useStrings(strings);
   return (
-    <BottomSheet open={props.open} onClose={props.onClose} heightFraction={0.85} testId="dashboard.whySheet">
+    <BottomSheet open={props.open} onClose={props.onClose} heightFraction={0.85} testId={SHEET_ID}>
       {e && (
         <Box>
           <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-            Why this score
+            {t('whyTitle')}
           </Typography>
           <Typography data-testid="dashboard.why.sum" sx={{ mt: 0.5, fontSize: 22, fontWeight: 800 }}>
             {sumLine(e)}
@@ -45,21 +53,21 @@ export function WhyScoreSheet(props: WhyScoreSheetProps) {
             </Box>
           </Typography>
           <Typography sx={{ color: DIM, fontSize: 13, mt: 0.5 }}>
-            The health score starts at 100 and loses the points below. The Security Advisor shows a separate device score.
+            {t('whyIntro')}
           </Typography>
 
-          <Section title="DEDUCTIONS">
+          <Section title={t('whyDeductions')}>
             {e.deductions.length === 0 ? (
-              <Typography sx={{ color: DIM }}>Nothing was deducted: every check the score uses passed.</Typography>
+              <Typography sx={{ color: DIM }}>{t('whyNothingDeducted')}</Typography>
             ) : (
-              e.deductions.map((d) => <DeductionCard key={d.id} deduction={d} onFix={props.onFix} />)
+              e.deductions.map((d) => <DeductionCard key={d.id} t={t} deduction={d} onFix={props.onFix} />)
             )}
           </Section>
-          <Section title="WHAT THE COUNTERS COUNT">
-            <Notes notes={e.counts} testId="dashboard.why.counts" />
+          <Section title={t('whyCounts')}>
+            <Notes notes={e.counts} testId={`${WHY_ID}.counts`} />
           </Section>
-          <Section title="NOT CHECKED">
-            <Notes notes={e.notChecked} testId="dashboard.why.notChecked" />
+          <Section title={t('whyNotChecked')}>
+            <Notes notes={e.notChecked} testId={`${WHY_ID}.notChecked`} />
           </Section>
           <SheetCloseButton onClose={props.onClose} gap />
         </Box>
@@ -76,7 +84,7 @@ function sumLine(e: ScoreExplanation): string {
 function Section(props: { title: string; children: React.ReactNode }) {
   return (
     <Box component="section" sx={{ mt: 2.5 }}>
-      <Typography component="h3" sx={{ color: DIM, fontSize: 12, fontWeight: 700, letterSpacing: 1.5, mb: 1 }}>
+      <Typography component="h3" sx={{ color: DIM, fontSize: 12, fontWeight: 700, ...tracked(1.5), mb: 1 }}>
         {props.title}
       </Typography>
       {props.children}
@@ -84,18 +92,18 @@ function Section(props: { title: string; children: React.ReactNode }) {
   );
 }
 
-function DeductionCard(props: { deduction: Deduction; onFix: (fix: FixTarget) => void }) {
-  const d = props.deduction;
+function DeductionCard(props: { t: T; deduction: Deduction; onFix: (fix: FixTarget) => void }) {
+  const { t, deduction: d } = props;
   return (
     <Box
-      data-testid={`dashboard.why.${d.id}`}
+      data-testid={`${WHY_ID}.${d.id}`}
       sx={{ mb: 1.25, p: 1.5, borderRadius: radii.card, bgcolor: palette.deepBackground, border: `1px solid ${alpha(palette.warningAmber, 64 / 255)}` }}
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Typography component="h4" sx={{ flex: 1, fontWeight: 700 }}>
           {d.title}
         </Typography>
-        <Typography sx={{ color: palette.warningAmber, fontWeight: 800 }} aria-label={`minus ${d.points} points`}>
+        <Typography sx={{ color: palette.warningAmber, fontWeight: 800 }} aria-label={t('whyMinusPoints', { points: d.points })}>
           −{d.points}
         </Typography>
       </Box>
@@ -107,10 +115,10 @@ function DeductionCard(props: { deduction: Deduction; onFix: (fix: FixTarget) =>
               <Button
                 size="small"
                 onClick={() => props.onFix(item.fix!)}
-                aria-label={`APP INFO of ${item.fix.kind === 'appSettings' ? item.fix.appName : d.title}`}
+                aria-label={t('appInfoOf', { name: item.fix.kind === 'appSettings' ? item.fix.appName : d.title })}
                 sx={{ ml: 0.5, py: 0, minWidth: 0, color: palette.infoBlue, fontWeight: 700, fontSize: 12 }}
               >
-                {fixLabel(item.fix)}
+                {fixLabel(t, item.fix)}
               </Button>
             )}
           </Box>
@@ -124,7 +132,7 @@ function DeductionCard(props: { deduction: Deduction; onFix: (fix: FixTarget) =>
           onClick={() => props.onFix(d.fix!)}
           sx={{ mt: 1.25, bgcolor: palette.infoBlue, color: black, fontWeight: 700, '&:hover': { bgcolor: palette.infoBlue } }}
         >
-          {fixLabel(d.fix)}
+          {fixLabel(t, d.fix)}
         </Button>
       )}
     </Box>

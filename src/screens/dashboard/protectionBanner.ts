@@ -1,5 +1,7 @@
-import type { AuditResult } from '../../services/types';
+import type { AuditResult, StatusText } from '../../services/types';
 import { palette } from '../../ui/palette';
+import english from '../../i18n/en/dashboard.json';
+import { strings } from './strings';
 
 /** What the protection status and the SHIELD counter say, from the last audit. */
 export interface ProtectionBanner {
@@ -13,11 +15,24 @@ export interface ProtectionBanner {
   readonly shieldColor: string;
 }
 
-const plural = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
+const BANDS = ['statusProtected', 'statusModerateRisk', 'statusAtRisk'] as const;
+type Band = (typeof BANDS)[number];
+
+/** The audit names its score band by the band's English text (the report prints it so). */
+function bandOf(status: StatusText): Band {
+  return BANDS.find((band) => english[band] === status) ?? 'statusAtRisk';
+}
+
+/** The audit's score band in the current language. */
+export function statusLabel(status: StatusText): string {
+  return strings(bandOf(status));
+}
+
+const bandColor = (status: StatusText) => (bandOf(status) === 'statusAtRisk' ? palette.dangerRed : palette.warningAmber);
 
 /** Short enough to sit beside the label on a narrow phone; the sheet has the detail. */
 function reasonFor(result: AuditResult): string {
-  return result.totalThreats > 0 ? plural(result.totalThreats, 'threat') : plural(result.outdatedCount, 'outdated app');
+  return result.totalThreats > 0 ? strings('threats', { count: result.totalThreats }) : strings('outdatedApps', { count: result.outdatedCount });
 }
 
 /**
@@ -35,36 +50,42 @@ export function protectionBanner(s: {
   const result = s.lastAuditResult;
   if (s.auditError !== null && !s.loading) {
     return {
-      label: 'NOT CHECKED',
+      label: strings('bannerNotChecked'),
       color: palette.warningAmber,
       warning: true,
-      reason: 'scan failed',
-      shieldValue: 'ALERT',
+      reason: strings('bannerScanFailed'),
+      shieldValue: strings('shieldAlert'),
       shieldColor: palette.warningAmber,
     };
   }
   if (result === null && s.disclosureOpen) {
-    return { label: 'NOT STARTED', color: palette.infoBlue, warning: false, reason: null, shieldValue: 'ACTIVE', shieldColor: palette.safeGreen };
+    return { label: strings('bannerNotStarted'), color: palette.infoBlue, warning: false, reason: null, shieldValue: strings('shieldActive'), shieldColor: palette.safeGreen };
   }
   if (result === null) {
-    return { label: 'SCANNING...', color: palette.infoBlue, warning: false, reason: null, shieldValue: 'ACTIVE', shieldColor: palette.safeGreen };
+    return { label: strings('bannerScanning'), color: palette.infoBlue, warning: false, reason: null, shieldValue: strings('shieldActive'), shieldColor: palette.safeGreen };
   }
   if (!s.appsChecked) return appsNotChecked(result);
   if (result.statusText === 'PROTECTED' && result.totalThreats === 0) {
-    return { label: 'AI PROTECTED', color: palette.safeGreen, warning: false, reason: null, shieldValue: 'ACTIVE', shieldColor: palette.safeGreen };
+    return { label: strings('bannerProtected'), color: palette.safeGreen, warning: false, reason: null, shieldValue: strings('shieldActive'), shieldColor: palette.safeGreen };
   }
-  const color = result.statusText === 'AT RISK' ? palette.dangerRed : palette.warningAmber;
+  const color = bandColor(result.statusText);
   // A score in the top band with a threat still found is not called protected.
-  const label = result.statusText === 'PROTECTED' ? 'THREATS FOUND' : result.statusText;
-  return { label, color, warning: true, reason: reasonFor(result), shieldValue: 'ALERT', shieldColor: color };
+  const label = result.statusText === 'PROTECTED' ? strings('bannerThreatsFound') : statusLabel(result.statusText);
+  return { label, color, warning: true, reason: reasonFor(result), shieldValue: strings('shieldAlert'), shieldColor: color };
 }
 
 /** The device part alone can never read as protected: the apps were not looked at. */
 function appsNotChecked(result: AuditResult): ProtectionBanner {
-  const color = result.statusText === 'AT RISK' ? palette.dangerRed : palette.warningAmber;
-  const threats = result.totalThreats > 0 ? plural(result.totalThreats, 'threat') : null;
-  const label = result.statusText === 'PROTECTED' ? 'APPS NOT CHECKED' : result.statusText;
-  const reason =
-    label === 'APPS NOT CHECKED' ? (threats ? `${threats} on the device` : 'device checks only') : `${threats ?? 'no threats'} on the device, apps not checked`;
-  return { label, color, warning: true, reason, shieldValue: result.totalThreats > 0 ? 'ALERT' : 'PARTIAL', shieldColor: color };
+  const color = bandColor(result.statusText);
+  const count = result.totalThreats;
+  if (result.statusText === 'PROTECTED') {
+    const reason = count > 0 ? strings('threatsOnDevice', { count }) : strings('bannerDeviceChecksOnly');
+    return { label: strings('bannerAppsNotChecked'), color, warning: true, reason, shieldValue: shieldFor(count), shieldColor: color };
+  }
+  const reason = count > 0 ? strings('threatsOnDeviceAppsNotChecked', { count }) : strings('noThreatsOnDeviceAppsNotChecked');
+  return { label: statusLabel(result.statusText), color, warning: true, reason, shieldValue: shieldFor(count), shieldColor: color };
+}
+
+function shieldFor(threats: number): string {
+  return strings(threats > 0 ? 'shieldAlert' : 'shieldPartial');
 }

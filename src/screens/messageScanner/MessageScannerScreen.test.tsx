@@ -286,4 +286,35 @@ describe('MessageScannerScreen', () => {
     await finishTransitions();
     expect(within(sheet()).getByRole('heading', { level: 2 }).textContent).toBe(shown);
   });
+
+  it('on a build that reads no inbox, explains so, asks for no permission, and opens Check a message', async () => {
+    const platform: FakePlatform = createFakePlatform();
+    platform.permissions.variant = { variant: 'play', smsInbox: false };
+    platform.bridge.handler = () => [RISKY];
+    const nav = new Navigator<PageBuilder>((route) => () => <p>{route === '/check_message' ? 'Check a message page' : 'Dashboard'}</p>);
+    void nav.pushNamed('/');
+    void nav.push(() => <MessageScannerScreen />);
+    renderInApp(nav, platform);
+    await settle();
+    expect(screen.getByTestId('messageScanner.inboxUnavailable')).toBeVisible();
+    expect(platform.permissions.requests).toBe(0);
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('messageScanner.refresh')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Check a message' }));
+    await settle();
+    expect(screen.getByText('Check a message page')).toBeInTheDocument();
+  });
+
+  it('a phone that cannot say its build is taken as the full one', async () => {
+    const platform: FakePlatform = createFakePlatform();
+    platform.permissions.buildVariant = () => Promise.reject(new Error('old plugin'));
+    platform.bridge.handler = () => [SAFE];
+    const nav = new Navigator<PageBuilder>(() => () => <p>Dashboard</p>);
+    void nav.pushNamed('/');
+    void nav.push(() => <MessageScannerScreen />);
+    renderInApp(nav, platform);
+    await settle();
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('messageScanner.inboxUnavailable')).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import SmsFailedOutlinedIcon from '@mui/icons-material/SmsFailedOutlined';
 import { usePlatform } from '../../navigation/PlatformContext';
 import { alpha, black, palette, white } from '../../ui/palette';
 import { Page } from '../../ui/page/Page';
+import { InboxUnavailable } from './InboxUnavailable';
 import { BarAction } from '../../ui/pageAppBar/PageAppBar';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
@@ -36,9 +37,11 @@ export function MessageScannerScreen(props: MessageScannerScreenProps) {
       title={t('title')}
       barBackground={palette.card}
       actions={
+        state._inboxReadable && (
         <BarAction label={t('scanAgain')} testId="messageScanner.refresh" disabled={state._isScanning} onClick={() => void state._scanInbox()}>
           <RefreshIcon />
         </BarAction>
+        )
       }
       overlays={
         <BottomSheet open={state._details !== null} onClose={() => state._closeMessageDetails()} testId="messageScanner.sheet">
@@ -46,7 +49,7 @@ export function MessageScannerScreen(props: MessageScannerScreenProps) {
         </BottomSheet>
       }
     >
-      <ScannerBody state={state} />
+      {state._inboxReadable ? <ScannerBody state={state} /> : <InboxUnavailable />}
     </Page>
   );
 }

@@ -31,6 +31,9 @@ export class MessageScannerState extends ScreenState {
   _smsPermission: PermissionState | null = null;
   /** The app's settings page was asked for and did not open. */
   _settingsFailed = false;
+  /** False on a build that never reads the inbox (the Play build): the screen then points to "Check a message". */
+  _inboxReadable = true;
+  private variantKnown = false;
   private checking = false;
   private stopLifecycle: Unsubscribe | null = null;
 
@@ -62,6 +65,16 @@ export class MessageScannerState extends ScreenState {
   async _checkPermissionAndScan(): Promise<void> {
     let answer: PermissionState | null = null;
     this.checking = true;
+    if (!this.variantKnown) {
+      // A phone that cannot say which build it is counts as the full one: the permission answers then.
+      const readable = await this.permissions.buildVariant().then((v) => v.smsInbox, () => true);
+      this.variantKnown = true;
+      if (!readable) {
+        this.checking = false;
+        if (this.mounted) this.setState(() => (this._inboxReadable = false));
+        return;
+      }
+    }
     try {
       answer = await this.permissions.requestSms();
     } catch {

@@ -32,6 +32,13 @@ import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { TOOL_TILES, type ToolTile, type ToolTileId } from './utilityTiles';
 import { ramText, UtilityToolsState } from './UtilityToolsState';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
+import { tracked } from '../../ui/plainText/tracking';
+
+// Attribute values named outside the JSX, whose strings are the texts a user reads.
+const TILE = 'tile';
+const THIS_PAGE = 'page';
 
 const TILE_ICONS: Readonly<Record<ToolTileId, ReactNode>> = {
   privacy: <PrivacyTipIcon />,
@@ -53,6 +60,7 @@ export function UtilityToolsScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const s = useScreenState(() => new UtilityToolsState(platform, navigator));
+  const t = useStrings(strings);
 
   return (
     <Page appBar={false} scroll={{ px: 2, pt: '16px', pb: 2 }} footer={<BottomBar onDashboard={() => s._closeScreen()} />}>
@@ -69,14 +77,14 @@ export function UtilityToolsScreen() {
               bgcolor: alpha(palette.safeGreen, 20 / 255),
               fontWeight: 800,
               fontSize: 18,
-              letterSpacing: 0.5,
+              ...tracked(0.5),
             }}
           >
-            Utility Dashboard
+            {t('title')}
           </Typography>
         </Box>
-        <SquareButton label="Profile" color={palette.infoBlue} onClick={() => s._openProfile()} icon={<PersonIcon />} />
-        <SquareButton label="Settings" color={palette.safeGreen} onClick={() => s._openSettings()} icon={<SettingsIcon />} />
+        <SquareButton label={t('profile')} color={palette.infoBlue} onClick={() => s._openProfile()} icon={<PersonIcon />} />
+        <SquareButton label={t('settings')} color={palette.safeGreen} onClick={() => s._openSettings()} icon={<SettingsIcon />} />
       </Box>
 
       <TelemetryCard fraction={s._ramFraction} />
@@ -115,6 +123,7 @@ function SquareButton(props: { label: string; color: string; icon: ReactNode; on
 }
 
 function TelemetryCard(props: { fraction: number }) {
+  const t = useStrings(strings);
   return (
     <Box
       data-testid="utilityTools.telemetry"
@@ -128,15 +137,15 @@ function TelemetryCard(props: { fraction: number }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <MemoryIcon sx={{ color: palette.infoBlue }} />
-        <Typography sx={{ fontWeight: 800, fontSize: 13, letterSpacing: 1.5, color: palette.infoBlue }}>
-          LIVE TELEMETRY ACTIVE
+        <Typography sx={{ fontWeight: 800, fontSize: 13, ...tracked(1.5), color: palette.infoBlue }}>
+          {t('liveTelemetry')}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
         <LinearProgress
           variant="determinate"
           value={props.fraction * 100}
-          aria-label="RAM usage"
+          aria-label={t('ramUsage')}
           sx={{
             flex: 1,
             height: 4,
@@ -157,14 +166,14 @@ function ToolTileCard(props: { tile: ToolTile; onClick: () => void }) {
   const { tile } = props;
   return (
     <CardButton
-      layout="tile"
+      layout={TILE}
       data-testid={`utilityTools.tile.${tile.id}`}
       onClick={props.onClick}
       sx={{ px: 0.75, py: 2, border: `1px solid ${alpha(tile.color, 51 / 255)}`, textAlign: 'center' }}
     >
       <Box sx={{ color: tile.color, display: 'flex' }}>{TILE_ICONS[tile.id]}</Box>
       <Typography sx={{ color: white, fontSize: 13, fontWeight: 700, lineHeight: 1.2 }}>{tile.title}</Typography>
-      <Typography sx={{ color: textColorOf(tile.color), opacity: 0.7, fontSize: 10, fontWeight: 700, letterSpacing: 0.6 }}>
+      <Typography sx={{ color: textColorOf(tile.color), opacity: 0.7, fontSize: 10, fontWeight: 700, ...tracked(0.6) }}>
         {tile.subtitle}
       </Typography>
     </CardButton>
@@ -172,6 +181,7 @@ function ToolTileCard(props: { tile: ToolTile; onClick: () => void }) {
 }
 
 function BottomBar(props: { onDashboard: () => void }) {
+  const t = useStrings(strings);
   const item = { flex: 1, flexDirection: 'column', gap: 0.25, py: 1, borderRadius: radii.field } as const;
   return (
     <Box
@@ -189,12 +199,12 @@ function BottomBar(props: { onDashboard: () => void }) {
     >
       <ButtonBase data-testid="utilityTools.nav.dashboard" onClick={props.onDashboard} sx={{ ...item, color: whiteText.medium }}>
         <SpaceDashboardIcon />
-        <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Dashboard</Typography>
+        <Typography sx={{ fontSize: 11, fontWeight: 600 }}>{t('navDashboard')}</Typography>
       </ButtonBase>
       {/* Marks where the user is; tapping it stays here. */}
-      <ButtonBase data-testid="utilityTools.nav.moreTools" aria-current="page" sx={{ ...item, color: palette.safeGreen }}>
+      <ButtonBase data-testid="utilityTools.nav.moreTools" aria-current={THIS_PAGE} sx={{ ...item, color: palette.safeGreen }}>
         <AppsIcon />
-        <Typography sx={{ fontSize: 11, fontWeight: 700 }}>More Tools</Typography>
+        <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{t('navMoreTools')}</Typography>
       </ButtonBase>
     </Box>
   );

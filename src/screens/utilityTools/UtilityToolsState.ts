@@ -4,6 +4,7 @@ import { isRouteName } from '../../navigation/routes';
 import type { Platform } from '../../platform/Platform';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToolTile } from './utilityTiles';
+import { strings } from './strings';
 
 export type UtilityToolsPorts = Pick<Platform, 'random' | 'haptics'>;
 
@@ -14,7 +15,7 @@ const RAM_SPAN = 0.08;
 
 /** "RAM " and the whole percent, cut off rather than rounded: 0.729 reads 72. */
 export function ramText(fraction: number): string {
-  return `RAM ${Math.trunc(fraction * 100)}%`;
+  return strings('ram', { percent: Math.trunc(fraction * 100) });
 }
 
 export class UtilityToolsState extends ScreenState {

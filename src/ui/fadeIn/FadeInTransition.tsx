@@ -27,7 +27,7 @@ export function FadeInTransition(props: FadeInTransitionProps) {
         if (e.target === e.currentTarget) setDone(true);
       }}
       sx={[
-        done ? { opacity: 1 } : { animation: `${fadeIn} ${FADE_IN_MS}ms linear both` },
+        done ? { opacity: 1 } : { animation: [fadeIn, `${FADE_IN_MS}ms`, 'linear', 'both'].join(' ') },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >

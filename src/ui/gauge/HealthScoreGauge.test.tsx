@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { PageScope } from '../../navigation/PageContext';
+import { setLanguage } from '../../i18n/i18n';
 import { HealthScoreGauge } from './HealthScoreGauge';
 import { ManualTicker } from './manualTicker';
 import { asCanvasContext, RecordingContext } from './recordingContext';
@@ -25,6 +26,20 @@ const progressSweeps = (ctx: RecordingContext) =>
 describe('HealthScoreGauge', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+  });
+
+  it('names its caption in Hindi, in the app font (the button around it has the browser font) and unspaced', async () => {
+    const { ticker } = setup();
+    render(<HealthScoreGauge score={73} ticker={ticker} />);
+    try {
+      await act(() => setLanguage('hi'));
+      const caption = screen.getByText('सुरक्षा स्कोर');
+      expect(caption.style.fontFamily).toContain('Noto Sans Devanagari');
+      expect(caption.style.letterSpacing).toBe('0');
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+    expect(screen.getByText('HEALTH SCORE').style).toMatchObject({ fontFamily: '', letterSpacing: '1.5px' });
   });
 
   it('shows "HEALTH SCORE" and counts up to the score in 800 ms', () => {

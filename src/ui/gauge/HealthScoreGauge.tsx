@@ -5,6 +5,10 @@ import type { Ticker } from '../screenState/AnimationDriver';
 import { GaugeAnimation } from './GaugeAnimation';
 import { _GaugePainter, gaugeNeedsRepaint } from './gaugePainter';
 import { white } from '../palette';
+import { fonts } from '../tokens';
+import { currentLanguage } from '../../i18n/i18n';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export const GAUGE_WIDTH = 260;
 export const GAUGE_HEIGHT = 240;
@@ -30,6 +34,8 @@ const numberStyle: CSSProperties = {
 };
 const gapStyle: CSSProperties = { height: 6 };
 const captionStyle: CSSProperties = { color: '#8B93A7', fontSize: 14, fontWeight: 700, letterSpacing: '1.5px' };
+// The button around the gauge keeps the browser's own font, which may have no Devanagari; spacing would break its top line.
+const hindiCaptionStyle: CSSProperties = { ...captionStyle, fontFamily: fonts.body, letterSpacing: 0 };
 
 export interface HealthScoreGaugeProps {
   /** The health score, expected 0 to 100. */
@@ -42,6 +48,7 @@ export interface HealthScoreGaugeProps {
 /** The animated score arc with the rounded score and "HEALTH SCORE" in its centre. */
 export function HealthScoreGauge(props: HealthScoreGaugeProps) {
   const { score, ticker } = props;
+  const t = useStrings(strings);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const animationRef = useRef<GaugeAnimation | null>(null);
   const scoreRef = useRef(score);
@@ -96,7 +103,7 @@ export function HealthScoreGauge(props: HealthScoreGaugeProps) {
       <div style={centreStyle}>
         <span style={numberStyle}>{shown}</span>
         <div style={gapStyle} />
-        <span style={captionStyle}>HEALTH SCORE</span>
+        <span style={currentLanguage() === 'hi' ? hindiCaptionStyle : captionStyle}>{t('caption')}</span>
       </div>
     </div>
   );

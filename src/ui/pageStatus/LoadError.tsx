@@ -3,9 +3,12 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { palette, whiteText } from '../palette';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 /** A page's content that could not be loaded: a red mark, the reason, and RETRY. */
 export function LoadError(props: { message: string; onRetry: () => void }) {
+  const t = useStrings(strings);
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, textAlign: 'center' }}>
       <Box>
@@ -15,7 +18,7 @@ export function LoadError(props: { message: string; onRetry: () => void }) {
           {props.message}
         </Typography>
         <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 3, color: palette.safeGreen, borderColor: palette.safeGreen }}>
-          RETRY
+          {t('retry')}
         </Button>
       </Box>
     </Box>

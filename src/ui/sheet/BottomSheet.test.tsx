@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { setLanguage } from '../../i18n/i18n';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import type { AppNavigator, PageBuilder } from '../../navigation/PageContext';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
+import { SheetCloseButton } from './SheetCloseButton';
 
 function showSheet(props: Partial<BottomSheetProps>) {
   const navigator: AppNavigator = new Navigator<PageBuilder>(() => () => (
@@ -35,5 +37,20 @@ describe('bottom sheet name', () => {
     showSheet({ children, label });
     const sheet = screen.getByRole('dialog', { name: expected });
     expect(sheet).toHaveAttribute('aria-modal', 'true');
+  });
+});
+
+describe('bottom sheet in Hindi', () => {
+  it('names a sheet without a heading and its CLOSE in Hindi once the language switches', async () => {
+    showSheet({ children: <SheetCloseButton onClose={() => undefined} /> });
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeInTheDocument();
+    try {
+      await act(() => setLanguage('hi'));
+      expect(screen.getByRole('dialog', { name: 'जानकारी' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'बंद करें' })).toBeInTheDocument();
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+    expect(screen.getByRole('dialog', { name: 'Details' })).toBeInTheDocument();
   });
 });

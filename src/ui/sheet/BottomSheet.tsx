@@ -5,6 +5,8 @@ import { alpha, palette, white } from '../palette';
 import { radii } from '../tokens';
 import { useBackInterceptor } from '../useBackInterceptor';
 import { settleInRange, settleSheet } from './snap';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -21,14 +23,13 @@ export interface BottomSheetProps {
   readonly label?: string;
 }
 
-const DEFAULT_LABEL = 'Details';
-
 /**
  * Names the open sheet by its first heading (given an id if it has none), or by the label. Set on
  * the element after each render: the content may change its heading while the sheet is open.
  */
 function useSheetName(open: boolean, label: string | undefined, paper: React.RefObject<HTMLDivElement | null>) {
   const fallbackId = useId();
+  const t = useStrings(strings);
   useLayoutEffect(() => {
     const sheet = paper.current;
     if (!open || !sheet) return;
@@ -38,7 +39,7 @@ function useSheetName(open: boolean, label: string | undefined, paper: React.Ref
       sheet.setAttribute('aria-labelledby', heading.id);
       sheet.removeAttribute('aria-label');
     } else {
-      sheet.setAttribute('aria-label', label ?? DEFAULT_LABEL);
+      sheet.setAttribute('aria-label', label ?? t('details'));
       sheet.removeAttribute('aria-labelledby');
     }
   });
