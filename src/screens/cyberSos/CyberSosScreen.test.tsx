@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { Navigator } from '../../navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../navigation/PageContext';
@@ -111,4 +112,33 @@ it.each<{ name: string; prefs: Record<string, string>; text: boolean }>([
   });
   expect(platform.urlLauncher.launched[1]).toMatch(/^sms:9876543210\?body=/);
   expect(within(screen.getByRole('log')).getAllByText(/./)[0]).toHaveTextContent('💬 SMS app opened for 1 contact');
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it('the page, the broadcast, its console and the SOS text come out in Hindi', async () => {
+    const { platform } = await showScreen({ emergency_contacts_json: '[{"name":"Mum","number":"98765 43210"},{"name":"Papa","number":"98111 22233"}]' });
+    expect(screen.getByRole('heading', { name: 'आपातकालीन SOS डैशबोर्ड' })).toBeVisible();
+    expect(screen.getByText('सीधे आपातकालीन कॉल')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'मेरी शिकायतें' })).toBeVisible();
+
+    act(() => screen.getByTestId('cyberSos.trigger').click());
+    act(() => vi.advanceTimersByTime(4500));
+    expect(screen.getByRole('status')).toHaveTextContent('SOS तैयार - 1930 पर कॉल करें और अपने संपर्कों को बताएँ');
+    const lines = within(screen.getByRole('log')).getAllByText(/./).map((l) => l.textContent ?? '');
+    expect(lines).toHaveLength(7);
+    expect(lines[1]).toBe('👥 2 संपर्कों के लिए SOS मैसेज तैयार है: "संपर्कों को SMS करें" दबाएँ, फिर अपने SMS ऐप में भेजें दबाएँ।');
+    // Only names, numbers and the app's address are left in Latin letters.
+    for (const line of lines) expect(line.replace(/SOS|SMS|UPI|ID|cybercrime\.gov\.in/g, '')).not.toMatch(/[A-Za-z]{2,}/);
+
+    await act(async () => {
+      screen.getByRole('button', { name: 'संपर्कों को SMS करें' }).click();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const body = decodeURIComponent(platform.urlLauncher.launched[0]!.split('?body=')[1]!);
+    expect(body).toBe('SOS: मुझे तुरंत मदद चाहिए। शायद मेरे साथ साइबर धोखाधड़ी हुई है। कृपया मुझे अभी कॉल करें।');
+    expect(screen.getByRole('button', { name: '1930 पर कॉल करें' })).toBeVisible();
+  });
 });

@@ -20,7 +20,9 @@ import type { EmergencyContact } from '../../storage/contactsCodec';
 import { CardButton } from '../../ui/cardButton/CardButton';
 import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
+import { useStrings } from '../../i18n/useStrings';
 import { CyberSosState, HELPLINE_NUMBER, sosSmsLink } from './CyberSosState';
+import { spaced, strings } from './strings';
 
 const PANEL_DARK_RED = accents.darkRed;
 const CONSOLE_BACKGROUND = accents.consoleBackground;
@@ -28,9 +30,10 @@ const CONSOLE_BACKGROUND = accents.consoleBackground;
 export function CyberSosScreen() {
   const platform = usePlatform();
   const state = useScreenState(() => new CyberSosState(platform));
+  const t = useStrings(strings);
 
   return (
-    <Page title="Emergency SOS Dashboard" back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }}>
+    <Page title={t('title')} back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }}>
       {state.isBroadcastActive ? <BroadcastView state={state} /> : <IdleView state={state} />}
     </Page>
   );
@@ -40,7 +43,7 @@ function Heading(props: { color: string; children: ReactNode }) {
   return (
     <Typography
       component="h2"
-      sx={{ color: props.color, fontSize: 13, fontWeight: 700, letterSpacing: 1.5, mt: 2, mb: 1.5 }}
+      sx={{ color: props.color, fontSize: 13, fontWeight: 700, letterSpacing: spaced(1.5), mt: 2, mb: 1.5 }}
     >
       {props.children}
     </Typography>
@@ -48,22 +51,23 @@ function Heading(props: { color: string; children: ReactNode }) {
 }
 
 function IdleView({ state }: { state: CyberSosState }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid="cyberSos.idle">
-      <Heading color={palette.infoBlue}>DIRECT EMERGENCY CALLS</Heading>
+      <Heading color={palette.infoBlue}>{t('directCalls')}</Heading>
       {state.contacts.length === 0 ? (
         <Box
           data-testid="cyberSos.noContacts"
           sx={{ bgcolor: palette.card, borderRadius: radii.card, p: 2, mb: 1.5, border: `1px solid ${whiteLine.hairline}` }}
         >
-          <Typography sx={{ color: whiteText.medium, fontSize: 14 }}>No emergency contacts configured.</Typography>
+          <Typography sx={{ color: whiteText.medium, fontSize: 14 }}>{t('noContacts')}</Typography>
         </Box>
       ) : (
         state.contacts.map((contact, index) => (
           <ContactCard key={index} index={index} contact={contact} onCall={() => void state._callContact(contact.number)} />
         ))
       )}
-      <Heading color={textTint.dangerRed}>CRITICAL INCIDENT BROADCAST</Heading>
+      <Heading color={textTint.dangerRed}>{t('incidentBroadcast')}</Heading>
       <ButtonBase
         data-testid="cyberSos.trigger"
         onClick={() => state._triggerCyberSosBroadcast()}
@@ -77,16 +81,16 @@ function IdleView({ state }: { state: CyberSosState }) {
           borderRadius: radii.panel,
           px: 2.5,
           py: 3,
-          background: `linear-gradient(to right, ${palette.dangerRed}, ${PANEL_DARK_RED})`,
+          background: `linear-gradient(90deg, ${palette.dangerRed}, ${PANEL_DARK_RED})`,
           boxShadow: `0 0 24px 2px ${alpha(palette.dangerRed, 0.55)}`,
         }}
       >
         <CrisisAlertIcon sx={{ fontSize: 48, color: white }} />
-        <Typography sx={{ color: white, fontWeight: 800, fontSize: 16, letterSpacing: 0.8 }}>
-          TRIGGER ENCRYPTED SOS BROADCAST
+        <Typography sx={{ color: white, fontWeight: 800, fontSize: 16, letterSpacing: spaced(0.8) }}>
+          {t('trigger')}
         </Typography>
         <Typography sx={{ color: whiteText.body, fontSize: 13 }}>
-          Gather location, evidence, and alert authorities immediately.
+          {t('triggerHelp')}
         </Typography>
       </ButtonBase>
       <ReportEntries />
@@ -97,14 +101,15 @@ function IdleView({ state }: { state: CyberSosState }) {
 /** The fraud report and the reports kept on this phone. */
 function ReportEntries() {
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const sx = { py: 1.5, fontWeight: 700, color: textTint.infoBlue, borderColor: palette.infoBlue } as const;
   return (
     <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
       <Button variant="outlined" fullWidth data-testid="cyberSos.reportFraud" onClick={() => void navigator.pushPage('fraudReport')} sx={sx}>
-        Report fraud
+        {t('reportFraud')}
       </Button>
       <Button variant="outlined" fullWidth data-testid="cyberSos.myReports" onClick={() => void navigator.pushPage('myReports')} sx={sx}>
-        My reports
+        {t('myReports')}
       </Button>
     </Box>
   );
@@ -151,6 +156,7 @@ function BroadcastView({ state }: { state: CyberSosState }) {
   const color = state.statusColor;
   // Complete means the steps are ready for the user, not that anything was done: no check mark.
   const StatusIcon = state.isBroadcastComplete ? PendingActionsIcon : CellTowerIcon;
+  const t = useStrings(strings);
   return (
     <Box data-testid="cyberSos.broadcast" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
       <Box
@@ -167,14 +173,14 @@ function BroadcastView({ state }: { state: CyberSosState }) {
         {state.statusText.toUpperCase()}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', mt: 3, mb: 3 }}>
-        <PayloadNode id="location" icon={<LocationOnIcon />} label="Live Location" lit={state.isLocationLit} />
-        <PayloadNode id="evidence" icon={<ScreenshotIcon />} label="Evidence" lit={state.isEvidenceLit} />
-        <PayloadNode id="identity" icon={<FingerprintIcon />} label="Identity" lit={state.isIdentityLit} />
+        <PayloadNode id="location" icon={<LocationOnIcon />} label={t('nodeLocation')} lit={state.isLocationLit} />
+        <PayloadNode id="evidence" icon={<ScreenshotIcon />} label={t('nodeEvidence')} lit={state.isEvidenceLit} />
+        <PayloadNode id="identity" icon={<FingerprintIcon />} label={t('nodeIdentity')} lit={state.isIdentityLit} />
       </Box>
       <Box
         data-testid="cyberSos.console"
         role="log"
-        aria-label="Broadcast console"
+        aria-label={t('console')}
         // Longer than its box: a keyboard user must be able to scroll it.
         tabIndex={0}
         sx={{
@@ -207,11 +213,11 @@ function BroadcastView({ state }: { state: CyberSosState }) {
           color: white,
           borderColor: alpha(white, 0.3),
           fontWeight: 700,
-          letterSpacing: 1,
+          letterSpacing: spaced(1),
           '&:hover': { borderColor: white },
         }}
       >
-        RESET SYSTEM SIGNALS
+        {t('reset')}
       </Button>
     </Box>
   );
@@ -220,6 +226,7 @@ function BroadcastView({ state }: { state: CyberSosState }) {
 /** What the user can do now: both hand over to the phone's own apps, where the user confirms. */
 function SosActions({ state }: { state: CyberSosState }) {
   const canText = sosSmsLink(state.contacts) !== null;
+  const t = useStrings(strings);
   return (
     <Box sx={{ display: 'flex', gap: 1.5, width: '100%', mt: 3 }}>
       <Button
@@ -230,7 +237,7 @@ function SosActions({ state }: { state: CyberSosState }) {
         onClick={() => void state._callHelpline()}
         sx={{ py: 1.5, fontWeight: 700, bgcolor: palette.dangerRed, color: white, '&:hover': { bgcolor: PANEL_DARK_RED } }}
       >
-        CALL {HELPLINE_NUMBER}
+        {t('callHelpline', { number: HELPLINE_NUMBER })}
       </Button>
       {canText && (
         <Button
@@ -241,7 +248,7 @@ function SosActions({ state }: { state: CyberSosState }) {
           onClick={() => void state._sendSosText()}
           sx={{ py: 1.5, fontWeight: 700, color: palette.infoBlue, borderColor: palette.infoBlue }}
         >
-          SMS CONTACTS
+          {t('smsContacts')}
         </Button>
       )}
     </Box>

@@ -2,42 +2,44 @@ import { palette } from '../../ui/palette';
 import type { Platform } from '../../platform/Platform';
 import { readContacts, type EmergencyContact } from '../../storage/contactsCodec';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import english from '../../i18n/en/cyberSos.json';
+import { strings } from './strings';
 
 export type CyberSosPorts = Pick<Platform, 'preferences' | 'urlLauncher' | 'haptics'>;
 
+/** The status line, read in the current language each time. */
 export const SosText = {
-  started: 'CRITICAL EVENT INTERCEPTED - PREPARING YOUR SOS STEPS',
-  compiled: 'SOS STEPS COMPILED - NOTHING HAS BEEN SENT',
-  completeWithContacts: 'SOS READY - CALL 1930 AND ALERT YOUR CONTACTS',
-  completeNoContacts: 'SOS READY - CALL 1930 NOW',
-} as const;
+  get started() { return strings('statusStarted'); },
+  get compiled() { return strings('statusCompiled'); },
+  get completeWithContacts() { return strings('statusCompleteWithContacts'); },
+  get completeNoContacts() { return strings('statusCompleteNoContacts'); },
+};
 
+/** The console's lines, read in the current language each time. */
 export const SosLog = {
-  panic: '🚨 PANIC BUTTON ENGAGED: Preparing your emergency steps...',
-  location: '📍 Live location not collected: share it from your maps app if asked.',
-  evidence: '📸 No screenshot taken: capture the fraud messages and payment screens yourself.',
-  identity: '📱 Keep your bank account, UPI ID and transaction details ready for the report.',
-  backup: '⚡ Nothing uploaded: this app keeps no cloud backup.',
-  noFamily: '👥 No family contacts set up: add them in Settings to send an SOS text.',
-  authority: '🏢 NOT REPORTED YET: call the Cyber Crime Helpline 1930 (tap CALL 1930) or report at cybercrime.gov.in.',
-  dialled: '📞 Dialler opened on 1930: press call there to speak to the helpline.',
-  noDialler: '⚠️ No dialler could be opened: dial 1930 from your phone.',
-  noSmsApp: '⚠️ No SMS app could be opened: message your contacts yourself.',
-} as const;
+  get panic() { return strings('logPanic'); },
+  get location() { return strings('logLocation'); },
+  get evidence() { return strings('logEvidence'); },
+  get identity() { return strings('logIdentity'); },
+  get backup() { return strings('logBackup'); },
+  get noFamily() { return strings('logNoFamily'); },
+  get authority() { return strings('logAuthority'); },
+  get dialled() { return strings('logDialled'); },
+  get noDialler() { return strings('logNoDialler'); },
+  get noSmsApp() { return strings('logNoSmsApp'); },
+};
 
 export const HELPLINE_NUMBER = '1930';
 
-/** The text the user's SMS app is opened with; the user sends it there. */
-export const SOS_MESSAGE = 'SOS: I need urgent help. I may be the victim of a cyber fraud. Please call me now.';
-
-const contactCount = (n: number) => (n === 1 ? '1 contact' : `${n} contacts`);
+/** The English SOS text; the SMS app is opened with the current language's. */
+export const SOS_MESSAGE = english.sosMessage;
 
 export function familyReadyLine(count: number): string {
-  return `👥 SOS text ready for ${contactCount(count)}: tap SMS CONTACTS, then press send in your SMS app.`;
+  return strings('logFamilyReady', { count });
 }
 
 export function smsOpenedLine(count: number): string {
-  return `💬 SMS app opened for ${contactCount(count)}: press send there to alert them.`;
+  return strings('logSmsOpened', { count });
 }
 
 /** Digits and a leading plus only: an "sms:" recipient cannot hold blanks or dashes. */
@@ -49,7 +51,7 @@ function smsRecipient(number: string): string {
 export function sosSmsLink(contacts: readonly EmergencyContact[]): { url: string; count: number } | null {
   const recipients = contacts.map((c) => smsRecipient(c.number)).filter((n) => /\d/.test(n));
   if (recipients.length === 0) return null;
-  return { url: `sms:${recipients.join(',')}?body=${encodeURIComponent(SOS_MESSAGE)}`, count: recipients.length };
+  return { url: `sms:${recipients.join(',')}?body=${encodeURIComponent(strings('sosMessage'))}`, count: recipients.length };
 }
 
 /**

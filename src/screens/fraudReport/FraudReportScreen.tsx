@@ -11,9 +11,10 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { usePageArgs } from '../../navigation/PageContext';
 import { usePlatform } from '../../navigation/PlatformContext';
-import { CATEGORY_LABEL, FRAUD_CATEGORIES, type FraudCategory } from '../../services/fraudReport/categories';
-import { CHAKSHU_URL, CYBERCRIME_URL, MEDIUM_LABEL } from '../../services/fraudReport/report';
-import { CALL_1930_NOW, MONEY_CHECKLIST } from '../../services/fraudReport/reportText';
+import { useStrings } from '../../i18n/useStrings';
+import { categoryLabel, FRAUD_CATEGORIES, type FraudCategory } from '../../services/fraudReport/categories';
+import { CHAKSHU_URL, CYBERCRIME_URL, mediumLabel } from '../../services/fraudReport/report';
+import { call1930Now, moneyChecklist } from '../../services/fraudReport/reportText';
 import { accents, palette, textColorOf, textOn, whiteLine, whiteText } from '../../ui/palette';
 import { Page } from '../../ui/page/Page';
 import { shownId } from '../../ui/plainText/shownText';
@@ -21,14 +22,16 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { fonts, radii } from '../../ui/tokens';
 import { FraudReportState, ReportText, type MoneyField } from './FraudReportState';
+import { spaced, strings } from './strings';
 
 export function FraudReportScreen() {
   const platform = usePlatform();
   const toast = useToast();
   const args = usePageArgs();
   const state = useScreenState(() => new FraudReportState({ platform, toast, args }));
+  const t = useStrings(strings);
   return (
-    <Page title="Report fraud" back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }} testId="fraudReport.page">
+    <Page title={t('title')} back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }} testId="fraudReport.page">
       {state.lostMoney === null ? <Question state={state} /> : state.lostMoney ? <MoneyLostPath state={state} /> : <ChakshuPath state={state} />}
     </Page>
   );
@@ -36,7 +39,7 @@ export function FraudReportScreen() {
 
 function Heading(props: { children: ReactNode }) {
   return (
-    <Typography component="h2" sx={{ color: textColorOf(palette.infoBlue), fontSize: 13, fontWeight: 700, letterSpacing: 1.5, mt: 3, mb: 1.5 }}>
+    <Typography component="h2" sx={{ color: textColorOf(palette.infoBlue), fontSize: 13, fontWeight: 700, letterSpacing: spaced(1.5), mt: 3, mb: 1.5 }}>
       {props.children}
     </Typography>
   );
@@ -51,13 +54,14 @@ function Card(props: { children: ReactNode; testId?: string }) {
 }
 
 function Question({ state }: { state: FraudReportState }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid="fraudReport.question" sx={{ pt: 2 }}>
       <Typography component="h2" sx={{ color: whiteText.high, fontSize: 22, fontWeight: 700, mb: 1 }}>
-        Did you lose money?
+        {t('question')}
       </Typography>
       <Typography sx={{ color: whiteText.secondary, fontSize: 14, mb: 3 }}>
-        If money left your account, the helpline can try to stop it. Otherwise you report it on Chakshu; Tolvane prepares the report and sends nothing itself.
+        {t('questionHelp')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button
@@ -67,7 +71,7 @@ function Question({ state }: { state: FraudReportState }) {
           onClick={() => state.answerLostMoney(true)}
           sx={{ py: 1.5, fontWeight: 700, bgcolor: palette.dangerRed, color: textOn.dangerRed, '&:hover': { bgcolor: accents.darkRed } }}
         >
-          Yes, I lost money
+          {t('lostYes')}
         </Button>
         <Button
           variant="outlined"
@@ -76,7 +80,7 @@ function Question({ state }: { state: FraudReportState }) {
           onClick={() => state.answerLostMoney(false)}
           sx={{ py: 1.5, fontWeight: 700, color: palette.safeGreen, borderColor: palette.safeGreen }}
         >
-          No
+          {t('lostNo')}
         </Button>
       </Box>
     </Box>
@@ -84,21 +88,23 @@ function Question({ state }: { state: FraudReportState }) {
 }
 
 function ChangeAnswer({ state }: { state: FraudReportState }) {
+  const t = useStrings(strings);
   return (
     <Button size="small" data-testid="fraudReport.changeAnswer" onClick={() => state.changeAnswer()} sx={{ alignSelf: 'flex-start', color: textColorOf(palette.infoBlue), mt: 1 }}>
-      {state.lostMoney ? 'I did not lose money' : 'I lost money'}
+      {state.lostMoney ? t('changeToNotLost') : t('changeToLost')}
     </Button>
   );
 }
 
 function ChakshuPath({ state }: { state: FraudReportState }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid="fraudReport.chakshu" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography component="h2" sx={{ color: whiteText.high, fontSize: 18, fontWeight: 700, mt: 1 }}>
-        Report on Chakshu (Sanchar Saathi)
+        {t('chakshuTitle')}
       </Typography>
       <Typography sx={{ color: whiteText.secondary, fontSize: 14, mt: 0.5 }}>
-        Check the details, tap Copy all, then open Chakshu and paste them into its form.
+        {t('chakshuHelp')}
       </Typography>
       {state.pastChakshuWindow && (
         <Typography data-testid="fraudReport.pastWindow" sx={{ color: palette.warningAmber, fontSize: 14, mt: 1 }}>
@@ -107,12 +113,13 @@ function ChakshuPath({ state }: { state: FraudReportState }) {
       )}
       <ChangeAnswer state={state} />
       <CommunicationFields state={state} />
-      <EvidencePack state={state} site={{ url: CHAKSHU_URL, label: 'Open Chakshu', testId: 'fraudReport.openChakshu' }} />
+      <EvidencePack state={state} site={{ url: CHAKSHU_URL, label: t('openChakshu'), testId: 'fraudReport.openChakshu' }} />
     </Box>
   );
 }
 
 function MoneyLostPath({ state }: { state: FraudReportState }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid="fraudReport.moneyLost" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Button
@@ -122,25 +129,25 @@ function MoneyLostPath({ state }: { state: FraudReportState }) {
         onClick={() => void state.call1930()}
         sx={{ mt: 1, py: 2, fontSize: 18, fontWeight: 800, bgcolor: palette.dangerRed, color: textOn.dangerRed, '&:hover': { bgcolor: accents.darkRed } }}
       >
-        {CALL_1930_NOW}
+        {call1930Now()}
       </Button>
       {state.actionLine?.where === 'call' && <ActionLine state={state} />}
       <Box component="ol" data-testid="fraudReport.checklist" sx={{ color: whiteText.body, fontSize: 15, pl: 3, my: 2, '& li': { mb: 1 } }}>
-        {MONEY_CHECKLIST.map((step) => (
+        {moneyChecklist().map((step) => (
           <li key={step}>{step}</li>
         ))}
       </Box>
       <ChangeAnswer state={state} />
-      <Heading>MONEY LOST</Heading>
+      <Heading>{t('moneyLostHeading')}</Heading>
       <Card testId="fraudReport.moneyFields">
-        <MoneyInput state={state} field="bank" label="Bank" />
-        <MoneyInput state={state} field="amount" label="Amount lost (₹)" inputMode="decimal" error={state.amountError} />
-        <MoneyInput state={state} field="paidAt" label="Paid on" type="datetime-local" error={state.paidAtError} />
-        <MoneyInput state={state} field="transactionId" label="Transaction ID" />
-        <MoneyInput state={state} field="payee" label="Paid to (UPI ID or account)" />
+        <MoneyInput state={state} field="bank" label={t('bank')} />
+        <MoneyInput state={state} field="amount" label={t('amountLost')} inputMode="decimal" error={state.amountError} />
+        <MoneyInput state={state} field="paidAt" label={t('paidOn')} type="datetime-local" error={state.paidAtError} />
+        <MoneyInput state={state} field="transactionId" label={t('transactionId')} />
+        <MoneyInput state={state} field="payee" label={t('paidTo')} />
       </Card>
       <CommunicationFields state={state} />
-      <EvidencePack state={state} site={{ url: CYBERCRIME_URL, label: 'Open cybercrime.gov.in', testId: 'fraudReport.openCybercrime' }} />
+      <EvidencePack state={state} site={{ url: CYBERCRIME_URL, label: t('openCybercrime'), testId: 'fraudReport.openCybercrime' }} />
     </Box>
   );
 }
@@ -170,16 +177,17 @@ function MoneyInput(props: { state: FraudReportState; field: MoneyField; label: 
 
 function CommunicationFields({ state }: { state: FraudReportState }) {
   const { report } = state;
+  const t = useStrings(strings);
   return (
     <>
-      <Heading>HOW IT REACHED YOU</Heading>
+      <Heading>{t('howItReachedYou')}</Heading>
       <Card testId="fraudReport.fields">
         <Typography sx={{ color: whiteText.body, fontSize: 14 }}>
-          Medium: <b>{MEDIUM_LABEL[report.medium]}</b>
+          {t('mediumLabel')} <b>{mediumLabel(report.medium)}</b>
         </Typography>
         <TextField
           select
-          label="Category"
+          label={t('category')}
           value={report.category}
           onChange={(e) => state.setCategory(e.target.value as FraudCategory)}
           slotProps={{ inputLabel: { shrink: true }, htmlInput: { 'data-testid': 'fraudReport.category' }, select: { MenuProps: { disablePortal: true } } }}
@@ -188,12 +196,12 @@ function CommunicationFields({ state }: { state: FraudReportState }) {
         >
           {FRAUD_CATEGORIES.map((c) => (
             <MenuItem key={c} value={c}>
-              {CATEGORY_LABEL[c]}
+              {categoryLabel(c)}
             </MenuItem>
           ))}
         </TextField>
         <TextField
-          label="Sender (number, header or ID)"
+          label={t('sender')}
           value={report.sender}
           onChange={(e) => state.setSender(e.target.value)}
           slotProps={{ inputLabel: { shrink: true }, htmlInput: { 'data-testid': 'fraudReport.sender' } }}
@@ -201,7 +209,7 @@ function CommunicationFields({ state }: { state: FraudReportState }) {
           sx={fieldSx}
         />
         <TextField
-          label="Received"
+          label={t('received')}
           type="datetime-local"
           value={state.receivedField}
           onChange={(e) => state.setReceived(e.target.value)}
@@ -212,7 +220,7 @@ function CommunicationFields({ state }: { state: FraudReportState }) {
           sx={fieldSx}
         />
         <TextField
-          label="Full text"
+          label={t('fullText')}
           multiline
           minRows={3}
           value={report.text}
@@ -221,19 +229,20 @@ function CommunicationFields({ state }: { state: FraudReportState }) {
           fullWidth
           sx={fieldSx}
         />
-        <FoundList title="Links found" items={report.links} testId="fraudReport.links" />
-        <FoundList title="UPI IDs and payment codes found" items={report.paymentIds} testId="fraudReport.paymentIds" />
+        <FoundList title={t('linksFound')} items={report.links} testId="fraudReport.links" />
+        <FoundList title={t('paymentIdsFound')} items={report.paymentIds} testId="fraudReport.paymentIds" />
       </Card>
     </>
   );
 }
 
 function FoundList(props: { title: string; items: readonly string[]; testId: string }) {
+  const t = useStrings(strings);
   return (
     <Box data-testid={props.testId}>
       <Typography sx={{ color: whiteText.secondary, fontSize: 13, fontWeight: 700 }}>{props.title}</Typography>
       {props.items.length === 0 ? (
-        <Typography sx={{ color: whiteText.medium, fontSize: 14 }}>None</Typography>
+        <Typography sx={{ color: whiteText.medium, fontSize: 14 }}>{t('none')}</Typography>
       ) : (
         props.items.map((item, i) => (
           <Typography key={i} sx={{ color: whiteText.high, fontFamily: fonts.mono, fontSize: 13, wordBreak: 'break-all' }}>
@@ -256,9 +265,10 @@ function ActionLine({ state }: { state: FraudReportState }) {
 }
 
 function EvidencePack({ state, site }: { state: FraudReportState; site: { url: string; label: string; testId: string } }) {
+  const t = useStrings(strings);
   return (
     <>
-      <Heading>EVIDENCE PACK</Heading>
+      <Heading>{t('evidencePack')}</Heading>
       <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap' }}>
         <Button
           variant="contained"
@@ -267,7 +277,7 @@ function EvidencePack({ state, site }: { state: FraudReportState; site: { url: s
           onClick={() => void state.copyAll()}
           sx={{ flex: '1 1 140px', py: 1.5, fontWeight: 700, bgcolor: palette.safeGreen, color: textOn.safeGreen, '&:hover': { bgcolor: palette.safeGreen } }}
         >
-          Copy all
+          {t('copyAll')}
         </Button>
         <Button
           variant="outlined"
@@ -277,7 +287,7 @@ function EvidencePack({ state, site }: { state: FraudReportState; site: { url: s
           onClick={() => void state.sharePdf()}
           sx={{ flex: '1 1 140px', py: 1.5, fontWeight: 700, color: textColorOf(palette.infoBlue), borderColor: palette.infoBlue }}
         >
-          Share PDF
+          {t('sharePdf')}
         </Button>
       </Box>
       <Button
@@ -291,11 +301,11 @@ function EvidencePack({ state, site }: { state: FraudReportState; site: { url: s
       </Button>
       <Typography sx={{ color: whiteText.medium, fontSize: 12, mt: 0.5, wordBreak: 'break-all' }}>{site.url}</Typography>
       {state.actionLine?.where === 'pack' && <ActionLine state={state} />}
-      <Heading>REPORT TEXT</Heading>
+      <Heading>{t('reportTextHeading')}</Heading>
       <Box
         data-testid="fraudReport.preview"
         tabIndex={0}
-        aria-label="Report text"
+        aria-label={t('reportTextLabel')}
         sx={{ bgcolor: accents.consoleBackground, border: `1px solid ${whiteLine.outline}`, borderRadius: radii.field, p: 1.5, userSelect: 'text' }}
       >
         <Typography sx={{ color: whiteText.body, fontFamily: fonts.mono, fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{state.text}</Typography>

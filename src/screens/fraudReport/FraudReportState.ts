@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform/Platform';
 import type { FraudCategory } from '../../services/fraudReport/categories';
 import { droppedText, MyReports } from '../../services/fraudReport/MyReports';
-import { CHAKSHU_URL, CYBERCRIME_HELPLINE, CYBERCRIME_URL, pastChakshuWindow, withMoneyLost, type FraudReport, type MoneyLost } from '../../services/fraudReport/report';
+import { CHAKSHU_DAYS, CHAKSHU_URL, CYBERCRIME_HELPLINE, CYBERCRIME_URL, pastChakshuWindow, withMoneyLost, type FraudReport, type MoneyLost } from '../../services/fraudReport/report';
 import { FRAUD_REPORT_FILE_NAME, reportPdf } from '../../services/fraudReport/reportDocument';
 import { reportText } from '../../services/fraudReport/reportText';
 import { palette } from '../../ui/palette';
@@ -9,6 +9,7 @@ import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { fromFieldValue, parseRupees, toFieldValue } from './localTime';
 import { openedReport } from './reportArgs';
+import { strings } from './strings';
 
 export type FraudReportPorts = Pick<Platform, 'preferences' | 'clipboard' | 'share' | 'urlLauncher' | 'officialSite' | 'clock' | 'haptics'>;
 
@@ -18,21 +19,22 @@ export interface FraudReportDeps {
   readonly args: unknown;
 }
 
+/** The screen's sentences, read in the current language each time. */
 export const ReportText = {
-  copied: 'Report copied. Paste it into the complaint form.',
-  copyFailed: 'Could not copy the report. Select the report text below and copy it yourself.',
-  saved: 'Saved in My reports on this phone.',
-  notSaved: 'Could not save this report in My reports.',
-  pdfFailed: 'Could not make the PDF. Copy the text instead.',
-  pdfShared: 'PDF ready. Choose where to keep or send it.',
-  dialled: `Dialler opened on ${CYBERCRIME_HELPLINE}: press call there to speak to the helpline.`,
-  noDialler: `No dialler could be opened: dial ${CYBERCRIME_HELPLINE} from your phone.`,
-  siteNotOpened: 'The browser could not be opened. Type the address shown into your browser.',
-  pastWindow: 'This arrived more than 30 days ago, and Chakshu takes only the last 30 days. Keep the report for your bank or the police.',
-  badReceived: 'Enter the date and time it arrived.',
-  badPaidAt: 'Enter the date and time the money left.',
-  badAmount: 'Enter the amount in rupees, like 1500 or 1,500.50.',
-} as const;
+  get copied() { return strings('copied'); },
+  get copyFailed() { return strings('copyFailed'); },
+  get saved() { return strings('saved'); },
+  get notSaved() { return strings('notSaved'); },
+  get pdfFailed() { return strings('pdfFailed'); },
+  get pdfShared() { return strings('pdfShared'); },
+  get dialled() { return strings('dialled', { number: CYBERCRIME_HELPLINE }); },
+  get noDialler() { return strings('noDialler', { number: CYBERCRIME_HELPLINE }); },
+  get siteNotOpened() { return strings('siteNotOpened'); },
+  get pastWindow() { return strings('pastWindow', { days: CHAKSHU_DAYS }); },
+  get badReceived() { return strings('badReceived'); },
+  get badPaidAt() { return strings('badPaidAt'); },
+  get badAmount() { return strings('badAmount'); },
+};
 
 export type MoneyField = 'bank' | 'amount' | 'paidAt' | 'transactionId' | 'payee';
 

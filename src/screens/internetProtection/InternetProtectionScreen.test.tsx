@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../navigation/PageContext';
 import type { ConnectionKind } from '../../platform/connectivity/definitions';
@@ -68,4 +69,23 @@ it('the refresh button in the title bar runs the check again', async () => {
   });
   expect(screen.getByTestId('internetProtection.name')).toHaveTextContent('Cafe');
   expect(screen.getByTestId('internetProtection.page')).toHaveAttribute('data-secure', 'true');
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    { name: 'on Wi-Fi', kinds: ['wifi'] as ConnectionKind[], wifiName: 'Sharma_Home_5G', headline: 'एन्क्रिप्टेड वाई-फ़ाई मिला', shownName: 'Sharma_Home_5G', type: 'प्रकारवाई-फ़ाई', protocol: 'प्रोटोकॉलWPA2' },
+    { name: 'on mobile data', kinds: ['mobile'] as ConnectionKind[], wifiName: null, headline: 'यह नेटवर्क असुरक्षित हो सकता है', shownName: 'वाई-फ़ाई नहीं (मोबाइल डेटा/कुछ नहीं)', type: 'प्रकारमोबाइल डेटा', protocol: 'प्रोटोकॉलकोई नहीं' },
+  ])('$name the page reads in Hindi', async ({ kinds, wifiName, headline, shownName, type, protocol }) => {
+    await showScreen(kinds, '192.168.1.37', wifiName);
+    expect(screen.getByRole('heading', { name: 'नेटवर्क सुरक्षा' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'फिर से जाँचें' })).toBeVisible();
+    expect(screen.getByTestId('internetProtection.headline')).toHaveTextContent(headline);
+    expect(screen.getByTestId('internetProtection.name')).toHaveTextContent(shownName);
+    expect(stat('TYPE')).toHaveTextContent(type);
+    expect(stat('PROTOCOL')).toHaveTextContent(protocol);
+    expect(stat('THREATS')).toHaveTextContent('खतरे0');
+  });
 });

@@ -5,12 +5,18 @@ import GppGoodIcon from '@mui/icons-material/GppGood';
 import GppMaybeIcon from '@mui/icons-material/GppMaybe';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WifiIcon from '@mui/icons-material/Wifi';
+import { useStrings } from '../../i18n/useStrings';
 import { usePlatform } from '../../navigation/PlatformContext';
 import { Page, PageScroll } from '../../ui/page/Page';
 import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { fonts, radii } from '../../ui/tokens';
 import { useScreenState } from '../../ui/screenState/useScreenState';
-import { InternetProtectionState } from './InternetProtectionState';
+import { InternetProtectionState, type ConnectionType } from './InternetProtectionState';
+import { spaced, strings } from './strings';
+
+/** The protocol's own name, the same in every language. */
+const WPA2 = 'WPA2';
+const TYPE_KEY = { UNKNOWN: 'typeUnknown', WIFI: 'typeWifi', CELLULAR: 'typeCellular', NONE: 'typeNone' } as const satisfies Record<ConnectionType, string>;
 
 
 export function InternetProtectionScreen() {
@@ -18,13 +24,14 @@ export function InternetProtectionScreen() {
   const state = useScreenState(() => new InternetProtectionState(platform));
   const color = state.stateColor;
   const secure = state._isSecure;
+  const t = useStrings(strings);
 
   return (
     <Page
-      title="Network Security"
+      title={t('title')}
       back="always"
       actions={
-        <IconButton edge="end" aria-label="Refresh" onClick={() => void state._checkNetworkSecurity()} sx={{ color: white }}>
+        <IconButton edge="end" aria-label={t('refresh')} onClick={() => void state._checkNetworkSecurity()} sx={{ color: white }}>
           <RefreshIcon />
         </IconButton>
       }
@@ -52,8 +59,8 @@ export function InternetProtectionScreen() {
               {state._networkName.replaceAll('"', '')}
             </Typography>
           </Box>
-          <Typography sx={{ mt: 2, color: alpha(white, 0.5), fontSize: 11, fontWeight: 700, letterSpacing: 1.2 }}>
-            ACTIVE IPv4 GATEWAY:
+          <Typography sx={{ mt: 2, color: alpha(white, 0.5), fontSize: 11, fontWeight: 700, letterSpacing: spaced(1.2) }}>
+            {t('gateway')}
           </Typography>
           <Typography
             data-testid="internetProtection.ip"
@@ -86,30 +93,29 @@ export function InternetProtectionScreen() {
         <Typography
           component="h2"
           data-testid="internetProtection.headline"
-          sx={{ mt: 4, color, fontSize: 20, fontWeight: 800, letterSpacing: 1, textAlign: 'center' }}
+          sx={{ mt: 4, color, fontSize: 20, fontWeight: 800, letterSpacing: spaced(1), textAlign: 'center' }}
         >
-          {secure ? 'ENCRYPTED WIFI DETECTED' : 'POTENTIAL UNSECURE NETWORK'}
+          {secure ? t('secureHeadline') : t('insecureHeadline')}
         </Typography>
         <Typography sx={{ mt: 1.5, color: whiteText.secondary, fontSize: 14, lineHeight: 1.5, textAlign: 'center', px: 1 }}>
-          {secure
-            ? 'Your current connection uses standard WPA/WPA2 encryption. Traffic is protected from local sniffing.'
-            : 'You are connected via cellular or an open network. Use a VPN for sensitive transactions.'}
+          {secure ? t('secureBody') : t('insecureBody')}
         </Typography>
 
         <Box sx={{ mt: 5, alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
-          {_buildStat('TYPE', state._connectionType)}
-          {_buildStat('PROTOCOL', secure ? 'WPA2' : 'NONE')}
-          {_buildStat('THREATS', String(state._threats))}
+          {_buildStat('TYPE', t('statType'), t(TYPE_KEY[state._connectionType]))}
+          {_buildStat('PROTOCOL', t('statProtocol'), secure ? WPA2 : t('protocolNone'))}
+          {_buildStat('THREATS', t('statThreats'), String(state._threats))}
         </Box>
       </PageScroll>
     </Page>
   );
 }
 
-function _buildStat(label: string, value: string) {
+/** `id` names the stat in its test id; `label` is what is shown. */
+function _buildStat(id: string, label: string, value: string) {
   return (
-    <Box data-testid={`internetProtection.stat.${label}`} sx={{ textAlign: 'center' }}>
-      <Typography sx={{ color: alpha(white, 0.45), fontSize: 11, fontWeight: 700, letterSpacing: 1.2 }}>{label}</Typography>
+    <Box data-testid={`internetProtection.stat.${id}`} sx={{ textAlign: 'center' }}>
+      <Typography sx={{ color: alpha(white, 0.45), fontSize: 11, fontWeight: 700, letterSpacing: spaced(1.2) }}>{label}</Typography>
       <Typography sx={{ mt: 0.5, color: white, fontFamily: fonts.mono, fontSize: 16, fontWeight: 700 }}>{value}</Typography>
     </Box>
   );

@@ -1,13 +1,11 @@
 import type { Platform } from '../../platform/Platform';
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
 export type InternetProtectionPorts = Pick<Platform, 'connectivity' | 'wifi'>;
 
-export const SCANNING = 'SCANNING...';
 export const NO_ADDRESS = '127.0.0.1';
-export const ADDRESS_UNAVAILABLE = 'UNAVAILABLE';
-export const NO_WIFI_NAME = 'No Wi-Fi (Cellular/None)';
 
 export type ConnectionType = 'UNKNOWN' | 'WIFI' | 'CELLULAR' | 'NONE';
 
@@ -16,8 +14,8 @@ export type ConnectionType = 'UNKNOWN' | 'WIFI' | 'CELLULAR' | 'NONE';
  * encryption: "secure" means only Wi-Fi with a readable network name.
  */
 export class InternetProtectionState extends ScreenState {
-  _ipAddress = SCANNING;
-  _networkName = SCANNING;
+  _ipAddress = strings('scanning');
+  _networkName = strings('scanning');
   _connectionType: ConnectionType = 'UNKNOWN';
   _isSecure = false;
   _threats = 0;
@@ -52,14 +50,14 @@ export class InternetProtectionState extends ScreenState {
       address = textOrNull(await wifi.getWifiIP()) ?? NO_ADDRESS;
       name = textOrNull(await wifi.getWifiName());
     } catch {
-      address = ADDRESS_UNAVAILABLE;
+      address = strings('addressUnavailable');
       name = null;
     }
     if (!this.mounted) return;
     const onWifi = kinds.includes('wifi');
     this.setState(() => {
       this._ipAddress = address;
-      this._networkName = name ?? NO_WIFI_NAME;
+      this._networkName = name ?? strings('noWifiName');
       this._connectionType = onWifi ? 'WIFI' : kinds.includes('mobile') ? 'CELLULAR' : 'NONE';
       this._isSecure = onWifi && name !== null;
       this._threats = 0;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { damagedText, MyReports } from '../../services/fraudReport/MyReports';
 import type { FraudReport } from '../../services/fraudReport/report';
@@ -65,5 +66,26 @@ describe('MyReportsScreen', () => {
     await user.click(screen.getByTestId('myReports.confirmDelete'));
     expect(await screen.findByTestId('myReports.empty')).toBeInTheDocument();
     expect((await reports.list()).reports).toEqual([]);
+  });
+});
+
+describe('MyReportsScreen in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it('titles each report with its Hindi category and asks in Hindi before deleting', async () => {
+    const user = userEvent.setup();
+    await open({}, ['Your KYC expires today']);
+    const row = await screen.findByTestId('myReports.row-0');
+    expect(screen.getByRole('heading', { name: 'मेरी शिकायतें' })).toBeVisible();
+    expect(row).toHaveTextContent('अन्य · SMS');
+    expect(row).toHaveTextContent(/सेव किया: \d/);
+    // The message stays as it was written.
+    expect(row).toHaveTextContent('Your KYC expires today');
+    await user.click(screen.getByTestId('myReports.deleteAll'));
+    expect(screen.getByRole('dialog', { name: 'सारी शिकायतें मिटाएँ?' })).toHaveTextContent('सेव की गई हर शिकायत इस फ़ोन से हट जाएगी। यह वापस नहीं हो सकता।');
+    await user.click(screen.getByRole('button', { name: 'रद्द करें' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('myReports.row-0')).toBeVisible();
   });
 });

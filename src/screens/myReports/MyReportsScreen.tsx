@@ -5,8 +5,9 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { useNavigator } from '../../navigation/PageContext';
 import { usePlatform } from '../../navigation/PlatformContext';
-import { CATEGORY_LABEL } from '../../services/fraudReport/categories';
-import { MEDIUM_LABEL } from '../../services/fraudReport/report';
+import { useStrings } from '../../i18n/useStrings';
+import { categoryLabel } from '../../services/fraudReport/categories';
+import { mediumLabel } from '../../services/fraudReport/report';
 import type { SavedReport } from '../../services/fraudReport/reportCodec';
 import { formatWhen } from '../../services/fraudReport/reportText';
 import { CardButton } from '../../ui/cardButton/CardButton';
@@ -19,14 +20,16 @@ import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { radii } from '../../ui/tokens';
 import { MyReportsState, MyReportsText } from './MyReportsState';
+import { strings } from './strings';
 
 export function MyReportsScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const state = useScreenState(() => new MyReportsState(platform, navigator));
+  const t = useStrings(strings);
   return (
     <Page
-      title="My reports"
+      title={t('title')}
       back="always"
       scroll={state.loadFailed ? undefined : { px: 2.5, pt: 1, pb: 4 }}
       testId="myReports.page"
@@ -42,9 +45,10 @@ export function MyReportsScreen() {
 }
 
 function Body({ state }: { state: MyReportsState }) {
+  const t = useStrings(strings);
   return (
     <>
-      <Typography sx={{ color: whiteText.secondary, fontSize: 14, mb: 2 }}>Kept on this phone only. Nothing here is sent anywhere.</Typography>
+      <Typography sx={{ color: whiteText.secondary, fontSize: 14, mb: 2 }}>{t('keptHere')}</Typography>
       {state.damagedMessage && (
         <Typography role="alert" data-testid="myReports.damaged" sx={{ color: palette.warningAmber, fontSize: 14, mb: 2 }}>
           {state.damagedMessage}
@@ -56,10 +60,10 @@ function Body({ state }: { state: MyReportsState }) {
         </Typography>
       )}
       {state.loading && state.reports.length === 0 ? (
-        <PageLoading label="Loading your reports" />
+        <PageLoading label={t('loading')} />
       ) : state.reports.length === 0 ? (
         <Typography data-testid="myReports.empty" sx={{ color: whiteText.medium, fontSize: 14 }}>
-          No saved reports. A report is saved here when you copy it or make its PDF.
+          {t('empty')}
         </Typography>
       ) : (
         <>
@@ -75,7 +79,7 @@ function Body({ state }: { state: MyReportsState }) {
             onClick={() => state.askDelete('all')}
             sx={{ mt: 3, py: 1.5, fontWeight: 700, color: textColorOf(palette.dangerRed), borderColor: palette.dangerRed }}
           >
-            Delete all
+            {t('deleteAll')}
           </Button>
         </>
       )}
@@ -91,7 +95,9 @@ function firstLine(text: string): string {
 function ReportRow(props: { index: number; saved: SavedReport; state: MyReportsState }) {
   const { saved, state } = props;
   const { report } = saved;
-  const title = `${CATEGORY_LABEL[report.category]} · ${MEDIUM_LABEL[report.medium]}${report.moneyLost ? ' · money lost' : ''}`;
+  const t = useStrings(strings);
+  const title = t(report.moneyLost ? 'rowTitleMoneyLost' : 'rowTitle', { category: categoryLabel(report.category), medium: mediumLabel(report.medium) });
+  const when = formatWhen(saved.savedAt);
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'stretch', gap: 1 }}>
       <CardButton
@@ -100,13 +106,13 @@ function ReportRow(props: { index: number; saved: SavedReport; state: MyReportsS
         sx={{ flex: 1, minWidth: 0, p: 2, border: `1px solid ${whiteLine.divider}`, borderRadius: radii.card, flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <Typography sx={{ color: whiteText.high, fontWeight: 700, fontSize: 15 }}>{title}</Typography>
-        <Typography sx={{ color: whiteText.secondary, fontSize: 13 }}>Saved {formatWhen(saved.savedAt)}</Typography>
+        <Typography sx={{ color: whiteText.secondary, fontSize: 13 }}>{t('savedAt', { when })}</Typography>
         <Typography sx={{ color: whiteText.body, fontSize: 14, mt: 0.5, wordBreak: 'break-word', textAlign: 'left' }}>
-          {shownName(firstLine(report.text)) || '(no text)'}
+          {shownName(firstLine(report.text)) || t('noText')}
         </Typography>
       </CardButton>
       <IconButton
-        aria-label={`Delete report saved ${formatWhen(saved.savedAt)}`}
+        aria-label={t('deleteOne', { when })}
         data-testid={`myReports.delete-${props.index}`}
         onClick={() => state.askDelete(saved)}
         sx={{ alignSelf: 'center', color: textColorOf(palette.dangerRed), width: 48, height: 48 }}
@@ -119,25 +125,26 @@ function ReportRow(props: { index: number; saved: SavedReport; state: MyReportsS
 
 function ConfirmDelete({ state }: { state: MyReportsState }) {
   const all = state.confirming === 'all';
+  const t = useStrings(strings);
   return (
     <AppDialog
       open={state.confirming !== null}
       onClose={() => state.cancelDelete()}
-      title={all ? 'Delete all reports?' : 'Delete this report?'}
+      title={all ? t('confirmAllTitle') : t('confirmOneTitle')}
       testId="myReports.confirm"
       actions={
         <>
           <Button onClick={() => state.cancelDelete()} sx={{ color: whiteText.high }}>
-            Cancel
+            {t('cancel')}
           </Button>
           <Button data-testid="myReports.confirmDelete" onClick={() => void state.confirmDelete()} sx={{ color: textColorOf(palette.dangerRed), fontWeight: 700 }}>
-            Delete
+            {t('delete')}
           </Button>
         </>
       }
     >
       <Typography sx={{ color: whiteText.body }}>
-        {all ? 'Every saved report is removed from this phone.' : 'The report is removed from this phone.'} This cannot be undone.
+        {all ? t('confirmAllBody') : t('confirmOneBody')}
       </Typography>
     </AppDialog>
   );

@@ -3,13 +3,15 @@ import type { Platform } from '../../platform/Platform';
 import { MyReports } from '../../services/fraudReport/MyReports';
 import type { SavedReport } from '../../services/fraudReport/reportCodec';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
 export type MyReportsPorts = Pick<Platform, 'preferences' | 'clock' | 'haptics'>;
 
+/** Read in the current language each time. */
 export const MyReportsText = {
-  loadFailed: 'Your saved reports could not be read from this phone.',
-  deleteFailed: 'Could not delete. Try again.',
-} as const;
+  get loadFailed() { return strings('loadFailed'); },
+  get deleteFailed() { return strings('deleteFailed'); },
+};
 
 /** "My reports": the reports saved on this phone, newest first. Nothing here is sent anywhere. */
 export class MyReportsState extends ScreenState {

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../navigation/PageContext';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
@@ -135,4 +136,27 @@ it('leaving mid-run and coming back shows the opening state', async () => {
   await act(() => vi.advanceTimersByTimeAsync(10_000));
   expect(screen.getByTestId('deviceSecurity.title')).toHaveTextContent('DEVICE SECURED');
   expect(screen.getByTestId('deviceSecurity.consoleIdle')).toBeVisible();
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it('names the switches in Hindi, and a run types its lines in Hindi with the warning still bold red', async () => {
+    showScreen();
+    expect(screen.getByRole('heading', { name: 'मोबाइल चोरी से सुरक्षा' })).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'घुसपैठिए की सेल्फ़ी' })).toBeChecked();
+    expect(screen.getByTestId('deviceSecurity.title')).toHaveTextContent('डिवाइस सुरक्षित');
+    expect(screen.getByRole('status')).toHaveTextContent('सिस्टम सुरक्षा लॉग चालू - स्थिति ठीक');
+
+    await runToTheEnd();
+    const lines = consoleLines();
+    expect(lines).toHaveLength(6);
+    expect(lines[1]).toHaveTextContent('> ⚠️ चेतावनी: लगातार 3 बार अनलॉक की गलत कोशिश मिली।');
+    expect(lines[1]).toHaveStyle({ color: '#FF9494', fontWeight: 700 });
+    expect(lines[0]).toHaveStyle({ color: '#00FF88', fontWeight: 400 });
+    for (const line of lines) expect((line.textContent ?? '').replace(/LAT|LON|AI/g, '')).not.toMatch(/[A-Za-z]{2,}/);
+    expect(screen.getByTestId('deviceSecurity.title')).toHaveTextContent('डिवाइस खतरे में');
+    expect(screen.getByText('लॉग मिटाएँ')).toBeVisible();
+  });
 });

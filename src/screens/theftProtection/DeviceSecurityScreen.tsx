@@ -9,6 +9,9 @@ import CameraFrontIcon from '@mui/icons-material/CameraFront';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import UsbIcon from '@mui/icons-material/Usb';
+import english from '../../i18n/en/theftProtection.json';
+import type { KeyOf } from '../../i18n/i18n';
+import { useStrings } from '../../i18n/useStrings';
 import { usePlatform } from '../../navigation/PlatformContext';
 import { Page } from '../../ui/page/Page';
 import { alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
@@ -18,30 +21,33 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { DeviceSecurityState, type TheftSwitch } from './DeviceSecurityState';
 import { TheftConsole } from './TheftConsole';
 import { TheftStatusHeader } from './TheftStatusHeader';
+import { spaced, strings } from './strings';
 
-const SWITCH_ROWS: readonly { name: TheftSwitch; title: string; subtitle: string; icon: ReactNode }[] = [
+type TextKey = KeyOf<typeof english>;
+
+const SWITCH_ROWS: readonly { name: TheftSwitch; title: TextKey; subtitle: TextKey; icon: ReactNode }[] = [
   {
     name: 'intruderSelfieCapture',
-    title: 'Intruder Selfie Capture',
-    subtitle: 'Takes hidden photo on 3 wrong PIN attempts',
+    title: 'selfieTitle',
+    subtitle: 'selfieSubtitle',
     icon: <CameraFrontIcon />,
   },
   {
     name: 'fakePowerOffMenu',
-    title: 'Fake Power Off Menu',
-    subtitle: 'Requires PIN to physically shut down device',
+    title: 'powerOffTitle',
+    subtitle: 'powerOffSubtitle',
     icon: <PowerSettingsNewIcon />,
   },
   {
     name: 'pocketTheftAlarm',
-    title: 'Pocket Theft Alarm',
-    subtitle: 'Triggers siren if removed from pocket unexpectedly',
+    title: 'pocketTitle',
+    subtitle: 'pocketSubtitle',
     icon: <CampaignIcon />,
   },
   {
     name: 'usbPcLockout',
-    title: 'USB PC Lockout',
-    subtitle: 'Blocks data transfer lines while screen is locked',
+    title: 'usbTitle',
+    subtitle: 'usbSubtitle',
     icon: <UsbIcon />,
   },
 ];
@@ -50,9 +56,10 @@ export function DeviceSecurityScreen() {
   const platform = usePlatform();
   const state = useScreenState(() => new DeviceSecurityState(platform));
   const showClear = state.isCompromised || state.consoleLog.length > 0;
+  const t = useStrings(strings);
 
   return (
-    <Page title="Mobile Theft Protection" back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }}>
+    <Page title={t('title')} back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }}>
       <TheftStatusHeader
         compromised={state.isCompromised}
         statusText={state.statusText}
@@ -60,14 +67,14 @@ export function DeviceSecurityScreen() {
         strobe={state.strobe}
       />
 
-      <Heading>HARDWARE SECURITY PROTOCOLS</Heading>
+      <Heading>{t('protocolsHeading')}</Heading>
       <SwitchCard switches={state.switches} onChange={state.setSwitch} />
 
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 32, mt: 3, mb: 1.5 }}>
-        <Heading inline>AI THREAT DETECTION TERMINAL</Heading>
+        <Heading inline>{t('terminalHeading')}</Heading>
         {showClear && (
           <Chip
-            label="CLEAR LOGS"
+            label={t('clearLogs')}
             size="small"
             onClick={() => state._resetPerimeter()}
             sx={{ flexShrink: 0, ...touchArea, color: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.1), fontSize: 11, fontWeight: 700 }}
@@ -86,12 +93,13 @@ const SwitchCard = memo(function SwitchCard(props: {
   switches: Readonly<Record<TheftSwitch, boolean>>;
   onChange: (name: TheftSwitch, on: boolean) => void;
 }) {
+  const t = useStrings(strings);
   return (
     <Box sx={{ bgcolor: palette.card, borderRadius: radii.panel, border: `1px solid ${alpha(white, 0.05)}`, px: 2 }}>
       {SWITCH_ROWS.map((row, index) => (
         <Fragment key={row.name}>
           {index > 0 && <Divider sx={{ borderColor: whiteLine.hairline }} />}
-          {_buildCreativeToggle(row.title, row.subtitle, row.icon, props.switches[row.name], (on) => props.onChange(row.name, on))}
+          {_buildCreativeToggle(t(row.title), t(row.subtitle), row.icon, props.switches[row.name], (on) => props.onChange(row.name, on))}
         </Fragment>
       ))}
     </Box>
@@ -99,6 +107,7 @@ const SwitchCard = memo(function SwitchCard(props: {
 });
 
 const TestButton = memo(function TestButton(props: { running: boolean; onRun: () => void }) {
+  const t = useStrings(strings);
   return (
     <Button
       fullWidth
@@ -113,13 +122,13 @@ const TestButton = memo(function TestButton(props: { running: boolean; onRun: ()
         bgcolor: palette.dangerRed,
         color: white,
         fontWeight: 800,
-        letterSpacing: 1.2,
+        letterSpacing: spaced(1.2),
         boxShadow: `0 6px 20px ${alpha(palette.dangerRed, 0.45)}`,
         '&:hover': { bgcolor: palette.dangerRed },
         '&.Mui-disabled': { bgcolor: alpha(palette.dangerRed, 0.45), color: whiteText.secondary },
       }}
     >
-      {props.running ? 'ANALYZING TELEMETRY...' : 'TEST INTRUDER ATTEMPT'}
+      {props.running ? t('analyzing') : t('testIntruder')}
     </Button>
   );
 });
@@ -132,7 +141,7 @@ function Heading(props: { children: ReactNode; inline?: boolean }) {
         color: whiteText.secondary,
         fontSize: 12,
         fontWeight: 700,
-        letterSpacing: 1.2,
+        letterSpacing: spaced(1.2),
         ...(props.inline ? {} : { mt: 3, mb: 1.5 }),
       }}
     >

@@ -1,26 +1,29 @@
 import type { Platform } from '../../platform/Platform';
 import type { AnimationDriver, Ticker } from '../../ui/screenState/AnimationDriver';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
 export type DeviceSecurityPorts = Pick<Platform, 'haptics' | 'random'>;
 
+/** The status line, read in the current language each time. */
 export const TheftStatus = {
-  armed: 'SYSTEM SECURITY LOG ARMED - STATUS OK',
-  monitoring: 'MONITORING LOCK SCREEN INTERFACE...',
-  discovered: '🚨 LOCAL WRONG PASSWORD ATTEMPTS DISCOVERED',
-  locked: 'AI THEFT PERIMETER PROTOCOLS LOCKED ACTIVE',
-} as const;
+  get armed() { return strings('statusArmed'); },
+  get monitoring() { return strings('statusMonitoring'); },
+  get discovered() { return strings('statusDiscovered'); },
+  get locked() { return strings('statusLocked'); },
+};
 
+/** The console's lines, read in the current language each time. */
 export const TheftLog = {
-  hooks: 'Initializing hardware listener hooks...',
+  get hooks() { return strings('logHooks'); },
   // The warning and cloud signs carry the emoji variation selector.
-  warning: '\u26A0\uFE0F WARNING: 3 consecutive failed unlock attempts detected.',
-  selfie: '📸 Camera Frame Isolated: Captured Front Camera Target',
-  selfieDisabled: '📸 Camera Frame: [DISABLED BY USER]',
-  location: '📍 Mapping coordinates: LAT 23.0225 / LON 72.5714 (Active)',
-  upload: '\u2601\uFE0F Differential Storage: Uploading packet to Secure Vault...',
-  siren: '🔊 Hardware Response Core: SIREN ARMED & READY',
-} as const;
+  get warning() { return strings('logWarning'); },
+  get selfie() { return strings('logSelfie'); },
+  get selfieDisabled() { return strings('logSelfieDisabled'); },
+  get location() { return strings('logLocation'); },
+  get upload() { return strings('logUpload'); },
+  get siren() { return strings('logSiren'); },
+};
 
 export type TheftSwitch = 'intruderSelfieCapture' | 'fakePowerOffMenu' | 'pocketTheftAlarm' | 'usbPcLockout';
 

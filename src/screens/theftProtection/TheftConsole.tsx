@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import TerminalIcon from '@mui/icons-material/Terminal';
 import { accents, alpha, palette, textColorOf, white, whiteLine } from '../../ui/palette';
+import { useStrings } from '../../i18n/useStrings';
 import { fonts, radii } from '../../ui/tokens';
+import { strings } from './strings';
 
 export interface TheftConsoleProps {
   /** The console log, which the console follows by itself as it is typed. */
@@ -13,9 +15,11 @@ export interface TheftConsoleProps {
 }
 
 const CONSOLE_BACKGROUND = accents.consoleBackground;
+/** The block cursor: a glyph, not a word. */
+const BLOCK = '█';
 
 export function lineLook(line: string): { color: string; bold: boolean } {
-  const warning = line.includes('WARNING');
+  const warning = line.includes(strings('warningMarker'));
   return { color: warning || line.includes('🚨') ? palette.dangerRed : palette.safeGreen, bold: warning };
 }
 
@@ -24,11 +28,12 @@ export const TheftConsole = memo(function TheftConsole(props: TheftConsoleProps)
   const { running } = props;
   const lines = useSyncExternalStore(props.log.subscribe, props.log.getSnapshot);
   const idle = lines.length === 0 && !running;
+  const t = useStrings(strings);
   return (
     <Box
       data-testid="deviceSecurity.console"
       role="log"
-      aria-label="Threat detection console"
+      aria-label={t('console')}
       sx={{
         minHeight: 160,
         bgcolor: CONSOLE_BACKGROUND,
@@ -44,9 +49,9 @@ export const TheftConsole = memo(function TheftConsole(props: TheftConsoleProps)
         <Box data-testid="deviceSecurity.consoleIdle" sx={{ textAlign: 'center' }}>
           <TerminalIcon aria-hidden sx={{ color: alpha(white, 0.2), fontSize: 36, mb: 1 }} />
           <Typography sx={{ color: alpha(white, 0.54), fontFamily: fonts.mono, fontSize: 12, lineHeight: 1.6 }}>
-            Device metrics optimal.
+            {t('consoleIdle1')}
             <br />
-            Listening for hardware interrupts...
+            {t('consoleIdle2')}
           </Typography>
         </Box>
       ) : (
@@ -81,7 +86,7 @@ const ConsoleLine = memo(function ConsoleLine(props: { line: string; cursor: boo
 function Cursor() {
   return (
     <Box component="span" data-testid="deviceSecurity.cursor" sx={{ color: palette.safeGreen, fontWeight: 400 }}>
-      █
+      {BLOCK}
     </Box>
   );
 }

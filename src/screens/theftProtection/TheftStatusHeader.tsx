@@ -7,6 +7,8 @@ import { alpha, palette, textTint, white } from '../../ui/palette';
 import { fonts, radii } from '../../ui/tokens';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
+import { useStrings } from '../../i18n/useStrings';
+import { spaced, strings } from './strings';
 
 export interface TheftStatusHeaderProps {
   readonly compromised: boolean;
@@ -20,6 +22,7 @@ export const TheftStatusHeader = memo(function TheftStatusHeader(props: TheftSta
   const { compromised } = props;
   const color = compromised ? palette.dangerRed : palette.safeGreen;
   const cardRef = useRef<HTMLDivElement>(null);
+  const t = useStrings(strings);
   useStrobe(cardRef, props.strobe, compromised);
 
   const border = compromised ? 2 : 1;
@@ -50,7 +53,9 @@ export const TheftStatusHeader = memo(function TheftStatusHeader(props: TheftSta
           alignItems: 'center',
           px: 2,
           py: 3,
-          border: `${border}px solid transparent`,
+          // A number is that many px, solid; the colour is set apart from it.
+          border,
+          borderColor: 'transparent',
         }}
       >
         <Box sx={{ position: 'relative', width: 100, height: 100 }}>
@@ -76,9 +81,9 @@ export const TheftStatusHeader = memo(function TheftStatusHeader(props: TheftSta
         <Typography
           component="h2"
           data-testid="deviceSecurity.title"
-          sx={{ mt: 2, color: compromised ? textTint.dangerRed : white, fontSize: 20, fontWeight: 800, letterSpacing: 1.5 }}
+          sx={{ mt: 2, color: compromised ? textTint.dangerRed : white, fontSize: 20, fontWeight: 800, letterSpacing: spaced(1.5) }}
         >
-          {compromised ? 'DEVICE COMPROMISED' : 'DEVICE SECURED'}
+          {compromised ? t('compromised') : t('secured')}
         </Typography>
         <Typography
           role="status"

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { FakeClock } from '../../platform/clock/fake';
 import { MemoryPreferenceStore } from '../../platform/preferences/fake';
 import { PrefKey } from '../../storage/preferenceKeys';
@@ -179,5 +180,27 @@ describe('MyReports with a damaged stored list', () => {
     store.setString = () => Promise.reject(new Error('refused'));
     await expect(reports.list()).rejects.toThrow('refused');
     expect(store.stored(PrefKey.myFraudReports)).toBe('garbage');
+  });
+});
+
+describe('the store\'s sentences in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    { name: 'one report dropped', text: () => droppedText(1), hindi: 'Tolvane ज़्यादा से ज़्यादा 200 शिकायतें रखता है, इसलिए सबसे पुरानी एक शिकायत हटा दी गई।' },
+    { name: 'many dropped', text: () => droppedText(1500), hindi: 'Tolvane ज़्यादा से ज़्यादा 200 शिकायतें रखता है, इसलिए सबसे पुरानी 1,500 शिकायतें हटा दी गईं।' },
+    { name: 'one unreadable', text: () => damagedText(1), hindi: /^सेव की गई 1 शिकायत पढ़ी नहीं जा सकी। .*कुछ भी मिटाया नहीं गया।$/ },
+    { name: 'many unreadable', text: () => damagedText(12345), hindi: /^सेव की गई 12,345 शिकायतें पढ़ी नहीं जा सकीं।/ },
+    { name: 'a list that is not one', text: () => damagedText(null), hindi: /^आपकी सेव की गई शिकायतें पढ़ी नहीं जा सकीं।/ },
+  ])('$name', ({ text, hindi }) => {
+    expect(text()).toMatch(hindi);
+  });
+
+  it('a damaged list is said in the language of the moment it is read', async () => {
+    const { reports } = await phone({ [PrefKey.myFraudReports]: 'garbage' });
+    const list = await reports.list();
+    expect(list.damaged?.message).toBe(damagedText(null));
+    expect(list.damaged?.message).toMatch(/[\u0900-\u097F]/);
   });
 });

@@ -4,6 +4,7 @@ import { PrefKey } from '../../storage/preferenceKeys';
 import type { FraudReport } from './report';
 import { decodeReports, encodeReports, type SavedReport } from './reportCodec';
 import { formatCount } from './reportText';
+import { strings } from './strings';
 
 /** Enough for years of reports; the oldest go first, and the user is told how many. */
 export const MAX_SAVED_REPORTS = 200;
@@ -31,12 +32,11 @@ export interface AddedReport {
 }
 
 export function damagedText(unreadable: number | null): string {
-  const what = unreadable === null ? 'Your saved reports could not be read.' : `${formatCount(unreadable)} saved ${unreadable === 1 ? 'report' : 'reports'} could not be read.`;
-  return `${what} A copy of what was stored has been kept on this phone, so nothing was deleted.`;
+  return unreadable === null ? strings('damagedAll') : strings('damagedSome', { count: unreadable, n: formatCount(unreadable) });
 }
 
 export function droppedText(dropped: number): string {
-  return `Tolvane keeps up to ${formatCount(MAX_SAVED_REPORTS)} reports, so the oldest ${dropped === 1 ? 'one was' : `${formatCount(dropped)} were`} removed.`;
+  return strings('dropped', { count: dropped, n: formatCount(dropped), max: formatCount(MAX_SAVED_REPORTS) });
 }
 
 /** The texts set aside so far, oldest first; a set-aside value that is not such a list is kept as one text. */

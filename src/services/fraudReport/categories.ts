@@ -1,4 +1,5 @@
 import type { LocalSignal } from '../localSignals/signal';
+import { strings } from './strings';
 
 /** The kinds of fraud a report can be filed under, as the reporting forms group them. */
 export const FRAUD_CATEGORIES = [
@@ -16,18 +17,23 @@ export const FRAUD_CATEGORIES = [
 
 export type FraudCategory = (typeof FRAUD_CATEGORIES)[number];
 
-export const CATEGORY_LABEL: Readonly<Record<FraudCategory, string>> = {
-  kycOrAccountBlock: 'KYC or account block',
-  electricityOrGas: 'Electricity or gas',
-  parcelOrCourier: 'Parcel or courier',
-  prizeOrLottery: 'Prize or lottery',
-  jobOrLoan: 'Job or loan',
-  investment: 'Investment',
-  officialImpersonation: 'Impersonation of police or officials',
-  fakeCustomerCare: 'Fake customer care',
-  sextortion: 'Sextortion',
-  other: 'Other',
-};
+const CATEGORY_KEY = {
+  kycOrAccountBlock: 'categoryKycOrAccountBlock',
+  electricityOrGas: 'categoryElectricityOrGas',
+  parcelOrCourier: 'categoryParcelOrCourier',
+  prizeOrLottery: 'categoryPrizeOrLottery',
+  jobOrLoan: 'categoryJobOrLoan',
+  investment: 'categoryInvestment',
+  officialImpersonation: 'categoryOfficialImpersonation',
+  fakeCustomerCare: 'categoryFakeCustomerCare',
+  sextortion: 'categorySextortion',
+  other: 'categoryOther',
+} as const satisfies Record<FraudCategory, string>;
+
+/** The category's name in the current language. */
+export function categoryLabel(category: FraudCategory): string {
+  return strings(CATEGORY_KEY[category]);
+}
 
 export function isFraudCategory(value: unknown): value is FraudCategory {
   return typeof value === 'string' && (FRAUD_CATEGORIES as readonly string[]).includes(value);

@@ -1,20 +1,26 @@
 import type { CheckedMessage } from '../messageCheck/checkMessage';
 import { parseUpiPayment } from '../upi/upiPayment';
 import { chooseCategory, type FraudCategory } from './categories';
+import { strings } from './strings';
 
 /** How the fraud reached the user. */
 export const REPORT_MEDIA = ['sms', 'whatsapp', 'call', 'email', 'link', 'upi', 'other'] as const;
 export type ReportMedium = (typeof REPORT_MEDIA)[number];
 
-export const MEDIUM_LABEL: Readonly<Record<ReportMedium, string>> = {
-  sms: 'SMS',
-  whatsapp: 'WhatsApp',
-  call: 'Call',
-  email: 'E-mail',
-  link: 'Link',
-  upi: 'UPI',
-  other: 'Other',
-};
+const MEDIUM_KEY = {
+  sms: 'mediumSms',
+  whatsapp: 'mediumWhatsapp',
+  call: 'mediumCall',
+  email: 'mediumEmail',
+  link: 'mediumLink',
+  upi: 'mediumUpi',
+  other: 'mediumOther',
+} as const satisfies Record<ReportMedium, string>;
+
+/** How it reached the user, in the current language. */
+export function mediumLabel(medium: ReportMedium): string {
+  return strings(MEDIUM_KEY[medium]);
+}
 
 /** Where a suspected fraud is reported when no money was lost: Chakshu on Sanchar Saathi. */
 export const CHAKSHU_URL = 'https://sancharsaathi.gov.in/sfc/Home/sfc-complaint.jsp';

@@ -1,12 +1,12 @@
 import type { Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { loadPdfMake, loadScriptFonts } from '../pdfReport/loadPdfMake';
-import { BAND_RED, FOOTER_GREY, FOOTER_TEXT, PAGE_HEIGHT, PAGE_MARGIN, PAGE_WIDTH } from '../pdfReport/reportDocument';
-import { scriptFontsFor, scriptText, type ScriptFont } from '../pdfReport/scriptFonts';
+import { BAND_RED, FOOTER_GREY, PAGE_HEIGHT, PAGE_MARGIN, PAGE_WIDTH } from '../pdfReport/reportDocument';
+import { SCRIPT_FONTS, scriptText, type ScriptFont, type TextRun } from '../pdfReport/scriptFonts';
 import { revealHidden } from '../text/hiddenCharacters';
 import { CHAKSHU_DAYS, CHAKSHU_URL, type FraudReport } from './report';
-import { CALL_1930_NOW, communicationFields, formatCount, formatWhen, MONEY_CHECKLIST, moneyFields, type TextOptions } from './reportText';
+import { call1930Now, communicationFields, formatCount, formatWhen, moneyChecklist, moneyFields, type TextOptions } from './reportText';
+import { strings } from './strings';
 
-export const FRAUD_REPORT_TITLE = 'Tolvane - Fraud Report';
 export const FRAUD_REPORT_FILE_NAME = 'Tolvane_Fraud_Report.pdf';
 
 // What fits on the one page beside everything else at its longest; the saved report and the
@@ -55,16 +55,31 @@ function printedValue(value: string): string {
 function printedItems(items: readonly string[]): string {
   const shown = items.slice(0, PRINTED_ITEMS).map((item) => revealHidden(cut(flat(item), PRINTED_ITEM_CHARACTERS), 'id'));
   const more = items.length - shown.length;
-  return [...shown, ...(more > 0 ? [`and ${formatCount(more)} more, not printed here`] : [])].join('\n');
+  return [...shown, ...(more > 0 ? [strings('pdfMoreItems', { more: formatCount(more) })] : [])].join('\n');
 }
 
 /**
- * Text in any Indian script, each run in a font that has it. A value wraps anywhere: a link or
- * ID has no break opportunities, and one long word would widen the whole column off the page.
+ * Noto Sans Devanagari's line is 1.304 em against Roboto's 1.172: drawn at 0.9 of it, a line of
+ * Hindi takes the room a line of English does, and the report in Hindi keeps to its one page.
+ */
+const TIGHT_LINE: Readonly<Record<string, number>> = { NotoSansDevanagari: 0.9 };
+
+/** Text in any Indian script, the app's own included, each run in a font that has it. */
+function scripted(text: string): string | TextRun[] {
+  const runs = scriptText(text);
+  if (typeof runs === 'string') return runs;
+  return runs.text.map((run) => (run.font && TIGHT_LINE[run.font] ? { ...run, lineHeight: TIGHT_LINE[run.font] } : run));
+}
+
+/**
+ * A value wraps anywhere: a link or ID has no break opportunities, and one long word would
+ * widen the whole column off the page. Indian-script runs wrap at their spaces only: broken
+ * anywhere, each vowel sign would be drawn apart from its letter.
  */
 function cell(text: string, fontSize?: number): TableCell {
-  const runs = scriptText(text);
-  return { text: typeof runs === 'string' ? runs : runs.text, wordBreak: 'break-all', ...(fontSize ? { fontSize } : {}) };
+  const runs = scripted(text);
+  const wrapped = typeof runs === 'string' ? runs : runs.map((run) => (run.font ? { ...run, wordBreak: 'normal' as const } : run));
+  return { text: wrapped, wordBreak: 'break-all', ...(fontSize ? { fontSize } : {}) };
 }
 
 function table(rows: readonly [string, TableCell][]): Content {
@@ -72,7 +87,7 @@ function table(rows: readonly [string, TableCell][]): Content {
     table: {
       widths: [130, '*'],
       dontBreakRows: true,
-      body: rows.map(([label, value]): TableCell[] => [{ text: label, bold: true }, value]),
+      body: rows.map(([label, value]): TableCell[] => [{ text: scripted(label), bold: true }, value]),
     },
     layout: GRID,
     fontSize: 10,
@@ -87,13 +102,14 @@ function messageStart(text: string): string {
 /** The printed part of the message, and a line saying what was left out. */
 function messageContent(text: string): Content[] {
   const start = messageStart(text);
+  // The message keeps the font's own line height: its marks above and below have the room they were drawn for.
   const printed = scriptText(revealHidden(start, 'name'));
   const body: Content = { text: typeof printed === 'string' ? printed : printed.text, fontSize: 10 };
   if (start.length === text.length) return [body];
   return [
     body,
     {
-      text: `The message is longer: the first ${formatCount(start.length)} of its ${formatCount(text.length)} characters are printed here.`,
+      text: scripted(strings('pdfMessageCut', { printed: formatCount(start.length), total: formatCount(text.length) })),
       fontSize: 9,
       italics: true,
       margin: [0, 4, 0, 0],
@@ -104,18 +120,18 @@ function messageContent(text: string): Content[] {
 function pathBlock(report: FraudReport): Content[] {
   if (report.moneyLost === null) {
     return [
-      { text: `Report on Chakshu (Sanchar Saathi) within ${CHAKSHU_DAYS} days of receiving it:`, fontSize: 12, bold: true },
+      { text: scripted(strings('pdfChakshu', { days: CHAKSHU_DAYS })), fontSize: 12, bold: true },
       { text: CHAKSHU_URL, fontSize: 11, margin: [0, 2, 0, 0] },
     ];
   }
   return [
-    { text: CALL_1930_NOW, fontSize: 20, bold: true, color: BAND_RED },
-    { ol: [...MONEY_CHECKLIST], fontSize: 11, margin: [0, 4, 0, 0] },
+    { text: scripted(call1930Now()), fontSize: 20, bold: true, color: BAND_RED },
+    { ol: moneyChecklist().map((step) => ({ text: scripted(step) })), fontSize: 11, margin: [0, 4, 0, 0] },
   ];
 }
 
 function heading(text: string): Content {
-  return { text, fontSize: 13, bold: true, margin: [0, 12, 0, 5] };
+  return { text: scripted(text), fontSize: 13, bold: true, margin: [0, 12, 0, 5] };
 }
 
 interface Printed {
@@ -123,7 +139,6 @@ interface Printed {
   readonly fields: [string, string][];
   readonly links: string | null;
   readonly paymentIds: string | null;
-  readonly message: string;
 }
 
 function printedParts(report: FraudReport, options: TextOptions): Printed {
@@ -133,15 +148,32 @@ function printedParts(report: FraudReport, options: TextOptions): Printed {
     fields: values(communicationFields(report, options)),
     links: report.links.length > 0 ? printedItems(report.links) : null,
     paymentIds: report.paymentIds.length > 0 ? printedItems(report.paymentIds) : null,
-    message: revealHidden(messageStart(report.text), 'name'),
   };
 }
 
-/** The Indian-script fonts this report's document needs. */
+function familiesIn(node: unknown, families = new Set<string>()): Set<string> {
+  if (Array.isArray(node)) for (const n of node) familiesIn(n, families);
+  else if (typeof node === 'object' && node !== null) {
+    for (const [key, value] of Object.entries(node)) {
+      if (key === 'font' && typeof value === 'string') families.add(value);
+      else if (typeof value === 'object') familiesIn(value, families);
+    }
+  }
+  return families;
+}
+
+/** The script fonts a document's runs ask for. */
+function fontsIn(definition: TDocumentDefinitions): ScriptFont[] {
+  const families = familiesIn(definition);
+  return SCRIPT_FONTS.filter((f) => families.has(f.family));
+}
+
+/**
+ * The Indian-script fonts this report's document needs: those of its values and of the
+ * language it is printed in. The date is printed in the same script whatever it is.
+ */
 export function reportFonts(report: FraudReport, options: TextOptions = {}): ScriptFont[] {
-  const parts = printedParts(report, options);
-  const texts = [...parts.money, ...parts.fields].map(([, value]) => value);
-  return scriptFontsFor([...texts, parts.links ?? '', parts.paymentIds ?? '', parts.message]);
+  return fontsIn(reportDocument(report, { ...options, generatedAt: 0 }));
 }
 
 /** A one-page PDF of the report for the PDF writer. */
@@ -149,38 +181,40 @@ export function reportDocument(report: FraudReport, options: DocumentOptions): T
   const parts = printedParts(report, options);
   const rows = (fields: [string, string][]) => fields.map(([label, value]): [string, TableCell] => [label, cell(value)]);
   const lists: [string, TableCell][] = [];
-  if (parts.links !== null) lists.push(['Links', cell(parts.links, 8)]);
-  if (parts.paymentIds !== null) lists.push(['UPI IDs and payment codes', cell(parts.paymentIds, 8)]);
+  if (parts.links !== null) lists.push([strings('pdfLinks'), cell(parts.links, 8)]);
+  if (parts.paymentIds !== null) lists.push([strings('pdfPaymentIds'), cell(parts.paymentIds, 8)]);
+  const title = strings('pdfTitle');
   const content: Content[] = [
     {
       columns: [
-        { text: FRAUD_REPORT_TITLE, fontSize: 20, bold: true, width: '*' },
-        { text: formatWhen(options.generatedAt, options), width: 'auto', alignment: 'right', margin: [0, 7, 0, 0], fontSize: 10 },
+        { text: scripted(title), fontSize: 20, bold: true, width: '*' },
+        { text: scripted(formatWhen(options.generatedAt, options)), width: 'auto', alignment: 'right', margin: [0, 7, 0, 0], fontSize: 10 },
       ],
       columnGap: 10,
     },
     { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: RULE_COLOUR }], margin: [0, 4, 0, 10] },
     ...pathBlock(report),
-    ...(parts.money.length > 0 ? [heading('Money lost'), table(rows(parts.money))] : []),
-    heading('How it reached you'),
+    ...(parts.money.length > 0 ? [heading(strings('pdfMoneyLost')), table(rows(parts.money))] : []),
+    heading(strings('pdfHowItReachedYou')),
     table([...rows(parts.fields), ...lists]),
-    heading('Message'),
+    heading(strings('pdfMessage')),
     ...messageContent(report.text),
   ];
   return {
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     pageOrientation: 'portrait',
     pageMargins: [PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN + FOOTER_BAND],
-    info: { title: FRAUD_REPORT_TITLE, creator: 'Tolvane' },
+    info: { title, creator: 'Tolvane' },
     defaultStyle: { font: 'Roboto', fontSize: 11 },
     content,
-    footer: () => ({
+    // One page, so one footer: written out rather than drawn per page, its fonts are found with the rest.
+    footer: {
       margin: [PAGE_MARGIN, 8, PAGE_MARGIN, 0],
       stack: [
         { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: FOOTER_GREY }] },
-        { text: FOOTER_TEXT, color: FOOTER_GREY, alignment: 'center', margin: [0, 6, 0, 0] },
+        { text: scripted(strings('pdfFooter')), color: FOOTER_GREY, alignment: 'center', margin: [0, 6, 0, 0] },
       ],
-    }),
+    },
   };
 }
 
@@ -188,7 +222,7 @@ export function reportDocument(report: FraudReport, options: DocumentOptions): T
 export async function reportPdf(report: FraudReport, options: DocumentOptions): Promise<Uint8Array> {
   const definition = reportDocument(report, options);
   const pdfMake = await loadPdfMake();
-  await loadScriptFonts(pdfMake, reportFonts(report, options));
+  await loadScriptFonts(pdfMake, fontsIn(definition));
   const buffer = await pdfMake.createPdf(definition).getBuffer();
   const bytes = new Uint8Array(buffer.byteLength);
   bytes.set(buffer);

@@ -1,79 +1,77 @@
-import { CATEGORY_LABEL } from './categories';
-import { CHAKSHU_URL, CYBERCRIME_HELPLINE, CYBERCRIME_URL, MEDIUM_LABEL, type FraudReport, type MoneyLost } from './report';
-
-/** The app's texts are Indian English. */
-export const APP_LOCALE = 'en-IN';
+import { currentLocale } from '../../i18n/i18n';
+import { categoryLabel } from './categories';
+import { CHAKSHU_URL, CYBERCRIME_HELPLINE, CYBERCRIME_URL, mediumLabel, type FraudReport, type MoneyLost } from './report';
+import { strings } from './strings';
 
 export interface TextOptions {
-  /** For dates; the app's own when absent. */
+  /** For dates; the current language's when absent. */
   readonly locale?: string;
   /** The phone's when absent. */
   readonly timeZone?: string;
 }
 
-/** The first line of the money-lost text, and its short checklist. */
-export const CALL_1930_NOW = `Call ${CYBERCRIME_HELPLINE} now`;
-export const MONEY_CHECKLIST: readonly string[] = [
-  "Call your bank's fraud line, or block the card or UPI in your payment app.",
-  'Keep the transaction ID.',
-  `Report at ${CYBERCRIME_URL}.`,
-];
+/** The first line of the money-lost text. */
+export function call1930Now(): string {
+  return strings('callNow', { number: CYBERCRIME_HELPLINE });
+}
 
-export const NOT_GIVEN = '(not given)';
-
-const RUPEES = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
-const COUNT = new Intl.NumberFormat('en-IN');
+/** The short checklist under it. */
+export function moneyChecklist(): string[] {
+  return [strings('checklistBank'), strings('checklistTransactionId'), strings('checklistReport', { url: CYBERCRIME_URL })];
+}
 
 /** "12,34,567": a count with Indian digit grouping. */
 export function formatCount(count: number): string {
-  return COUNT.format(count);
+  return new Intl.NumberFormat(currentLocale()).format(count);
 }
 
-/** "₹1,25,000.00": rupees with Indian digit grouping. */
+/** "₹1,25,000.00": rupees with Indian digit grouping, paise always shown as the forms write them. */
 export function formatRupees(amount: number): string {
-  return RUPEES.format(amount);
+  return new Intl.NumberFormat(currentLocale(), { style: 'currency', currency: 'INR' }).format(amount);
 }
 
 export function formatWhen(epochMs: number, options: TextOptions = {}): string {
-  return new Intl.DateTimeFormat(options.locale ?? APP_LOCALE, { dateStyle: 'medium', timeStyle: 'short', timeZone: options.timeZone }).format(epochMs);
+  return new Intl.DateTimeFormat(options.locale ?? currentLocale(), { dateStyle: 'medium', timeStyle: 'short', timeZone: options.timeZone }).format(epochMs);
 }
 
-const given = (value: string) => (value.trim() === '' ? NOT_GIVEN : value.trim());
+const notGiven = () => strings('notGiven');
+const given = (value: string) => (value.trim() === '' ? notGiven() : value.trim());
 
 /** Label and value pairs, in the order the forms ask for them. */
 export function communicationFields(report: FraudReport, options: TextOptions = {}): [string, string][] {
   return [
-    ['Medium', MEDIUM_LABEL[report.medium]],
-    ['Category', CATEGORY_LABEL[report.category]],
-    ['Sender', given(report.sender)],
-    ['Received', report.receivedAt === null ? NOT_GIVEN : formatWhen(report.receivedAt, options)],
+    [strings('fieldMedium'), mediumLabel(report.medium)],
+    [strings('fieldCategory'), categoryLabel(report.category)],
+    [strings('fieldSender'), given(report.sender)],
+    [strings('fieldReceived'), report.receivedAt === null ? notGiven() : formatWhen(report.receivedAt, options)],
   ];
 }
 
 export function moneyFields(money: MoneyLost, options: TextOptions = {}): [string, string][] {
   return [
-    ['Bank', given(money.bank)],
-    ['Amount lost', money.amount === null ? NOT_GIVEN : formatRupees(money.amount)],
-    ['Paid on', money.paidAt === null ? NOT_GIVEN : formatWhen(money.paidAt, options)],
-    ['Transaction ID', given(money.transactionId)],
-    ['Paid to (UPI ID or account)', given(money.payee)],
+    [strings('fieldBank'), given(money.bank)],
+    [strings('fieldAmountLost'), money.amount === null ? notGiven() : formatRupees(money.amount)],
+    [strings('fieldPaidOn'), money.paidAt === null ? notGiven() : formatWhen(money.paidAt, options)],
+    [strings('fieldTransactionId'), given(money.transactionId)],
+    [strings('fieldPaidTo'), given(money.payee)],
   ];
 }
 
+// Joined here, not by the translator: a value is the user's own text and is never read as a template.
 const lines = (fields: readonly [string, string][]) => fields.map(([label, value]) => `${label}: ${value}`);
 
 function listed(title: string, items: readonly string[]): string[] {
-  return items.length === 0 ? [] : ['', `${title}:`, ...items];
+  return items.length === 0 ? [] : ['', title, ...items];
 }
 
 function communication(report: FraudReport, options: TextOptions): string[] {
   return [
     ...lines(communicationFields(report, options)),
     '',
-    'Message:',
-    report.text.trim() === '' ? NOT_GIVEN : report.text,
-    ...listed('Links in the message', report.links),
-    ...listed('UPI IDs and payment codes in the message', report.paymentIds),
+    strings('textMessage'),
+    report.text.trim() === '' ? notGiven() : report.text,
+    ...listed(strings('textLinks'), report.links),
+    ...listed(strings('textPaymentIds'), report.paymentIds),
   ];
 }
 
@@ -83,16 +81,16 @@ function communication(report: FraudReport, options: TextOptions): string[] {
  */
 export function reportText(report: FraudReport, options: TextOptions = {}): string {
   if (report.moneyLost === null) {
-    return [`Suspected fraud communication, to report on Chakshu (Sanchar Saathi): ${CHAKSHU_URL}`, '', ...communication(report, options)].join('\n');
+    return [strings('textChakshuIntro', { url: CHAKSHU_URL }), '', ...communication(report, options)].join('\n');
   }
   return [
-    CALL_1930_NOW,
-    ...MONEY_CHECKLIST.map((step, i) => `${i + 1}. ${step}`),
+    call1930Now(),
+    ...moneyChecklist().map((step, i) => `${i + 1}. ${step}`),
     '',
-    'Money lost',
+    strings('textMoneyLost'),
     ...lines(moneyFields(report.moneyLost, options)),
     '',
-    'How the fraud reached me',
+    strings('textHowItReachedMe'),
     ...communication(report, options),
   ].join('\n');
 }

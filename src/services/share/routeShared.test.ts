@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import type { QrCode } from '../../platform/qrCamera/definitions';
 import { EMPTY_MESSAGE_TEXT, MAX_MESSAGE_LENGTH } from '../messageCheck/checkMessage';
 import {
@@ -118,5 +119,20 @@ describe('routeShared: pictures', () => {
     { name: 'answers a list of nothing', decodeImage: () => Promise.resolve([null, 3] as unknown as readonly QrCode[]), route: { to: 'noCode', message: CODE_WITHOUT_TEXT } },
   ])('a decoder that $name still gives a clear result', async ({ decodeImage, route }) => {
     expect(await routeShared(picture('x.png'), { decodeImage })).toMatchObject(route);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    { name: 'no code', item: { kind: 'image', url: 'blank.png' } as SharedItem, message: 'इस फ़ोटो में कोई QR कोड नहीं मिला।' },
+    { name: 'a file that is not a picture', item: { kind: 'image', url: 'doc.pdf', mimeType: 'application/pdf' } as SharedItem, message: 'यह फ़ाइल फ़ोटो नहीं है, इसलिए इसमें पढ़ने के लिए कोई QR कोड नहीं है।' },
+    { name: 'a picture that cannot be read', item: { kind: 'image', url: 'broken.png' } as SharedItem, message: /^यह फ़ोटो पढ़ी नहीं जा सकी।/ },
+    { name: 'an unknown kind', item: { kind: 'video' } as unknown as SharedItem, message: /^Tolvane शेयर किया गया टेक्स्ट, लिंक और QR कोड/ },
+  ])('says why, for $name', async ({ item, message }) => {
+    const route = await routeShared(item, decoder({ 'blank.png': [] }));
+    expect((route as { message: string }).message).toMatch(message);
   });
 });

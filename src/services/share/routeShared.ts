@@ -2,6 +2,8 @@ import type { QrCode } from '../../platform/qrCamera/definitions';
 import { EMPTY_MESSAGE_TEXT, MAX_MESSAGE_LENGTH, tooLongText } from '../messageCheck/checkMessage';
 import { foundInText } from '../messageCheck/foundInText';
 import { parseUpiPayment, type UpiPayment } from '../upi/upiPayment';
+import english from '../../i18n/en/services.share.json';
+import { strings } from './strings';
 
 /** What another app hands over through "share into Tolvane". */
 export type SharedItem =
@@ -33,11 +35,12 @@ export type ShareRoute =
 
 export type RefusalReason = 'empty' | 'tooLong' | 'notAPicture' | 'unreadable' | 'unsupported';
 
-export const NO_CODE_TEXT = 'No QR code was found in this picture.';
-export const CODE_WITHOUT_TEXT = 'The code in this picture holds no text that can be checked.';
-export const NOT_A_PICTURE_TEXT = 'This file is not a picture, so there is no QR code to read.';
-export const UNREADABLE_PICTURE_TEXT = 'This picture could not be read. Try sharing it again, or take a screenshot of the code and share that.';
-export const UNSUPPORTED_TEXT = 'Tolvane can check shared text, links and pictures of QR codes, but not this.';
+// The English texts, as callers compare them; the routes carry the current language's.
+export const NO_CODE_TEXT = english.noCode;
+export const CODE_WITHOUT_TEXT = english.codeWithoutText;
+export const NOT_A_PICTURE_TEXT = english.notAPicture;
+export const UNREADABLE_PICTURE_TEXT = english.unreadablePicture;
+export const UNSUPPORTED_TEXT = english.unsupported;
 
 const LINE_BREAK = /[\r\n]/;
 
@@ -65,19 +68,19 @@ function chosenCodeText(codes: readonly QrCode[]): string | null {
 
 async function routeImage(url: unknown, mimeType: unknown, decoder: QrImageDecoder): Promise<ShareRoute> {
   if (typeof mimeType === 'string' && mimeType !== '' && !mimeType.toLowerCase().startsWith('image/')) {
-    return refused('notAPicture', NOT_A_PICTURE_TEXT);
+    return refused('notAPicture', strings('notAPicture'));
   }
-  if (typeof url !== 'string' || url.trim() === '') return refused('unreadable', UNREADABLE_PICTURE_TEXT);
+  if (typeof url !== 'string' || url.trim() === '') return refused('unreadable', strings('unreadablePicture'));
   let codes: readonly QrCode[];
   try {
     codes = await decoder.decodeImage(url);
   } catch {
-    return refused('unreadable', UNREADABLE_PICTURE_TEXT);
+    return refused('unreadable', strings('unreadablePicture'));
   }
-  if (!Array.isArray(codes)) return refused('unreadable', UNREADABLE_PICTURE_TEXT);
-  if (codes.length === 0) return { to: 'noCode', message: NO_CODE_TEXT };
+  if (!Array.isArray(codes)) return refused('unreadable', strings('unreadablePicture'));
+  if (codes.length === 0) return { to: 'noCode', message: strings('noCode') };
   const text = chosenCodeText(codes);
-  return text === null ? { to: 'noCode', message: CODE_WITHOUT_TEXT } : routeText(text, true);
+  return text === null ? { to: 'noCode', message: strings('codeWithoutText') } : routeText(text, true);
 }
 
 /**
@@ -88,10 +91,10 @@ async function routeImage(url: unknown, mimeType: unknown, decoder: QrImageDecod
 export async function routeShared(item: SharedItem, decoder: QrImageDecoder): Promise<ShareRoute> {
   // What another app sends is not held to the types.
   const shared = item as unknown as Record<string, unknown> | null;
-  if (typeof shared !== 'object' || shared === null) return refused('unsupported', UNSUPPORTED_TEXT);
+  if (typeof shared !== 'object' || shared === null) return refused('unsupported', strings('unsupported'));
   if (shared.kind === 'text') {
     return typeof shared.text === 'string' ? routeText(shared.text, false) : refused('empty', EMPTY_MESSAGE_TEXT);
   }
   if (shared.kind === 'image') return routeImage(shared.url, shared.mimeType, decoder);
-  return refused('unsupported', UNSUPPORTED_TEXT);
+  return refused('unsupported', strings('unsupported'));
 }

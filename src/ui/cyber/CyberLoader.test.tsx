@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { setLanguage } from '../../i18n/i18n';
 import { _CyberLoader } from './CyberLoader';
 
 describe('_CyberLoader', () => {
@@ -12,5 +13,14 @@ describe('_CyberLoader', () => {
     const circle = spinner.querySelector('circle')!;
     expect(Number(circle.getAttribute('stroke-width')) * (36 / 44)).toBeCloseTo(3);
     expect(spinner.compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('says it in Hindi, and names the spinner in Hindi, when Hindi is chosen', async () => {
+    render(<_CyberLoader />);
+    await act(() => setLanguage('hi'));
+    expect(screen.getByText('स्कैन शुरू हो रहा है...')).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'स्कैन हो रहा है' })).toBeInTheDocument();
+    await act(() => setLanguage('en'));
+    expect(screen.getByText('INITIALIZING SCAN...')).toBeVisible();
   });
 });
