@@ -16,6 +16,8 @@ const NOT_PROSE = [
   /\b\d+(px|rem|em|ms|s|%)\b/,
   // CSS selectors and dotted ids.
   /^&/,
+  // Addresses.
+  /^[a-z][\w+.-]*:\/\//,
   /^\w+(\.\w+)+$/,
   /^(inherit|none|auto|solid|flex|block|center)\b/,
   /sans-serif|monospace/, /\brgba?\(|\bvar\(--/, /^[a-z-]+( [a-z-]+)*$/];

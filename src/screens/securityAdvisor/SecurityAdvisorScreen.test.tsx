@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageBuilder } from '../../navigation/PageContext';
 import { BridgeMethod } from '../../platform/bridge/definitions';
@@ -209,5 +210,54 @@ describe('SecurityAdvisorScreen', () => {
     expect(source.getSecurityStatus).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.getByTestId('securityAdvisor.verdict')).toHaveTextContent('MODERATE RISK');
+  });
+});
+
+describe('SecurityAdvisorScreen in Hindi', () => {
+  beforeEach(async () => {
+    await setLanguage('hi');
+    vi.useFakeTimers();
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await setLanguage('en');
+  });
+
+  /** Latin words on the screen other than the kept terms (the stub page under it is the test's own). */
+  const englishLeft = () =>
+    (document.body.textContent ?? '').replace(/Settings page|\b(USB|ADB|PIN)\b/g, '').match(/[A-Za-z]{2,}/g) ?? [];
+
+  it('shows the heading, verdict, every check and the fix sheet in Hindi, with no English left', async () => {
+    renderAdvisor(sourceOf({ ...CLEAN, isUsbDebuggingEnabled: true, score: 80 }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'सुरक्षा सलाहकार' })).toBeVisible();
+    // Spacing would pull the joined letters apart.
+    expect(screen.getByText('सुरक्षा जाँचें')).toHaveStyle({ letterSpacing: '0' });
+    expect(screen.getByTestId('securityAdvisor.verdict')).toHaveStyle({ letterSpacing: '0' });
+    expect(screen.getByTestId('securityAdvisor.verdict')).toHaveTextContent('थोड़ा खतरा');
+    expect(screen.getByTestId('securityAdvisor.measure')).toHaveTextContent(/^यह क्या मापता है/);
+    expect(within(card('usb')).getByLabelText('ठीक करने का तरीका है')).toBeInTheDocument();
+    expect(englishLeft()).toEqual([]);
+
+    click(card('usb'));
+    expect(within(sheet()).getByRole('heading', { name: 'USB डीबगिंग' })).toBeVisible();
+    expect(within(sheet()).getByRole('button', { name: 'अभी ठीक करें' })).toBeVisible();
+    expect(englishLeft()).toEqual([]);
+  });
+
+  it('a failed status read says so in Hindi, with the reason as the phone gave it', async () => {
+    renderAdvisor({ getSecurityStatus: () => Promise.reject(new Error('Biometric service unavailable')) });
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('फ़ोन की स्थिति पढ़ी नहीं जा सकी: Biometric service unavailable');
+  });
+
+  it('switching back to English redraws the open page in English', async () => {
+    renderAdvisor(sourceOf({ ...CLEAN, score: 100 }));
+    await settle();
+    expect(screen.getByTestId('securityAdvisor.verdict')).toHaveTextContent('सुरक्षित');
+    await act(() => setLanguage('en'));
+    expect(screen.getByTestId('securityAdvisor.verdict')).toHaveTextContent('SECURE');
+    expect(screen.getByText('SECURITY CHECKS')).toHaveStyle({ letterSpacing: '2px' });
+    expect(within(card('root')).getByText('Root / Jailbreak')).toBeVisible();
   });
 });

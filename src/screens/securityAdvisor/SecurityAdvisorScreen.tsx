@@ -18,12 +18,16 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
 import { SheetCloseButton } from '../../ui/sheet/SheetCloseButton';
 import { isFailing, readScore, SECURITY_CHECKS, type SecurityCheck } from '../../services/deviceStatus/securityChecks';
+import { currentLanguage } from '../../i18n/i18n';
+import { useStrings } from '../../i18n/useStrings';
 import { SecurityAdvisorState, verdictFor, type Explanation } from './SecurityAdvisorState';
+import { strings } from './strings';
 
+/** English capitals are spaced out; spacing would pull Devanagari's joined letters apart. */
+const capsSpacing = () => (currentLanguage() === 'en' ? 2 : 0);
 
-/** Why this figure can differ from the dashboard's. */
-export const DEVICE_SCORE_MEASURE =
-  'What this measures: the phone’s settings only (device score). The dashboard’s health score also counts flagged apps and weighs these checks differently.';
+const SHEET_ID = 'securityAdvisor.sheet';
+const LIST_ID = 'securityAdvisor.list';
 
 export interface SecurityAdvisorScreenProps {
   /** Tests hand in a state with their own status source. */
@@ -31,6 +35,7 @@ export interface SecurityAdvisorScreenProps {
 }
 
 export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
+  const t = useStrings(strings);
   const platform = usePlatform();
   const state = useScreenState(
     props.createState ??
@@ -53,10 +58,10 @@ export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
 
   return (
     <Page
-      title="Security Advisor"
+      title={t('title')}
       barBackground={palette.card}
       overlays={
-        <BottomSheet open={state._explanation !== null} onClose={() => state._closeExplanation()} testId="securityAdvisor.sheet">
+        <BottomSheet open={state._explanation !== null} onClose={() => state._closeExplanation()} testId={SHEET_ID}>
           {lastShown.current && (
             <ExplanationContent
               shown={lastShown.current}
@@ -68,18 +73,18 @@ export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
       }
     >
       {state._isLoading ? (
-        <PageLoading label="Reading the device status" />
+        <PageLoading label={t('loading')} />
       ) : state._loadError !== null ? (
         <LoadError message={state._loadError} onRetry={() => void state._refreshStatus()} />
       ) : (
-        <PageScroll sx={{ px: 2, py: 2.5 }} testId="securityAdvisor.list">
+        <PageScroll sx={{ px: 2, py: 2.5 }} testId={LIST_ID}>
           {status && <ScoreHeader status={status} />}
           <Typography
             variant="caption"
             component="h2"
-            sx={{ display: 'block', mt: status ? 3.5 : 0, mb: 1.5, color: whiteText.medium, fontWeight: 700, letterSpacing: 2 }}
+            sx={{ display: 'block', mt: status ? 3.5 : 0, mb: 1.5, color: whiteText.medium, fontWeight: 700, letterSpacing: capsSpacing() }}
           >
-            SECURITY CHECKS
+            {t('checksHeading')}
           </Typography>
           {status &&
             SECURITY_CHECKS.map((check) => (
@@ -97,6 +102,7 @@ export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
 }
 
 function ScoreHeader(props: { status: Partial<DeviceStatus> }) {
+  const t = useStrings(strings);
   const score = readScore(props.status);
   const verdict = verdictFor(score);
   return (
@@ -118,12 +124,13 @@ function ScoreHeader(props: { status: Partial<DeviceStatus> }) {
       </Typography>
       <Typography
         data-testid="securityAdvisor.verdict"
-        sx={{ mt: 1.5, color: verdict.color, fontWeight: 700, letterSpacing: 2 }}
+        sx={{ mt: 1.5, color: verdict.color, fontWeight: 700, letterSpacing: capsSpacing() }}
       >
         {verdict.label}
       </Typography>
       <Typography data-testid="securityAdvisor.measure" sx={{ mt: 1.5, px: 2, color: whiteText.medium, fontSize: 13 }}>
-        {DEVICE_SCORE_MEASURE}
+        {/* Why this figure can differ from the dashboard's. */}
+        {t('measure')}
       </Typography>
     </Box>
   );
@@ -139,6 +146,7 @@ function CheckIcon(props: { failing: boolean; size?: number }) {
 }
 
 function CheckCard(props: { check: SecurityCheck; failing: boolean; onOpen: () => void }) {
+  const t = useStrings(strings);
   const { check, failing } = props;
   return (
     <CardButton data-testid={`securityAdvisor.check-${check.id}`} onClick={props.onOpen} sx={{ mb: 1.5, px: 2, py: 1.75 }}>
@@ -150,13 +158,14 @@ function CheckCard(props: { check: SecurityCheck; failing: boolean; onOpen: () =
         </Typography>
       </Box>
       {failing && check.fixAction && (
-        <BuildOutlinedIcon aria-label="Fix available" sx={{ fontSize: 18, color: whiteText.hint }} />
+        <BuildOutlinedIcon aria-label={t('fixAvailable')} sx={{ fontSize: 18, color: whiteText.hint }} />
       )}
     </CardButton>
   );
 }
 
 function ExplanationContent(props: { shown: Explanation; onFix: () => void; onClose: () => void }) {
+  const t = useStrings(strings);
   const { check, failing } = props.shown;
   return (
     <Box>
@@ -174,7 +183,7 @@ function ExplanationContent(props: { shown: Explanation; onFix: () => void; onCl
           onClick={props.onFix}
           sx={{ mb: 1.5, py: 1.25, bgcolor: palette.infoBlue, color: white, fontWeight: 700, '&:hover': { bgcolor: palette.infoBlue } }}
         >
-          FIX NOW
+          {t('fixNow')}
         </Button>
       )}
       <SheetCloseButton onClose={props.onClose} />

@@ -4,6 +4,7 @@ import { errorText } from '../../platform/errors';
 import { isFailing, type FixAction, type SecurityCheck } from '../../services/deviceStatus/securityChecks';
 import type { DeviceStatus } from '../../services/types';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import { strings } from './strings';
 
 export interface DeviceStatusSource {
   getSecurityStatus(): Promise<Partial<DeviceStatus>>;
@@ -13,14 +14,15 @@ export interface DeviceStatusSource {
 export const MODERATE_ORANGE = accents.orange;
 
 export interface Verdict {
-  readonly label: 'SECURE' | 'MODERATE RISK' | 'HIGH RISK';
+  /** In the current language. */
+  readonly label: string;
   readonly color: string;
 }
 
 export function verdictFor(score: number): Verdict {
-  if (score >= 90) return { label: 'SECURE', color: palette.safeGreen };
-  if (score >= 70) return { label: 'MODERATE RISK', color: MODERATE_ORANGE };
-  return { label: 'HIGH RISK', color: palette.dangerRed };
+  if (score >= 90) return { label: strings('verdictSecure'), color: palette.safeGreen };
+  if (score >= 70) return { label: strings('verdictModerate'), color: MODERATE_ORANGE };
+  return { label: strings('verdictHigh'), color: palette.dangerRed };
 }
 
 /** The open explanation sheet. */
@@ -62,7 +64,7 @@ export class SecurityAdvisorState extends ScreenState {
     } catch (error) {
       if (!this.mounted) return;
       this.setState(() => {
-        this._loadError = `Could not read the device status: ${errorText(error)}`;
+        this._loadError = strings('loadError', { reason: errorText(error) });
         this._isLoading = false;
       });
     }

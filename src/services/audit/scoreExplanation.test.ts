@@ -1,3 +1,4 @@
+import { setLanguage } from '../../i18n/i18n';
 import { DEVICE_PROFILES } from '../../platform/device/simulated/profiles';
 import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
 import { auditOn } from '../testing/simulatedAudit';
@@ -124,3 +125,34 @@ describe('explainScore without the app part', () => {
   });
 });
 
+
+describe('explainScore in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  /** Latin words left once the app names, package names and kept terms are taken out. */
+  const english = (text: string) => text.replace(/App \d+|com\.example\.app\d+|Free WiFi|\b(SMS|UPI|ID|USB)\b/g, '').match(/[A-Za-z]{2,}/g) ?? [];
+
+  it('says every deduction, count and gap in Hindi with its figures filled in', async () => {
+    const findings = [...many(6, { isSideloaded: true }), ...many(2, { isOutdated: true }).map((a, i) => ({ ...a, name: `App ${10 + i}`, packageName: `com.example.app${10 + i}` }))];
+    findings.push({ ...app(20, { isHidden: true }), permissions: null });
+    const result = await audit(compromisedDeviceStatus(), findings);
+    const explained = explainScore(result, { scannedCount: 13, wifiName: 'Free WiFi' });
+
+    const texts = [
+      ...explained.deductions.flatMap((d) => [d.title, d.advice, ...d.evidence.map((e) => e.text)]),
+      ...[...explained.counts, ...explained.notChecked].flatMap((n) => [n.title, n.text]),
+    ];
+    for (const text of texts) {
+      expect(text, text).toMatch(/[\u0900-\u097F]/u);
+      expect(text, text).not.toContain('{{');
+      expect(english(text), text).toEqual([]);
+    }
+    const risky = explained.deductions.find((d) => d.id === 'riskyApps')!;
+    expect(risky.title).toBe('7 जोखिम वाले ऐप');
+    expect(risky.advice).toBe('हर एक के 5 पॉइंट। सिर्फ़ पहले 5 गिने जाते हैं: यह कटौती 25 पॉइंट पर रुक जाती है। जिन ऐप पर आपको भरोसा नहीं है, उन्हें उनके ऐप जानकारी पेज से अनइंस्टॉल करें।');
+    expect(explained.deductions.find((d) => d.id === 'unsafeWifi')?.evidence[0]?.text).toBe('"Free WiFi" से जुड़ा है: नाम बताता है कि नेटवर्क खुला या मुफ़्त है।');
+    expect(explained.counts.map((c) => c.title)).toEqual(['स्कैन किए 13', `खतरे ${result.totalThreats}`, `चिह्नित ऐप ${findings.length}`]);
+    expect(APPS_NOT_CHECKED.text).toContain('40 पॉइंट');
+  });
+});

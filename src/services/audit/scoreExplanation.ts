@@ -1,5 +1,6 @@
 import type { AppRecord, AuditResult } from '../types';
 import { AuditDeduction, isRiskyFinding } from './SecurityScoreService';
+import { strings } from './strings';
 
 /** Where a user can act on a deduction. Screens map these to their own routes and ports. */
 export type FixTarget =
@@ -52,18 +53,24 @@ export interface ExplainContext {
 /** The most the app part can take off the score. */
 export const APP_DEDUCTION_LIMIT = AuditDeduction.riskyCap + AuditDeduction.outdatedCap;
 
+/** Read in the current language each time. */
 export const APPS_NOT_CHECKED: Note = {
-  title: 'Installed apps',
-  text: `Not checked: you have not allowed the app scan. This score covers only root, developer mode, screen lock and Wi-Fi; risky or outdated apps could take up to ${APP_DEDUCTION_LIMIT} more points off it.`,
+  get title() {
+    return strings('appsNotCheckedTitle');
+  },
+  get text() {
+    return strings('appsNotCheckedText', { points: APP_DEDUCTION_LIMIT });
+  },
 };
 
-const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
+const riskyApps = (count: number) => strings('riskyAppCount', { count });
+const deviceProblems = (count: number) => strings('deviceProblemCount', { count });
 
-const REASONS: readonly (readonly [keyof AppRecord, string])[] = [
-  ['isSideloaded', 'installed from outside the trusted stores'],
-  ['isAdwareRisk', 'can draw over other apps (adware risk)'],
-  ['isSuspicious', 'reads SMS and uses accessibility (suspicious permissions)'],
-  ['isHidden', 'hidden from the launcher'],
+const REASONS: readonly (readonly [keyof AppRecord, Parameters<typeof strings>[0]])[] = [
+  ['isSideloaded', 'reasonSideloaded'],
+  ['isAdwareRisk', 'reasonAdware'],
+  ['isSuspicious', 'reasonSuspicious'],
+  ['isHidden', 'reasonHidden'],
 ];
 
 function appLabel(app: AppRecord): string {
@@ -71,7 +78,7 @@ function appLabel(app: AppRecord): string {
 }
 
 function riskyEvidence(app: AppRecord): Evidence {
-  const reasons = REASONS.filter(([key]) => app[key] === true).map(([, text]) => text);
+  const reasons = REASONS.filter(([key]) => app[key] === true).map(([, key]) => strings(key));
   return {
     text: `${appLabel(app)}: ${reasons.join('; ')}`,
     fix: { kind: 'appSettings', packageName: app.packageName, appName: appLabel(app) },
@@ -84,21 +91,25 @@ function isoDay(date: Date): string {
 }
 
 function outdatedEvidence(app: AppRecord): Evidence {
-  const when = app.updateDate instanceof Date && !Number.isNaN(app.updateDate.getTime()) ? `, last updated ${isoDay(app.updateDate)}` : '';
+  const dated = app.updateDate instanceof Date && !Number.isNaN(app.updateDate.getTime());
   return {
-    text: `${appLabel(app)}: no update for over a year${when}`,
+    text: dated
+      ? strings('outdatedEvidenceDated', { app: appLabel(app), date: isoDay(app.updateDate as Date) })
+      : strings('outdatedEvidence', { app: appLabel(app) }),
     fix: { kind: 'appSettings', packageName: app.packageName, appName: appLabel(app) },
   };
 }
 
-function cappedNote(count: number, per: number, cap: number): string {
-  return count * per > cap ? ` Only the first ${cap / per} count: this deduction stops at ${cap} points.` : '';
+/** "5 points each.", the cap when it is reached, then what to do. */
+function perAppAdvice(count: number, per: number, cap: number, action: string): string {
+  const capped = count * per > cap ? [strings('capped', { first: cap / per, points: cap })] : [];
+  return [strings('pointsEach', { points: per }), ...capped, action].join(' ');
 }
 
 function wifiEvidence(name: string | null | undefined): string {
-  if (name === undefined) return 'The phone is on a Wi-Fi network whose name is hidden or says it is open or free.';
-  if (name === null) return 'The phone is on a Wi-Fi network whose name could not be read; an unknown network counts as unsafe.';
-  return `Connected to "${name}": the name says the network is open or free.`;
+  if (name === undefined) return strings('wifiHidden');
+  if (name === null) return strings('wifiUnreadable');
+  return strings('wifiNamed', { name });
 }
 
 /** Every deduction behind the health score, from the same device status and findings as the audit. */
@@ -108,41 +119,41 @@ export function explainScore(audit: Pick<AuditResult, 'deviceStatus' | 'findings
   if (device.isRooted === true) {
     deductions.push({
       id: 'rooted',
-      title: 'Phone is rooted',
+      title: strings('rootedTitle'),
       points: AuditDeduction.rooted,
-      evidence: [{ text: 'Root access was detected: apps can get past the system’s protections.' }],
+      evidence: [{ text: strings('rootedEvidence') }],
       fix: null,
-      advice: 'No settings page removes root. Restoring the official system (unroot or factory reset) does.',
+      advice: strings('rootedAdvice'),
     });
   }
   if (device.isUsbDebuggingEnabled === true) {
     deductions.push({
       id: 'developerMode',
-      title: 'Developer mode is on',
+      title: strings('developerModeTitle'),
       points: AuditDeduction.developerMode,
-      evidence: [{ text: 'Developer options are enabled, which allows USB debugging.' }],
+      evidence: [{ text: strings('developerModeEvidence') }],
       fix: { kind: 'system', page: 'developerOptions' },
-      advice: 'Turn off developer options.',
+      advice: strings('developerModeAdvice'),
     });
   }
   if (device.isLockScreenSecure !== true) {
     deductions.push({
       id: 'insecureLock',
-      title: 'No secure screen lock',
+      title: strings('insecureLockTitle'),
       points: AuditDeduction.insecureLock,
-      evidence: [{ text: 'The phone reports no screen lock with a usable fingerprint or face unlock.' }],
+      evidence: [{ text: strings('insecureLockEvidence') }],
       fix: { kind: 'system', page: 'securitySettings' },
-      advice: 'Set a screen lock and add a fingerprint.',
+      advice: strings('insecureLockAdvice'),
     });
   }
   if (device.isUnsafeWifi === true) {
     deductions.push({
       id: 'unsafeWifi',
-      title: 'Unsafe Wi-Fi',
+      title: strings('unsafeWifiTitle'),
       points: AuditDeduction.unsafeWifi,
       evidence: [{ text: wifiEvidence(context.wifiName) }],
       fix: null,
-      advice: 'Disconnect from this network in the phone’s Wi-Fi settings, or use mobile data.',
+      advice: strings('unsafeWifiAdvice'),
     });
   }
 
@@ -150,22 +161,27 @@ export function explainScore(audit: Pick<AuditResult, 'deviceStatus' | 'findings
   if (risky.length > 0) {
     deductions.push({
       id: 'riskyApps',
-      title: plural(risky.length, 'risky app'),
+      title: riskyApps(risky.length),
       points: Math.min(AuditDeduction.riskyCap, risky.length * AuditDeduction.perRiskyFinding),
       evidence: risky.map(riskyEvidence),
       fix: { kind: 'screen', screen: 'threatAnalyzer' },
-      advice: `${AuditDeduction.perRiskyFinding} points each.${cappedNote(risky.length, AuditDeduction.perRiskyFinding, AuditDeduction.riskyCap)} Uninstall the apps you do not trust from their app info page.`,
+      advice: perAppAdvice(risky.length, AuditDeduction.perRiskyFinding, AuditDeduction.riskyCap, strings('riskyAdvice')),
     });
   }
   const outdated = findings.filter((f) => f.isOutdated === true);
   if (outdated.length > 0) {
     deductions.push({
       id: 'outdatedApps',
-      title: plural(outdated.length, 'outdated app'),
+      title: strings('outdatedAppCount', { count: outdated.length }),
       points: Math.min(AuditDeduction.outdatedCap, outdated.length * AuditDeduction.perOutdatedFinding),
       evidence: outdated.map(outdatedEvidence),
       fix: { kind: 'screen', screen: 'threatAnalyzer' },
-      advice: `${AuditDeduction.perOutdatedFinding} points each.${cappedNote(outdated.length, AuditDeduction.perOutdatedFinding, AuditDeduction.outdatedCap)} ${outdated.length === 1 ? 'Update it from its store, or uninstall it.' : 'Update them from their store, or uninstall them.'}`,
+      advice: perAppAdvice(
+        outdated.length,
+        AuditDeduction.perOutdatedFinding,
+        AuditDeduction.outdatedCap,
+        strings('outdatedAdvice', { count: outdated.length }),
+      ),
     });
   }
 
@@ -186,7 +202,7 @@ function countNotes(
   context: ExplainContext,
   appsChecked: boolean,
 ): Note[] {
-  const deviceProblems = [
+  const deviceProblemCount = [
     device.isRooted === true,
     device.isUsbDebuggingEnabled === true,
     device.isLockScreenSecure !== true,
@@ -195,21 +211,21 @@ function countNotes(
   const onlyOutdated = outdated.filter((f) => !isRiskyFinding(f)).length;
   const notes: Note[] = [];
   if (context.scannedCount !== undefined && appsChecked) {
-    notes.push({ title: `SCANNED ${context.scannedCount}`, text: 'Apps you installed that have a launcher icon; system apps are not counted.' });
+    notes.push({ title: strings('scannedTitle', { number: context.scannedCount }), text: strings('scannedText') });
   }
   notes.push({
-    title: `THREATS ${riskyCount + deviceProblems}`,
+    title: strings('threatsTitle', { number: riskyCount + deviceProblemCount }),
     text: appsChecked
-      ? `${plural(riskyCount, 'risky app')} plus ${plural(deviceProblems, 'device problem')} (root, developer mode, screen lock, Wi-Fi). Outdated apps lower the score but are not threats.`
-      : `${plural(deviceProblems, 'device problem')} (root, developer mode, screen lock, Wi-Fi). The apps were not checked, so none of them is counted.`,
+      ? strings('threatsText', { riskyApps: riskyApps(riskyCount), deviceProblems: deviceProblems(deviceProblemCount) })
+      : strings('threatsTextNoApps', { deviceProblems: deviceProblems(deviceProblemCount) }),
   });
   if (!appsChecked) return notes;
   notes.push({
-    title: `FLAGGED APPS ${findings.length}`,
+    title: strings('flaggedTitle', { number: findings.length }),
     text:
       onlyOutdated > 0
-        ? `The Threat Analyzer lists every flagged app: the ${plural(riskyCount, 'risky app')} and ${plural(onlyOutdated, 'app')} that ${onlyOutdated === 1 ? 'is' : 'are'} only outdated.`
-        : 'The Threat Analyzer lists every flagged app; each one here is also counted as a threat.',
+        ? strings('flaggedTextOutdated', { riskyApps: riskyApps(riskyCount), count: onlyOutdated })
+        : strings('flaggedTextAllThreats'),
   });
   return notes;
 }
@@ -219,18 +235,21 @@ function notCheckedNotes({ deviceStatus: device, findings }: Pick<AuditResult, '
   const unreadable = findings.filter((f) => f.permissions === null).map(appLabel);
   if (unreadable.length > 0) {
     notes.push({
-      title: 'Permissions of some apps',
-      text: `${unreadable.join(', ')}: the permissions could not be read, so the adware and permission checks could not run on ${unreadable.length === 1 ? 'it' : 'them'}.`,
+      title: strings('unreadableTitle'),
+      text: strings('unreadableText', { apps: unreadable.join(', '), count: unreadable.length }),
     });
   }
   notes.push({
-    title: 'Mobile hotspot and emulator',
-    text: `Read by the Security Advisor (hotspot ${device.isHotspotEnabled === true ? 'on' : 'off'}, ${device.isRealDevice === false ? 'not a physical phone' : 'physical phone'}), but not part of the health score.`,
+    title: strings('hotspotTitle'),
+    text: strings('hotspotText', {
+      hotspot: strings(device.isHotspotEnabled === true ? 'hotspotOn' : 'hotspotOff'),
+      device: strings(device.isRealDevice === false ? 'notPhysicalPhone' : 'physicalPhone'),
+    }),
   });
-  notes.push({ title: 'System apps', text: 'Not scanned: only apps you installed with a launcher icon are.' });
+  notes.push({ title: strings('systemAppsTitle'), text: strings('systemAppsText') });
   notes.push({
-    title: 'Messages, links, UPI IDs and calls',
-    text: 'Checked only when you use their tools; they do not change this score.',
+    title: strings('toolsTitle'),
+    text: strings('toolsText'),
   });
   return notes;
 }

@@ -1,3 +1,4 @@
+import { setLanguage } from '../../i18n/i18n';
 import { BridgeMethod } from '../../platform/bridge/definitions';
 import ruleCases from '../../platform/device/fixtures/rules/rule-cases.json';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
@@ -210,5 +211,25 @@ describe('the daily check before the app scan is allowed', () => {
     expect(query).toHaveBeenCalledTimes(1);
     expect(platform.notifications.shown.map((n) => n.body)).toEqual([DailyCheckText.newSideloadedApps]);
     expect(file.data.get('last_sideloaded_count')).toBe('2');
+  });
+});
+
+describe('the daily check in the chosen language', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('a run that falls due before the app applied the stored Hindi alerts in Hindi, on a channel named in Hindi', async () => {
+    const file = new MemoryStringBackend({ last_security_score: '100', app_language: '"hi"' });
+    const platform = platformFor(file, { score: 75 });
+    expect(await runDailyCheck(platform)).toBe(true);
+    expect(platform.notifications.channels.map((c) => [c.name, c.description])).toEqual([['सुरक्षा चेतावनियाँ', 'फ़ोन की सुरक्षा से जुड़ी सूचनाएँ']]);
+    expect(platform.notifications.shown.map((n) => [n.title, n.body])).toEqual([['सुरक्षा चेतावनी', 'आपका सुरक्षा स्कोर घट गया है! देखने के लिए टैप करें।']]);
+  });
+
+  it('a stored English choice keeps the alert in English while the app shows Hindi', async () => {
+    await setLanguage('hi');
+    const file = new MemoryStringBackend({ last_security_score: '100', last_sideloaded_count: '0', app_language: '"en"', app_scan_disclosure_accepted: 'true' });
+    const platform = platformFor(file, { sideloaded: 1 });
+    expect(await runDailyCheck(platform)).toBe(true);
+    expect(platform.notifications.shown.map((n) => [n.title, n.body])).toEqual([['Security Alert', 'New sideloaded apps detected on your device.']]);
   });
 });

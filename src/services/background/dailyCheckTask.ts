@@ -3,26 +3,42 @@ import { log } from '../../platform/log';
 import type { NotificationChannel } from '../../platform/notifications/definitions';
 import type { Platform } from '../../platform/Platform';
 import type { TaskHandler } from '../../platform/scheduler/definitions';
+import { currentLanguage, setLanguage } from '../../i18n/i18n';
+import { isLanguage } from '../../i18n/languages';
+import type { PreferenceStore } from '../../platform/preferences/definitions';
 import { PrefKey, readAppScanAccepted, readLastSecurityScore, readLastSideloadedCount } from '../../storage/preferenceKeys';
 import { AppSecurityService } from '../appScan/AppSecurityService';
 import { DeviceSecurityService } from '../deviceStatus/DeviceSecurityService';
 import type { AppRecord } from '../types';
+import { strings } from './strings';
 
+/** Its name and description are read in the current language when the channel is made. */
 export const SECURITY_ALERTS_CHANNEL: NotificationChannel = {
   id: 'security_alerts',
-  name: 'Security Alerts',
-  description: 'Device security notifications',
+  get name() {
+    return strings('channelName');
+  },
+  get description() {
+    return strings('channelDescription');
+  },
   importance: 'high',
 };
 
 /** One id for every alert, so a new alert replaces the previous one. */
 export const SECURITY_ALERT_ID = 1;
 
+/** The alert's texts in the current language. */
 export const DailyCheckText = {
-  title: 'Security Alert',
-  scoreDropped: 'Your security score has dropped! Tap to investigate.',
-  newSideloadedApps: 'New sideloaded apps detected on your device.',
-} as const;
+  get title() {
+    return strings('alertTitle');
+  },
+  get scoreDropped() {
+    return strings('scoreDropped');
+  },
+  get newSideloadedApps() {
+    return strings('newSideloadedApps');
+  },
+};
 
 /** A flat white status-bar shape (res/drawable/ic_stat_tolvane.xml): the adaptive launcher icon crash-loops System UI on Android 8.0. */
 const SMALL_ICON = '@drawable/ic_stat_tolvane';
@@ -46,6 +62,20 @@ export function alertFor(score: number, sideloaded: number, lastScore: number, l
 }
 
 /**
+ * The alert speaks the language the user chose, even in a run that falls due before the app has
+ * applied it; texts that fail to load leave the current language.
+ */
+async function speakStoredLanguage(store: PreferenceStore): Promise<void> {
+  const stored = store.getString(PrefKey.appLanguage);
+  if (!isLanguage(stored) || stored === currentLanguage()) return;
+  try {
+    await setLanguage(stored);
+  } catch (error) {
+    log.warn(`Daily check keeps the current language: ${errorText(error)}`);
+  }
+}
+
+/**
  * One run: device status, app scan, compare with the previous run, alert, remember.
  * A failing step ends the run there: nothing more is shown or stored, and it reports false.
  * Until the user has allowed the app scan the apps are not read: only a lower score can alert,
@@ -60,6 +90,7 @@ export async function runDailyCheck(platform: DailyCheckPlatform): Promise<boole
     const status = await device.getSecurityStatus();
     const store = platform.createPreferenceStore();
     await store.load();
+    await speakStoredLanguage(store);
     const lastSideloaded = readLastSideloadedCount(store);
     const sideloaded = readAppScanAccepted(store) ? sideloadedCount(await apps.scanApps()) : null;
     const alert = alertFor(status.score, sideloaded ?? lastSideloaded, readLastSecurityScore(store), lastSideloaded);

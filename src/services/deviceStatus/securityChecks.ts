@@ -1,18 +1,24 @@
 import type { DeviceStatus } from '../types';
+import { strings } from './strings';
 
 /** The settings page a failing check can open. */
 export type FixAction = 'adb' | 'lock';
 
 type FlagKey = Exclude<keyof DeviceStatus, 'score'>;
 
-export interface SecurityCheck {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
+type CheckId = 'root' | 'usb' | 'lock' | 'wifi' | 'hotspot' | 'emulator';
+
+interface CheckRule {
+  readonly id: CheckId;
   readonly flag: FlagKey;
   /** The flag value that makes the check fail. */
   readonly failsWhen: boolean;
   readonly fixAction: FixAction | null;
+}
+
+export interface SecurityCheck extends CheckRule {
+  readonly title: string;
+  readonly description: string;
   readonly explanation: string;
 }
 
@@ -26,70 +32,34 @@ const FLAG_DEFAULTS: Readonly<Record<FlagKey, boolean>> = {
   isRealDevice: true,
 };
 
-/** The device checks the security advisor lists, in order: what each reads from the status and when it fails. */
-export const SECURITY_CHECKS: readonly SecurityCheck[] = [
-  {
-    id: 'root',
-    title: 'Root / Jailbreak',
-    description: 'Detects if device OS has been compromised.',
-    flag: 'isRooted',
-    failsWhen: true,
-    fixAction: null,
-    explanation:
-      'Rooting allows apps to bypass system security. This makes your device highly vulnerable to advanced persistent threats.',
-  },
-  {
-    id: 'usb',
-    title: 'USB Debugging',
-    description: 'ADB access allows external control of your device.',
-    flag: 'isUsbDebuggingEnabled',
-    failsWhen: true,
-    fixAction: 'adb',
-    explanation:
-      'USB Debugging is intended for developers. Keeping it enabled allows anyone with physical access (or via USB) to install malware or steal data.',
-  },
-  {
-    id: 'lock',
-    title: 'Screen Lock',
-    description: 'PIN, Pattern or Biometrics must be enabled.',
-    flag: 'isLockScreenSecure',
-    failsWhen: false,
-    fixAction: 'lock',
-    explanation:
-      'A secure screen lock prevents unauthorized physical access to your data. Biometrics or a strong PIN are recommended.',
-  },
-  {
-    id: 'wifi',
-    title: 'Unsafe Wi-Fi',
-    description: 'Connected to an open or unsecured network.',
-    flag: 'isUnsafeWifi',
-    failsWhen: true,
-    fixAction: null,
-    explanation:
-      'Public Wi-Fi networks without passwords can allow attackers to intercept your internet traffic and steal passwords.',
-  },
-  {
-    id: 'hotspot',
-    title: 'Mobile Hotspot',
-    description: 'Active hotspot allows others to use your data.',
-    flag: 'isHotspotEnabled',
-    failsWhen: true,
-    // The bridge opens no hotspot page, and neither page it does open turns the hotspot off.
-    fixAction: null,
-    explanation:
-      'An active mobile hotspot can be used as an entry point for attacks if not properly secured or if left on unnecessarily.',
-  },
-  {
-    id: 'emulator',
-    title: 'Emulator Check',
-    description: 'Running on a physical device vs virtual machine.',
-    flag: 'isRealDevice',
-    failsWhen: false,
-    fixAction: null,
-    explanation:
-      'Security apps run more reliably on real hardware. Virtual environments can sometimes be used to bypass security hooks.',
-  },
+const CHECKS: readonly CheckRule[] = [
+  { id: 'root', flag: 'isRooted', failsWhen: true, fixAction: null },
+  { id: 'usb', flag: 'isUsbDebuggingEnabled', failsWhen: true, fixAction: 'adb' },
+  { id: 'lock', flag: 'isLockScreenSecure', failsWhen: false, fixAction: 'lock' },
+  { id: 'wifi', flag: 'isUnsafeWifi', failsWhen: true, fixAction: null },
+  // The bridge opens no hotspot page, and neither page it does open turns the hotspot off.
+  { id: 'hotspot', flag: 'isHotspotEnabled', failsWhen: true, fixAction: null },
+  { id: 'emulator', flag: 'isRealDevice', failsWhen: false, fixAction: null },
 ];
+
+/** The check's texts are read in the current language each time they are shown. */
+function withTexts(rule: CheckRule): SecurityCheck {
+  return {
+    ...rule,
+    get title() {
+      return strings(`${rule.id}Title`);
+    },
+    get description() {
+      return strings(`${rule.id}Description`);
+    },
+    get explanation() {
+      return strings(`${rule.id}Explanation`);
+    },
+  };
+}
+
+/** The device checks the security advisor lists, in order: what each reads from the status and when it fails. */
+export const SECURITY_CHECKS: readonly SecurityCheck[] = CHECKS.map(withTexts);
 
 export function readFlag(status: Partial<DeviceStatus>, flag: FlagKey): boolean {
   const value: unknown = status[flag];

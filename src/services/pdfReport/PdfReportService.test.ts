@@ -7,6 +7,7 @@ import { FakeClock } from '../../platform/clock/fake';
 import { FakeShareSheet } from '../../platform/share/fake';
 import { appRecord, cleanDeviceStatus, compromisedDeviceStatus } from '../testing/fixtures';
 import type { AppRecord, DeviceStatus } from '../types';
+import { setLanguage } from '../../i18n/i18n';
 import { PdfReportService } from './PdfReportService';
 
 const cleanDevice = cleanDeviceStatus();
@@ -396,5 +397,41 @@ describe('PdfReportService._getRiskReason', () => {
   it('counts a flag only when it is exactly true', () => {
     const odd = { name: 'X', isSideloaded: 'yes', isHidden: 1, isOutdated: null } as unknown as AppRecord;
     expect(service._getRiskReason(odd)).toBe('');
+  });
+});
+
+describe('the report in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  const DEVANAGARI_HEADING = /^[\u0900-\u097F ]+:$/u;
+
+  it('prints its headings, labels and score band in Devanagari, in Noto with its bold; names, IDs and the brand stay in Latin', async () => {
+    const { file, shared } = await makeReport({
+      device: compromisedDevice,
+      findings: [finding('Cool Game', 'com.cool.game', { isSideloaded: true, isHidden: true })],
+      score: 40,
+      status: 'AT RISK',
+    });
+    expect(pageCount(file)).toBe(1);
+    const lines = linesOf(file).map((l) => l.normalize('NFC'));
+    expect(lines[0]).toMatch(/^Tolvane - सुरक्षा \S+ 2026-03-05 09:07$/u);
+    expect(lines).toEqual(expect.arrayContaining(['कुल सुरक्षा स्कोर:', 'खतरे में', '40 / 100']));
+    // The text layer lists glyphs in drawing order, so a vowel sign drawn before its letter (ि) comes
+    // out first: headings are matched by script and place, not letter by letter.
+    const integrityHeader = lines.findIndex((l) => l.startsWith('जाँच नतीजा'));
+    const findingsHeader = lines.findIndex((l) => l.includes('पैकेज ID'));
+    expect(lines[integrityHeader - 1]).toMatch(DEVANAGARI_HEADING);
+    expect(lines[integrityHeader - 1]).toContain('की जाँचें:');
+    expect(lines[findingsHeader - 1]).toMatch(DEVANAGARI_HEADING);
+    expect(lines.filter((l) => l.endsWith('फ़ेल'))).toHaveLength(4);
+    expect(lines).toContain('स्क्रीन लॉक सेट नहीं फ़ेल');
+
+    const latinWords = new Set(textOf(file).match(/[A-Za-z][\w.]*/g));
+    expect(latinWords).toEqual(new Set(['Tolvane', 'USB', 'ID', 'Cool', 'Game', 'com.cool.game']));
+    const fonts = new TextDecoder('latin1').decode(shared.bytes).match(/\/BaseFont \/[A-Z]{6}\+([\w-]+)/g) ?? [];
+    expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(
+      new Set(['Roboto-Regular', 'Roboto-Medium', 'NotoSansDevanagari-Regular', 'NotoSansDevanagari-Bold']),
+    );
   });
 });

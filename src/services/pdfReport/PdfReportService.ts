@@ -3,6 +3,7 @@ import type { ShareSheet } from '../../platform/share/definitions';
 import type { DeviceStatus } from '../types';
 import { loadPdfMake, loadScriptFonts } from './loadPdfMake';
 import { scriptFontsFor } from './scriptFonts';
+import { strings } from './strings';
 import {
   buildReportDocument,
   INTEGRITY_KEYS,
@@ -55,7 +56,8 @@ export class PdfReportService {
       generatedAt: this.clock.now(),
     });
     const pdfMake = await loadPdfMake();
-    await loadScriptFonts(pdfMake, scriptFontsFor(findings.map((f) => String(f.name ?? ''))));
+    // Every script the report prints: the app names, and its own texts when they are in Hindi.
+    await loadScriptFonts(pdfMake, scriptFontsFor([JSON.stringify(definition.content), strings('footer')]));
     const buffer = await pdfMake.createPdf(definition).getBuffer();
     const bytes = new Uint8Array(buffer.byteLength);
     bytes.set(buffer);

@@ -64,12 +64,13 @@ export async function loadScriptFonts(pdfMake: PdfMakeApi, fonts: readonly Scrip
     fonts.map((font) => {
       let loading = loadedScripts.get(font.family);
       if (!loading) {
-        loading = font.load().then((mod) => {
-          const base64 = mod.default.slice(mod.default.indexOf(',') + 1);
+        loading = Promise.all([font.load(), font.loadBold?.()]).then(([regular, bold]) => {
+          const base64 = (mod: { default: string }) => mod.default.slice(mod.default.indexOf(',') + 1);
           const file = `${font.family}.woff`;
-          pdfMake.addVirtualFileSystem({ [file]: base64 });
-          // One weight: headings never hold a name, and bold falls back to it.
-          pdfMake.addFonts({ [font.family]: { normal: file, bold: file, italics: file, bolditalics: file } });
+          const boldFile = bold ? `${font.family}-Bold.woff` : file;
+          pdfMake.addVirtualFileSystem(bold ? { [file]: base64(regular), [boldFile]: base64(bold) } : { [file]: base64(regular) });
+          // No italics in these scripts; a script without a bold file prints bold in its one weight.
+          pdfMake.addFonts({ [font.family]: { normal: file, bold: boldFile, italics: file, bolditalics: boldFile } });
         });
         loading.catch(() => loadedScripts.delete(font.family));
         loadedScripts.set(font.family, loading);

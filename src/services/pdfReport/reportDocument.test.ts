@@ -1,4 +1,5 @@
-import { bandColour, BAND_GREEN, BAND_ORANGE, BAND_RED, formatReportTime } from './reportDocument';
+import { setLanguage } from '../../i18n/i18n';
+import { bandColour, BAND_GREEN, BAND_ORANGE, BAND_RED, buildReportDocument, formatReportTime } from './reportDocument';
 
 describe('formatReportTime', () => {
   it.each([
@@ -21,5 +22,24 @@ describe('bandColour', () => {
     { name: 'a low score', score: 15, colour: BAND_RED },
   ])('$name: score $score is $colour', ({ score, colour }) => {
     expect(bandColour(score)).toBe(colour);
+  });
+});
+
+describe('buildReportDocument in Hindi', () => {
+  beforeEach(() => setLanguage('hi'));
+  afterEach(() => setLanguage('en'));
+
+  it('gives each Devanagari run the Noto font and leaves the brand, spaces and punctuation on the default font', () => {
+    const flags = { isRooted: false, isUsbDebuggingEnabled: false, isLockScreenSecure: true, isUnsafeWifi: false };
+    const definition = buildReportDocument({ flags, findings: [], score: 90, statusText: 'PROTECTED', generatedAt: 0 });
+    const heading = (definition.content as { columns?: { text: unknown }[] }[])[0]!.columns![0]!.text;
+    expect(heading).toEqual([
+      { text: 'Tolvane - ' },
+      { text: 'सुरक्षा', font: 'NotoSansDevanagari' },
+      { text: ' ' },
+      { text: 'रिपोर्ट', font: 'NotoSansDevanagari' },
+    ]);
+    expect(JSON.stringify(definition.content)).toContain('"text":"सुरक्षित","font":"NotoSansDevanagari"');
+    expect(definition.info?.title).toBe('Tolvane - सुरक्षा रिपोर्ट');
   });
 });

@@ -10,6 +10,8 @@ export interface ScriptFont {
   readonly pattern: RegExp;
   /** The font file as a data URL. */
   readonly load: () => Promise<{ default: string }>;
+  /** Its bold weight, for a script the report's own headings are written in; absent: bold prints regular. */
+  readonly loadBold?: () => Promise<{ default: string }>;
 }
 
 // WOFF rather than WOFF2: the PDF writer's subsetter breaks on WOFF2 composite glyphs.
@@ -18,6 +20,7 @@ export const SCRIPT_FONTS: readonly ScriptFont[] = [
     family: 'NotoSansDevanagari',
     pattern: /[\u0900-\u097F]|[\uA8E0-\uA8FF]|[\u1CD0-\u1CFF]/u,
     load: () => import('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff?inline'),
+    loadBold: () => import('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff?inline'),
   },
   {
     family: 'NotoSansBengali',
