@@ -428,7 +428,7 @@ describe('the report in Hindi', () => {
     expect(lines).toContain('स्क्रीन लॉक सेट नहीं फ़ेल');
 
     const latinWords = new Set(textOf(file).match(/[A-Za-z][\w.]*/g));
-    expect(latinWords).toEqual(new Set(['Tolvane', 'USB', 'ID', 'Cool', 'Game', 'com.cool.game']));
+    expect(latinWords).toEqual(new Set(['Tolvane', 'Mobile', 'Security', 'USB', 'ID', 'Cool', 'Game', 'com.cool.game']));
     const fonts = new TextDecoder('latin1').decode(shared.bytes).match(/\/BaseFont \/[A-Z]{6}\+([\w-]+)/g) ?? [];
     expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(
       new Set(['Roboto-Regular', 'Roboto-Medium', 'NotoSansDevanagari-Regular', 'NotoSansDevanagari-Bold']),
