@@ -19,8 +19,7 @@ import type { TaskHandler } from './platform/scheduler/definitions';
 import { errorText } from './platform/errors';
 import { log } from './platform/log';
 import { isNativePlatform } from './platform/nativePlatform';
-import { PluginShareIn } from './platform/shareIn/capacitor';
-import { JsQrImageDecoder } from './platform/shareIn/jsQrImage';
+import { createShareIn } from './platform/shareIn/create';
 import type { SimulatedSharePlugin } from './platform/shareIn/simulated';
 import { takeLaunchShare } from './platform/shareIn/web';
 
@@ -65,7 +64,7 @@ async function start(container: HTMLElement): Promise<void> {
   };
   const navigator = createAppNavigator(ROUTE_TABLE);
   // The app's own plugin serves the shares: TolvaneDevicePlugin.kt on the phone, the simulated phone's share sheet in the preview.
-  const shareIn = { items: new PluginShareIn(plugin), decoder: new JsQrImageDecoder() };
+  const shareIn = createShareIn(plugin);
   if (preview) {
     window.tolvanePreview = { device, platform, navigator, share: device.share };
     await applyScenePreferences(platform.preferences, scene);

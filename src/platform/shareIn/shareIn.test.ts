@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PluginShareIn } from './capacitor';
 import { sharedItemOf } from './contract';
 import type { SharedItem } from './definitions';
@@ -29,10 +29,15 @@ describe('sharedFromQuery: the web share target', () => {
   });
 });
 
+const COPY = 'file:///data/user/0/in.tolvane.app/cache/shared-in/picture-1.png';
+
 describe('sharedItemOf: what the phone says was shared', () => {
   it.each([
     { name: 'a text', reply: { kind: 'text', text: 'hi' }, item: { kind: 'text', text: 'hi' } },
-    { name: 'a picture with its type', reply: { kind: 'image', url: 'data:image/png;base64,AA', mimeType: 'image/png' }, item: { kind: 'image', url: 'data:image/png;base64,AA', mimeType: 'image/png' } },
+    { name: "the phone's copy in its cache", reply: { kind: 'image', url: COPY, mimeType: 'image/png' }, item: { kind: 'image', url: COPY, mimeType: 'image/png' } },
+    { name: 'a picture as a data: URL', reply: { kind: 'image', url: 'data:image/png;base64,AA', mimeType: 'image/png' }, item: { kind: 'image', url: 'data:image/png;base64,AA', mimeType: 'image/png' } },
+    { name: "the preview's own address", reply: { kind: 'image', url: '/share-samples/link.png', mimeType: 'image/png' }, item: { kind: 'image', url: '/share-samples/link.png', mimeType: 'image/png' } },
+    { name: 'a picture URL that is not a string', reply: { kind: 'image', url: 7 }, item: null },
     { name: 'a picture without a type', reply: { kind: 'image', url: 'u', mimeType: '' }, item: { kind: 'image', url: 'u' } },
     { name: 'a text that is not a string', reply: { kind: 'text', text: 5 }, item: null },
     { name: 'a picture without a URL', reply: { kind: 'image', url: '' }, item: null },
@@ -56,6 +61,20 @@ describe('PluginShareIn over the plugin', () => {
     plugin.share({ kind: 'nonsense' } as unknown as SharedItem);
     expect(heard).toEqual([{ kind: 'text', text: 'first' }, { kind: 'image', url: '/a.png' }]);
     expect(await plugin.takeSharedItem()).toEqual({ item: null });
+  });
+
+  it("hands each item on as `prepare` makes it, and leaves out what it refuses", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const plugin = new SimulatedSharePlugin({ kind: 'image', url: COPY });
+    const shareIn = new PluginShareIn(plugin, (item) => (item.kind === 'image' && item.url !== COPY ? null : item.kind === 'image' ? { ...item, url: 'served' } : item));
+    await settle();
+    const heard: SharedItem[] = [];
+    shareIn.onShared((item) => heard.push(item));
+    plugin.share({ kind: 'image', url: 'file:///sdcard/elsewhere.png' });
+    plugin.share({ kind: 'text', text: 'hi' });
+    expect(heard).toEqual([{ kind: 'image', url: 'served' }, { kind: 'text', text: 'hi' }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not one of the copies the app keeps/));
+    warn.mockRestore();
   });
 
   it('a plugin without the share methods leaves the app without shares, not broken', async () => {

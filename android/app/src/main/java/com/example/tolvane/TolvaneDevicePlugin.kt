@@ -5,7 +5,6 @@ import android.content.Context
 import android.content.Intent
 import android.net.Uri
 import android.provider.Settings
-import android.util.Base64
 import android.util.Log
 import android.view.WindowManager
 import androidx.core.app.ActivityCompat
@@ -25,6 +24,7 @@ import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
 import com.getcapacitor.annotation.Permission
 import com.getcapacitor.annotation.PermissionCallback
+import java.io.File
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 import java.util.concurrent.RejectedExecutionException
@@ -73,18 +73,33 @@ class TolvaneDevicePlugin : Plugin() {
     @Suppress("DEPRECATION")
     private fun streamOf(intent: Intent): Uri? = intent.getParcelableExtra<Uri>(Intent.EXTRA_STREAM)
 
-    /** Off the UI thread: a provider may be slow (a cloud photo), and at most the cap is read. */
+    /**
+     * Off the UI thread: a provider may be slow (a cloud photo), and at most the cap is read. The
+     * copy in the cache outlives the sender's grant, and ML Kit and the web view both read it there.
+     */
     private fun readSharedPicture(uri: Uri, intentType: String?) {
         try {
             val resolver = context.contentResolver
             val bytes = resolver.openInputStream(uri)?.use { SharedItems.readCapped(it) }
-            val item = SharedItems.image(bytes, resolver.getType(uri) ?: intentType) { Base64.encodeToString(it, Base64.NO_WRAP) }
-            if (item == null) Log.w(TAG, "A shared picture was not read: missing, not a picture, or over ${SharedItems.MAX_IMAGE_BYTES} bytes")
+            val type = SharedItems.pictureType(bytes, resolver.getType(uri) ?: intentType)
+            val item = if (bytes == null || type == null) null else copySharedPicture(bytes, type)
+            if (item == null) Log.w(TAG, "A shared picture was not read: missing, not a picture, over ${SharedItems.MAX_IMAGE_BYTES} bytes, or not copied")
             else shares.arrived(item)
         } catch (e: Exception) {
-            // A provider that refuses (no permission, a file gone) is a share that did not arrive.
+            // A provider that refuses (no permission, a file gone) or a full disk is a share that did not arrive.
             Log.w(TAG, "A shared picture could not be read", e)
         }
+    }
+
+    /** Writes the copy, then deletes all but the newest few, so the folder does not grow. */
+    private fun copySharedPicture(bytes: ByteArray, type: String): Map<String, Any?>? {
+        val cache = context.cacheDir.canonicalFile
+        val folder = File(cache, SharedItems.PICTURE_FOLDER).apply { mkdirs() }
+        val file = File.createTempFile("picture-", SharedItems.pictureSuffix(type), folder)
+        file.writeBytes(bytes)
+        val copies = folder.listFiles().orEmpty().associate { it.name to it.lastModified() }
+        for (name in SharedItems.stalePictures(copies, file.name)) File(folder, name).delete()
+        return SharedItems.image(file.canonicalPath, cache.path, type) ?: null.also { file.delete() }
     }
 
     @PluginMethod

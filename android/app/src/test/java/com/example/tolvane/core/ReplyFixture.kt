@@ -1,7 +1,6 @@
 package com.example.tolvane.core
 
 import java.io.File
-import java.util.Base64
 
 /**
  * Writes src/platform/device/fixtures/android-generated.json: the replies the core's builders make
@@ -70,10 +69,10 @@ object ReplyFixture {
         channel("getSmsMessages")
         for (method in listOf("openDevelopmentSettings", "openSecuritySettings", "openUsageStatsSettings")) channel(method)
         // A shared text, a shared picture, and an app opened without a share.
-        val png = byteArrayOf(0x89.toByte(), 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)
+        val cache = "/data/user/0/in.tolvane.app/cache"
         for (item in listOf(
             SharedItems.text(SharedItems.ACTION_SEND, "text/plain", "Your KYC expires today: https://hdfc-kyc.example", "Fwd: HDFC"),
-            SharedItems.image(png, "image/png") { Base64.getEncoder().encodeToString(it) },
+            SharedItems.image("$cache/${SharedItems.PICTURE_FOLDER}/picture-4417.png", cache, "image/png"),
             null,
         )) {
             val inbox = ShareInbox {}

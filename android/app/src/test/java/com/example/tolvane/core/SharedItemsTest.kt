@@ -7,11 +7,9 @@ import org.junit.Assert.assertNull
 import org.junit.Assert.assertTrue
 import org.junit.Test
 import java.io.ByteArrayInputStream
-import java.util.Base64
 
 class SharedItemsTest {
     private val send = SharedItems.ACTION_SEND
-    private val base64: (ByteArray) -> String = { Base64.getEncoder().encodeToString(it) }
 
     private data class TextCase(val name: String, val action: String?, val type: String?, val text: String?, val subject: String?, val expected: String?)
 
@@ -49,29 +47,76 @@ class SharedItemsTest {
         assertNull(SharedItems.text(send, "text/plain", longest.drop(1), "b"))
     }
 
-    private data class ImageCase(val name: String, val bytes: ByteArray?, val mimeType: String?, val expected: Map<String, Any?>?)
+    private data class TypeCase(val name: String, val bytes: ByteArray?, val mimeType: String?, val expected: String?)
 
     private val png = byteArrayOf(0x89.toByte(), 0x50, 0x4e, 0x47)
 
-    private val imageCases = listOf(
-        ImageCase("a picture", png, "image/png", mapOf("kind" to "image", "url" to "data:image/png;base64,iVBORw==", "mimeType" to "image/png")),
-        ImageCase("a type with parameters and capitals", png, " Image/JPEG; q=1", mapOf("kind" to "image", "url" to "data:image/jpeg;base64,iVBORw==", "mimeType" to "image/jpeg")),
-        ImageCase("no bytes", null, "image/png", null),
-        ImageCase("an empty file", ByteArray(0), "image/png", null),
-        ImageCase("not a picture", png, "application/pdf", null),
-        ImageCase("no type", png, null, null),
-        ImageCase("one byte past the cap", ByteArray(SharedItems.MAX_IMAGE_BYTES + 1), "image/png", null),
+    private val typeCases = listOf(
+        TypeCase("a picture", png, "image/png", "image/png"),
+        TypeCase("a type with parameters and capitals", png, " Image/JPEG; q=1", "image/jpeg"),
+        TypeCase("at the cap", ByteArray(SharedItems.MAX_IMAGE_BYTES), "image/png", "image/png"),
+        TypeCase("no bytes", null, "image/png", null),
+        TypeCase("an empty file", ByteArray(0), "image/png", null),
+        TypeCase("not a picture", png, "application/pdf", null),
+        TypeCase("no type", png, null, null),
+        TypeCase("one byte past the cap", ByteArray(SharedItems.MAX_IMAGE_BYTES + 1), "image/png", null),
     )
 
     @Test
-    fun sharedPictures() {
-        for (case in imageCases) assertEquals(case.name, case.expected, SharedItems.image(case.bytes, case.mimeType, base64))
+    fun picturesWorthCopying() {
+        for (case in typeCases) assertEquals(case.name, case.expected, SharedItems.pictureType(case.bytes, case.mimeType))
+    }
+
+    private val cache = "/data/user/0/in.tolvane.app/cache"
+    private val folder = "$cache/${SharedItems.PICTURE_FOLDER}"
+
+    private data class CopyCase(val name: String, val path: String, val mimeType: String?, val expected: Map<String, Any?>?)
+
+    private fun picture(path: String, type: String) = mapOf("kind" to "image", "url" to "file://$path", "mimeType" to type)
+
+    private val copyCases = listOf(
+        CopyCase("a copy in the folder", "$folder/picture-42.png", "image/png", picture("$folder/picture-42.png", "image/png")),
+        CopyCase("its type made bare", "$folder/picture-42.jpg", "Image/JPEG; q=1", picture("$folder/picture-42.jpg", "image/jpeg")),
+        CopyCase("not a picture's type", "$folder/picture-42.pdf", "application/pdf", null),
+        CopyCase("no type", "$folder/picture-42.png", null, null),
+        CopyCase("the cache itself", "$cache/picture-42.png", "image/png", null),
+        CopyCase("the FileProvider's folder", "$cache/shared/Tolvane_Report.pdf", "image/png", null),
+        CopyCase("another app's files", "/data/user/0/com.other/cache/${SharedItems.PICTURE_FOLDER}/picture-42.png", "image/png", null),
+        CopyCase("a folder inside the folder", "$folder/deeper/picture-42.png", "image/png", null),
+        CopyCase("out of the folder by ..", "$folder/../../files/secret.png", "image/png", null),
+        CopyCase("a name of dots", "$folder/..", "image/png", null),
+        CopyCase("the folder with no name", "$folder/", "image/png", null),
+        CopyCase("a name that needs escaping in a URL", "$folder/picture 42#.png", "image/png", null),
+        CopyCase("a relative path", "data/user/0/in.tolvane.app/cache/${SharedItems.PICTURE_FOLDER}/picture-42.png", "image/png", null),
+    )
+
+    @Test
+    fun repliesForCopies() {
+        for (case in copyCases) assertEquals(case.name, case.expected, SharedItems.image(case.path, cache, case.mimeType))
+        // The cache folder may be given with a trailing slash.
+        assertEquals(picture("$folder/p.png", "image/png"), SharedItems.image("$folder/p.png", "$cache/", "image/png"))
     }
 
     @Test
-    fun aPictureAtTheCapIsSent() {
-        val reply = SharedItems.image(ByteArray(SharedItems.MAX_IMAGE_BYTES), "image/png", base64)
-        assertEquals("image", reply?.get("kind"))
+    fun copiesAreNamedForTheirType() {
+        assertEquals(".png", SharedItems.pictureSuffix("image/png"))
+        assertEquals(".jpg", SharedItems.pictureSuffix("image/jpeg"))
+        assertEquals("", SharedItems.pictureSuffix("image/x-unknown"))
+    }
+
+    private data class PruneCase(val name: String, val files: Map<String, Long>, val kept: String, val stale: Set<String>)
+
+    private val pruneCases = listOf(
+        PruneCase("a few copies stay", mapOf("a" to 1L, "b" to 2L, "new" to 3L), "new", emptySet()),
+        PruneCase("the oldest go", mapOf("a" to 1L, "b" to 2L, "c" to 3L, "d" to 4L, "new" to 5L), "new", setOf("a", "b")),
+        PruneCase("the new copy stays even when its clock reads older", mapOf("a" to 7L, "b" to 8L, "c" to 9L, "new" to 1L), "new", setOf("a")),
+        PruneCase("copies of the same time go by name", mapOf("a" to 5L, "b" to 5L, "c" to 5L, "new" to 5L), "new", setOf("a")),
+        PruneCase("only the new copy", mapOf("new" to 1L), "new", emptySet()),
+    )
+
+    @Test
+    fun onlyTheNewestCopiesAreKept() {
+        for (case in pruneCases) assertEquals(case.name, case.stale, SharedItems.stalePictures(case.files, case.kept, keep = 3).toSet())
     }
 
     @Test
