@@ -1,13 +1,16 @@
-import { ERROR_ADVICE, ERROR_TITLE, errorDimStyle, errorPageStyle, errorTextStyle, errorTitleStyle, failedStepText } from './startupErrorLook';
+import { useStrings } from '../i18n/useStrings';
+import { errorDimStyle, errorPageStyle, errorTextStyle, errorTitleStyle } from './startupErrorLook';
+import { strings } from './strings';
 
-/** Shown when a start-up step fails, so the user never meets a blank page. */
+/** Shown when a start-up step fails, so the user never meets a blank page; in the language the app has reached. */
 export function StartupErrorPage(props: { step: string; message: string }) {
+  const t = useStrings(strings);
   return (
     <div role="alert" style={errorPageStyle}>
-      <h1 style={errorTitleStyle}>{ERROR_TITLE}</h1>
-      <p style={errorTextStyle}>{failedStepText(props.step)}</p>
+      <h1 style={errorTitleStyle}>{t('errorTitle')}</h1>
+      <p style={errorTextStyle}>{t('failedStep', { step: props.step })}</p>
       <p style={{ ...errorDimStyle, marginTop: '8px' }}>{props.message}</p>
-      <p style={{ ...errorDimStyle, marginTop: '24px' }}>{ERROR_ADVICE}</p>
+      <p style={{ ...errorDimStyle, marginTop: '24px' }}>{t('errorAdvice')}</p>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export const PAGE_TABLE: Readonly<Record<PageKey, PageBuilder>> = {
   securityAdvisor: () => <SecurityAdvisorScreen />,
   spaceCleanup: () => <SpaceCleanupScreen />,
   appLocker: () => (
-    <AppScanGate title="App Locker">
+    <AppScanGate tool="appLocker">
       <AppLockerScreen />
     </AppScanGate>
   ),

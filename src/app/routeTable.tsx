@@ -69,18 +69,18 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
   '/url_checker': () => <UrlCheckerScreen />,
   '/upi_shield': () => <UpiShieldScreen />,
   '/threat_analyzer': () => (
-    <AppScanGate title="Threat Analyzer">
+    <AppScanGate tool="threatAnalyzer">
       <ThreatAnalyzerScreen />
     </AppScanGate>
   ),
   '/permission_auditor': () => (
-    <AppScanGate title="Permission Auditor">
+    <AppScanGate tool="permissionAuditor">
       <PermissionAuditorScreen />
     </AppScanGate>
   ),
   '/data_breach': () => <DataBreachScreen />,
   '/app_verifier': () => (
-    <AppScanGate title="Certificate Verifier">
+    <AppScanGate tool="appVerifier">
       <AppVerifierScreen />
     </AppScanGate>
   ),

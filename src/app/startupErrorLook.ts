@@ -1,5 +1,9 @@
 import type { CSSProperties } from 'react';
+import english from '../i18n/en/app.json';
+import hindi from '../i18n/hi/app.json';
+import { startLanguage, type Language } from '../i18n/languages';
 import { palette } from '../ui/palette';
+import { phoneLanguages } from '../screens/splash/phoneLanguages';
 
 // Plain styles in the component library's default type: a failed start may never have loaded it.
 const FONT = 'Roboto, Helvetica, Arial, sans-serif';
@@ -9,9 +13,16 @@ export const errorTitleStyle: CSSProperties = { margin: 0, fontFamily: FONT, fon
 export const errorTextStyle: CSSProperties = { margin: '16px 0 0', fontFamily: FONT, fontSize: '1rem', lineHeight: 1.5, letterSpacing: '0.00938em' };
 export const errorDimStyle: CSSProperties = { ...errorTextStyle, color: 'rgba(255,255,255,0.7)' };
 
-export const ERROR_TITLE = 'Tolvane could not start';
-export const ERROR_ADVICE = 'Close the app and open it again.';
-export const failedStepText = (step: string) => `The step “${step}” failed.`;
+export type StartupErrorTexts = Readonly<typeof english>;
+
+const TEXTS: Readonly<Record<Language, StartupErrorTexts>> = { en: english, hi: hindi };
+
+/** Before the app's texts have loaded the page speaks the phone's language; both sets ship with it. */
+export function phoneErrorTexts(languages: readonly string[] = phoneLanguages()): StartupErrorTexts {
+  return TEXTS[startLanguage(null, languages)];
+}
+
+const fillStep = (texts: StartupErrorTexts, step: string) => texts.failedStep.replace('{{step}}', step);
 
 const assignStyle = (element: HTMLElement, style: CSSProperties) => Object.assign(element.style, style);
 
@@ -27,9 +38,10 @@ export function showStartupErrorWithoutReact(container: HTMLElement, step: strin
     assignStyle(element, style);
     page.append(element);
   };
-  line('h1', ERROR_TITLE, errorTitleStyle);
-  line('p', failedStepText(step), errorTextStyle);
+  const texts = phoneErrorTexts();
+  line('h1', texts.errorTitle, errorTitleStyle);
+  line('p', fillStep(texts, step), errorTextStyle);
   line('p', message, { ...errorDimStyle, marginTop: '8px' });
-  line('p', ERROR_ADVICE, { ...errorDimStyle, marginTop: '24px' });
+  line('p', texts.errorAdvice, { ...errorDimStyle, marginTop: '24px' });
   container.replaceChildren(page);
 }

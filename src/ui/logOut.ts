@@ -4,6 +4,7 @@ import { PrefKey } from '../storage/preferenceKeys';
 import type { AppNavigator } from '../navigation/PageContext';
 import { palette } from './palette';
 import type { ToastOptions } from './toast/ToastController';
+import { strings } from './dialog/strings';
 
 export interface LogOutDeps {
   readonly preferences: PreferenceStore;
@@ -20,7 +21,7 @@ export async function logOut(deps: LogOutDeps, stillOpen: () => boolean): Promis
   try {
     await deps.preferences.setBool(PrefKey.isLoggedIn, false);
   } catch (error) {
-    if (stillOpen()) deps.toast(`Logout failed: ${errorText(error)}`, { color: palette.dangerRed });
+    if (stillOpen()) deps.toast(strings('logoutFailed', { reason: errorText(error) }), { color: palette.dangerRed });
     return false;
   }
   if (stillOpen()) void deps.navigator.pushNamedAndRemoveUntil('/login');

@@ -6,6 +6,7 @@ import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { syncGatePinCrypto } from '../../services/gatePin/fake';
 import { GatePinService } from '../../services/gatePin/GatePinService';
+import { setLanguage } from '../../i18n/i18n';
 import { SecurityLockScreen } from './SecurityLockScreen';
 import { renderInApp } from '../../test/renderInApp';
 
@@ -168,5 +169,33 @@ describe('SecurityLockScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByText('stub /dashboard')).toBeInTheDocument();
     expect(platform.systemUi.secureScreen).toBe(false);
+  });
+});
+
+describe('SecurityLockScreen in Hindi', () => {
+  beforeEach(async () => {
+    await act(() => setLanguage('hi'));
+  });
+  afterEach(async () => {
+    await act(() => setLanguage('en'));
+  });
+
+  it('speaks Hindi on the scanner, on the pad, in a denial and in a wait with its time filled in', async () => {
+    const { tap, enter, status } = await renderGate({}, (platform) => presetOwnPin(platform, 4));
+    expect(status()).toHaveTextContent('फ़िंगरप्रिंट से पहचान ज़रूरी है');
+    expect(screen.getByText('स्कैनर तैयार है')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'सुरक्षा PIN इस्तेमाल करें' })).toBeVisible();
+
+    tap('lockGate.modeSwitch');
+    expect(status()).toHaveTextContent('4 अंकों का सुरक्षा PIN डालें');
+    expect(screen.getByRole('img', { name: '4 में से 0 अंक डाले गए' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'फ़िंगरप्रिंट इस्तेमाल करें' })).toBeVisible();
+
+    enter('0000');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(status()).toHaveTextContent('प्रवेश नहीं मिला: PIN गलत है');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(status()).toHaveTextContent(/^बहुत बार गलत PIN डाला गया। 0:\d\d बाद फिर से कोशिश करें$/);
+    expect(screen.getByTestId('lockGate.screen').textContent).not.toMatch(/[a-z]{3}/);
   });
 });

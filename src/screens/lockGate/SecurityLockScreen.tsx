@@ -19,10 +19,16 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
 import { GateText } from '../../services/gatePin/gateTexts';
 import { PIN_LENGTH } from '../../services/gatePin/pinPadRules';
+import { useStrings } from '../../i18n/useStrings';
 import { SecurityLockState } from './SecurityLockState';
+import { strings } from './strings';
+
+const PIN_PAD_ID = 'lockGate.pinPad';
+const SCANNER_LAYER_ID = 'lockGate.scannerLayer';
 
 const FADE_MS = 250;
 const DOT_MS = 150;
+const DOT_TRANSITION = ['background-color', 'border-color', 'box-shadow'].map((property) => `${property} ${DOT_MS}ms`).join(', ');
 /** Ease-in-out cubic as a CSS curve. */
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.65, 0, 0.35, 1)';
 const FAINT = alpha(white, 0.24);
@@ -77,6 +83,7 @@ const keySx = {
 } as const;
 
 function PinPad(props: { state: SecurityLockState }) {
+  const t = useStrings(strings);
   const { state } = props;
   const color = state._statusColor;
   // While the pad is closed (a wait, an unreadable store) the keys stay in place, dimmed, taking no taps.
@@ -96,7 +103,7 @@ function PinPad(props: { state: SecurityLockState }) {
     ));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box role="img" aria-label={`${state._enteredPin.length} of ${PIN_LENGTH} digits entered`} sx={{ display: 'flex', gap: 2.5, mb: 5 }}>
+      <Box role="img" aria-label={t('digitsEntered', { entered: state._enteredPin.length, length: PIN_LENGTH })} sx={{ display: 'flex', gap: 2.5, mb: 5 }}>
         {Array.from({ length: PIN_LENGTH }, (_, i) => {
           const filled = i < state._enteredPin.length;
           return (
@@ -111,7 +118,7 @@ function PinPad(props: { state: SecurityLockState }) {
                 border: `2px solid ${filled ? color : FAINT}`,
                 bgcolor: filled ? color : 'transparent',
                 boxShadow: filled ? `0 0 12px ${alpha(color, 0.6)}` : 'none',
-                transition: `background-color ${DOT_MS}ms, border-color ${DOT_MS}ms, box-shadow ${DOT_MS}ms`,
+                transition: DOT_TRANSITION,
               }}
             />
           );
@@ -123,7 +130,7 @@ function PinPad(props: { state: SecurityLockState }) {
         {keys(['0'])}
         <ButtonBase
           data-testid="lockGate.backspace"
-          aria-label="Delete last digit"
+          aria-label={t('deleteDigit')}
           onClick={() => state._handleBackspace()}
           sx={{ ...keySx, bgcolor: 'transparent', border: 'none' }}
         >
@@ -135,6 +142,7 @@ function PinPad(props: { state: SecurityLockState }) {
 }
 
 function Scanner(props: { state: SecurityLockState }) {
+  const t = useStrings(strings);
   const disc = (size: number, strength: number, child: ReactNode) => (
     <Box sx={{ width: size, height: size, borderRadius: radii.round, bgcolor: alpha(palette.safeGreen, strength), display: 'grid', placeItems: 'center' }}>
       {child}
@@ -144,7 +152,7 @@ function Scanner(props: { state: SecurityLockState }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ButtonBase
         data-testid="lockGate.scanner"
-        aria-label="Authenticate with biometrics"
+        aria-label={t('scannerLabel')}
         onClick={() => void props.state._authenticateWithBiometrics()}
         sx={{ borderRadius: radii.round }}
       >
@@ -164,10 +172,10 @@ function Scanner(props: { state: SecurityLockState }) {
         }}
       >
         <Box sx={{ width: 8, height: 8, borderRadius: radii.round, bgcolor: palette.safeGreen }} />
-        <Typography sx={{ color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: 1.5 }}>SCANNER READY</Typography>
+        <Typography sx={{ color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: 1.5 }}>{t('scannerReady')}</Typography>
       </Box>
       <Typography sx={{ mt: 2, color: alpha(white, 0.55), fontSize: 13, textAlign: 'center' }}>
-        Touch the scanner to authenticate via biometrics
+        {t('scannerHint')}
       </Typography>
     </Box>
   );
@@ -177,6 +185,7 @@ function Scanner(props: { state: SecurityLockState }) {
 export function SecurityLockScreen() {
   const { platform, settings } = useAppServices();
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const state = useScreenState(
     () => new SecurityLockState(platform, navigator, new GatePinService(platform.secureStore, platform.clock, settings.gatePin)),
   );
@@ -235,10 +244,10 @@ export function SecurityLockScreen() {
       </Box>
 
       <Box sx={{ flex: 1, display: 'grid', alignItems: 'center', px: 3, py: 3 }}>
-        <FadeLayer shown={state._isPinMode} testId="lockGate.pinPad">
+        <FadeLayer shown={state._isPinMode} testId={PIN_PAD_ID}>
           <PinPad state={state} />
         </FadeLayer>
-        <FadeLayer shown={!state._isPinMode} testId="lockGate.scannerLayer">
+        <FadeLayer shown={!state._isPinMode} testId={SCANNER_LAYER_ID}>
           <Scanner state={state} />
         </FadeLayer>
       </Box>
@@ -253,7 +262,7 @@ export function SecurityLockScreen() {
             startIcon={state._isPinMode ? <FingerprintIcon /> : <DialpadIcon />}
             sx={bottomButtonSx}
           >
-            {state._isPinMode ? 'USE BIOMETRIC ID' : 'USE SECURITY PIN'}
+            {state._isPinMode ? t('useBiometric') : t('usePin')}
           </Button>
         ) : (
           // While a PIN is chosen the slot keeps its height; it offers a way on only if saving failed.

@@ -8,11 +8,11 @@ import { GateText, StatusText } from '../../services/gatePin/gateTexts';
 import { ERROR_PAUSE_MS, PIN_LENGTH } from '../../services/gatePin/pinPadRules';
 import { WaitCountdown } from '../../services/gatePin/waitCountdown';
 import { restingPadLine } from '../../ui/pinPad/restingPadLine';
+import { strings } from './strings';
 
 export const CHECK_DELAY_MS = 450;
 export const GRANTED_DELAY_MS = 350;
 export const BIOMETRIC_GRANTED_DELAY_MS = 500;
-export const BIOMETRIC_REASON = 'Confirm your identity to open Tolvane';
 
 /** 'unlock': the gate proper. 'choose' and 'confirm': the first pass, choosing the user's own PIN. */
 export type GatePhase = 'unlock' | 'choose' | 'confirm';
@@ -245,7 +245,7 @@ export class SecurityLockState extends ScreenState {
     this.authenticating = true;
     let confirmed = false;
     try {
-      confirmed = await this.platform.createBiometrics().authenticate(BIOMETRIC_REASON);
+      confirmed = await this.platform.createBiometrics().authenticate(strings('biometricReason'));
     } catch {
       // No sensor or no enrolment: the gate stays as it is, the PIN pad is still there.
     } finally {

@@ -13,15 +13,25 @@ import { usePlatform } from '../../navigation/PlatformContext';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
+import { useStrings } from '../../i18n/useStrings';
+import { LanguageSwitch } from '../../ui/language/LanguageSwitch';
 import { COUNTRY_PREFIX, LoginState } from './LoginState';
+import { strings } from './strings';
 // Shipped with the app: the sign-in page must work offline and load nothing from other hosts.
 import GOOGLE_MARK_SRC from './google-mark.svg';
+
+const GOOGLE_ID = 'login.google';
+const STATUS_ID = 'login.status';
+const LANGUAGE_ID = 'login.language';
+const LOGO_FALLBACK_SIZE = '10cqh';
+/** The pickers' buttons at a full touch target's height. */
+const LANGUAGE_SWITCH_SX = { position: 'absolute', top: 8, right: 8, zIndex: 1, '& .MuiToggleButton-root': { minHeight: 48, px: 1.25 } } as const;
 
 
 /** The Google "G", or a white stand-in of the same size when the image cannot be loaded. */
 function GoogleMark() {
   const [failed, setFailed] = useState(false);
-  if (failed) return <GoogleIcon data-testid="login.google-mark-fallback" sx={{ fontSize: 18, color: white }} />;
+  if (failed) return <GoogleIcon data-testid={`${GOOGLE_ID}-mark-fallback`} sx={{ fontSize: 18, color: white }} />;
   return (
     <Box
       component="img"
@@ -37,6 +47,7 @@ function GoogleMark() {
 export function LoginScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const toast = useToast();
   const phoneInput = useRef<HTMLInputElement>(null);
   const state = useScreenState(
@@ -68,23 +79,23 @@ export function LoginScreen() {
       <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pb: 4 }}>
         <Box sx={{ height: '3cqh' }} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <BrandLogo size="14cqh" fallbackSize="10cqh" />
+          <BrandLogo size="14cqh" fallbackSize={LOGO_FALLBACK_SIZE} />
           <Typography component="h1" sx={{ mt: 1, color: white, fontWeight: 900, fontSize: 24, letterSpacing: '0.2em' }}>
             TOLVANE
           </Typography>
           <Typography sx={{ color: palette.infoBlue, fontSize: 11, letterSpacing: '0.16em' }}>
-            NATIONAL MULTI-SHIELD SYSTEM
+            {t('tagline')}
           </Typography>
         </Box>
 
         <Typography sx={{ mt: 4, color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: '0.16em' }}>
-          INITIAL INITIALIZATION
+          {t('eyebrow')}
         </Typography>
         <Typography component="h2" sx={{ mt: 0.5, color: white, fontWeight: 800, fontSize: 26 }}>
-          Verify Identity Portal
+          {t('heading')}
         </Typography>
         <Typography sx={{ mt: 1, color: whiteText.medium, fontSize: 14, lineHeight: 1.5 }}>
-          Enter your registered smartphone parameters or use global OAuth keys to initialize gateway nodes.
+          {t('intro')}
         </Typography>
 
         <Box
@@ -108,11 +119,11 @@ export function LoginScreen() {
             inputRef={phoneInput}
             value={state._phoneController.text}
             onChange={(e) => state.setPhoneText(e.target.value)}
-            placeholder="Enter Mobile Number"
+            placeholder={t('phonePlaceholder')}
             disabled={busy}
             inputProps={{
               'data-testid': 'login.phone',
-              'aria-label': 'Mobile number',
+              'aria-label': t('phoneLabel'),
               inputMode: 'tel',
               type: 'tel',
               autoComplete: 'tel-national',
@@ -141,18 +152,18 @@ export function LoginScreen() {
             '&.Mui-disabled': { bgcolor: alpha(palette.safeGreen, 0.25), color: alpha(white, 0.75) },
           }}
         >
-          {busy ? state._statusMessage : 'REQUEST IDENTITY GATEWAY'}
+          {busy ? state._statusMessage : t('requestCode')}
         </Button>
 
         <Divider sx={{ my: 3, color: whiteText.medium, fontSize: 12, '&::before, &::after': { borderColor: whiteLine.outline } }}>
-          OR
+          {t('or')}
         </Divider>
 
         <Button
           fullWidth
           variant="outlined"
           disabled={busy}
-          data-testid="login.google"
+          data-testid={GOOGLE_ID}
           startIcon={<GoogleMark />}
           onClick={() => state._executeGoogleSignInFlow()}
           sx={{
@@ -166,16 +177,16 @@ export function LoginScreen() {
             '&.Mui-disabled': { color: alpha(white, 0.35), borderColor: alpha(white, 0.1) },
           }}
         >
-          CONTINUE WITH GOOGLE
+          {t('continueWithGoogle')}
         </Button>
 
         {busy && (
           <Box
-            data-testid="login.status"
+            data-testid={STATUS_ID}
             sx={{ mt: 3, p: 2, borderRadius: radii.field, bgcolor: palette.card, border: `1px solid ${alpha(palette.infoBlue, 0.25)}` }}
           >
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
-              <Typography data-testid="login.status-message" sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, letterSpacing: '0.08em' }}>
+              <Typography data-testid={`${STATUS_ID}-message`} sx={{ color: palette.infoBlue, fontSize: 11, fontWeight: 700, letterSpacing: '0.08em' }}>
                 {state._statusMessage}
               </Typography>
               <Typography data-testid="login.percent" sx={{ color: palette.safeGreen, fontSize: 12, fontWeight: 800, flexShrink: 0 }}>
@@ -185,7 +196,7 @@ export function LoginScreen() {
             <LinearProgress
               variant="determinate"
               value={state._progress * 100}
-              aria-label="Progress"
+              aria-label={t('progress')}
               sx={{
                 mt: 1.5,
                 height: 4,
@@ -196,6 +207,9 @@ export function LoginScreen() {
             />
           </Box>
         )}
+      </Box>
+      <Box sx={LANGUAGE_SWITCH_SX}>
+        <LanguageSwitch testId={LANGUAGE_ID} />
       </Box>
     </Box>
   );

@@ -6,6 +6,7 @@ import type { GoogleAccount } from '../../platform/googleSignIn/definitions';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { SAVE_FAILED, SAVE_FAILED_FULL } from '../../services/auth/signInNotSaved';
+import { setLanguage } from '../../i18n/i18n';
 import { LoginState, LoginText, PhoneRefusalText, percentOf, progressAfter } from './LoginState';
 
 function deferred<T>() {
@@ -329,5 +330,32 @@ describe('Google path', () => {
     expect(platform.preferences.stored('isLoggedIn')).toBe(true);
     expect(routes()).toEqual(['/login']);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(async () => {
+    await setLanguage('hi');
+  });
+  afterEach(async () => {
+    await setLanguage('en');
+  });
+
+  it('status lines, refusals and a failed request speak Hindi, the reason filled in', async () => {
+    const { state, platform, toasts } = openLogin();
+    const statuses = recordStatuses(state);
+    state.setPhoneText('98765a');
+    state._executeSecureVerificationSequence();
+    platform.otp.failWith = new Error('503');
+    state.setPhoneText('9876543210');
+    state._executeSecureVerificationSequence();
+    await vi.advanceTimersByTimeAsync(1400);
+
+    expect(statuses).toEqual(['सिस्टम शुरू हो रहा है...', 'फ़ोन की पहचान जाँची जा रही है...', 'कोड का अनुरोध भेजा गया']);
+    expect(toasts.map((t) => t.message)).toEqual([
+      'मोबाइल नंबर में सिर्फ़ अंक डाले जा सकते हैं।',
+      'कृपया 10 अंकों का सही मोबाइल नंबर डालें।',
+      'कोड नहीं भेजा जा सका: 503',
+    ]);
   });
 });

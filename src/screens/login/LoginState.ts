@@ -11,28 +11,52 @@ import { readIsLockScreenEnabled } from '../../storage/preferenceKeys';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { PHONE_LENGTH, phoneEntry, type PhoneRefusal } from '../../services/auth/phoneNumber';
+import { strings } from './strings';
 
 export const COUNTRY_PREFIX = '+91';
 
+/** The run's status lines and the refusals, each read in the current language when it is shown. */
 export const LoginText = {
-  initial: 'INITIALIZING SYSTEM RUNTIME...',
-  verifyingPhone: 'VERIFYING SMARTPHONE IDENTITY...',
-  challengeDispatched: 'CHALLENGE VECTOR DISPATCHED',
-  connectingOauth: 'CONNECTING TO OAUTH GATEWAY...',
-  retrievingTokens: 'RETRIEVING ENCRYPTED SECURITY TOKENS...',
-  handshakeSuccessful: 'AUTHENTICATION HANDSHAKE SUCCESSFUL',
-  invalidNumber: 'Please enter a valid 10-digit mobile number.',
-  googleIncomplete: 'Google sign-in did not complete.',
-} as const;
+  get initial() {
+    return strings('statusInitial');
+  },
+  get verifyingPhone() {
+    return strings('statusVerifyingPhone');
+  },
+  get challengeDispatched() {
+    return strings('statusChallengeDispatched');
+  },
+  get connectingOauth() {
+    return strings('statusConnectingOauth');
+  },
+  get retrievingTokens() {
+    return strings('statusRetrievingTokens');
+  },
+  get handshakeSuccessful() {
+    return strings('statusHandshakeSuccessful');
+  },
+  get invalidNumber() {
+    return strings('invalidNumber');
+  },
+  get googleIncomplete() {
+    return strings('googleIncomplete');
+  },
+};
 
-export const PhoneRefusalText: Record<PhoneRefusal, string> = {
-  notDigits: 'Only digits can be entered for a mobile number.',
-  notIndian: 'Only Indian mobile numbers (+91) can be used.',
-  tooLong: 'That is more than 10 digits: enter the 10-digit mobile number.',
+export const PhoneRefusalText: Readonly<Record<PhoneRefusal, string>> = {
+  get notDigits() {
+    return strings('refusalNotDigits');
+  },
+  get notIndian() {
+    return strings('refusalNotIndian');
+  },
+  get tooLong() {
+    return strings('refusalTooLong');
+  },
 };
 
 export function codeRequestFailedText(error: unknown): string {
-  return `Could not send the code: ${errorText(error)}`;
+  return strings('codeRequestFailed', { reason: errorText(error) });
 }
 
 const PHONE_TICK_MS = 50;

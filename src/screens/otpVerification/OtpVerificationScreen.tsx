@@ -13,7 +13,15 @@ import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
 import { useToast } from '../../ui/toast/ToastHost';
+import { useStrings } from '../../i18n/useStrings';
 import { OtpVerificationState } from './OtpVerificationState';
+import { strings } from './strings';
+
+const BOX_ID = 'otp.box';
+const SCREEN_ID = 'otp.screen';
+const BACK_ID = 'otp.back';
+/** Opened over the login only. */
+const BACK_ALWAYS = 'always';
 
 function borderColor(disabled: boolean, focused: boolean): string {
   if (disabled) return white;
@@ -24,6 +32,7 @@ function borderColor(disabled: boolean, focused: boolean): string {
 export function OtpVerificationScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const toast = useToast();
   const args = usePageArgs();
   const state = useScreenState(() => new OtpVerificationState(platform, navigator, toast, args));
@@ -37,20 +46,20 @@ export function OtpVerificationScreen() {
   }, [state.focusRequest, state.focusTarget]);
 
   return (
-    <Page testId="otp.screen" widthContainer back="always" backTestId="otp.back" scroll={{ px: 3, pb: 4 }}>
+    <Page testId={SCREEN_ID} widthContainer back={BACK_ALWAYS} backTestId={BACK_ID} scroll={{ px: 3, pb: 4 }}>
       <Typography sx={{ color: palette.warningAmber, fontWeight: 700, letterSpacing: 2, fontSize: 12, mt: 1 }}>
-        SECURE LINK CHALLENGE
+        {t('eyebrow')}
       </Typography>
       <Typography component="h1" sx={{ color: white, fontWeight: 800, fontSize: 28, mt: 1 }}>
-        Token Verification
+        {t('heading')}
       </Typography>
       <Typography data-testid="otp.explanation" sx={{ color: whiteText.medium, fontSize: 14, lineHeight: 1.6, mt: 1.5 }}>
-        {`A 4-digit transaction identity code vector has been channeled out to +91 ${state.shownPhone}.`}
+        {t('explanation', { phone: state.shownPhone })}
       </Typography>
 
       {state._confirmedUnsaved && (
         <Typography data-testid="otp.saveRetry" role="status" sx={{ color: palette.warningAmber, fontSize: 13, lineHeight: 1.5, mt: 1.5 }}>
-          Your code was accepted. Free up some space on this phone, then tap AUTHORIZE PASS-PHRASE to finish signing in.
+          {t('saveRetry')}
         </Typography>
       )}
 
@@ -73,15 +82,17 @@ export function OtpVerificationScreen() {
               inputMode: 'numeric',
               pattern: '[0-9]*',
               autoComplete: i === 0 ? 'one-time-code' : 'off',
-              'aria-label': `Code digit ${i + 1}`,
-              'data-testid': `otp.box-${i}`,
+              'aria-label': t('codeDigit', { position: i + 1 }),
+              'data-testid': `${BOX_ID}-${i}`,
             }}
             sx={{
               width: '16cqw',
               height: '16cqw',
               bgcolor: palette.card,
               borderRadius: radii.field,
-              border: `${state.focusedBox === i && !verifying ? 2 : 1}px solid ${borderColor(verifying, state.focusedBox === i)}`,
+              borderStyle: 'solid',
+              borderWidth: state.focusedBox === i && !verifying ? 2 : 1,
+              borderColor: borderColor(verifying, state.focusedBox === i),
               transition: 'border-color 150ms',
               '& input': {
                 textAlign: 'center',
@@ -104,7 +115,7 @@ export function OtpVerificationScreen() {
         disabled={verifying}
         onClick={() => void state._verifySystemAccessTokens()}
         startIcon={
-          verifying ? <CircularProgress size={18} thickness={5} aria-label="Verifying" sx={{ color: textOn.infoBlue }} /> : <VerifiedUserIcon />
+          verifying ? <CircularProgress size={18} thickness={5} aria-label={t('verifying')} sx={{ color: textOn.infoBlue }} /> : <VerifiedUserIcon />
         }
         sx={{
           py: 1.75,
@@ -118,7 +129,7 @@ export function OtpVerificationScreen() {
           '&.Mui-disabled': { bgcolor: alpha(palette.infoBlue, 0.7), color: textOn.infoBlue },
         }}
       >
-        AUTHORIZE PASS-PHRASE
+        {t('authorize')}
       </Button>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <Button
@@ -127,7 +138,7 @@ export function OtpVerificationScreen() {
           onClick={() => void state._resendChallenge()}
           sx={{ color: palette.infoBlue, fontWeight: 700, letterSpacing: 1, whiteSpace: 'pre' }}
         >
-          {'RESEND CHALLENGE '}
+          {t('resend')}
         </Button>
       </Box>
     </Page>

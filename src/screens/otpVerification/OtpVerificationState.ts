@@ -6,11 +6,14 @@ import type { Platform } from '../../platform/Platform';
 import { PrefKey, readIsLockScreenEnabled } from '../../storage/preferenceKeys';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import { ScreenState } from '../../ui/screenState/ScreenState';
+import english from '../../i18n/en/otpVerification.json';
+import { strings } from './strings';
 
 export const CODE_LENGTH = 4;
 export const VERIFY_DELAY_MS = 1200;
 export const MISSING_PHONE = '98765 XXXXX';
-export const CODE_REFUSED = 'Invalid or expired code. Please try again.';
+/** The English text, as tests match it. */
+export const CODE_REFUSED = english.codeRefused;
 export { SAVE_FAILED, SAVE_FAILED_FULL } from '../../services/auth/signInNotSaved';
 
 export type Toaster = (message: string, options?: ToastOptions) => void;
@@ -129,7 +132,7 @@ export class OtpVerificationState extends ScreenState {
         return;
       }
       if (!confirmed) {
-        this.backToIdle(CODE_REFUSED, true);
+        this.backToIdle(strings('codeRefused'), true);
         return;
       }
     }
@@ -166,7 +169,7 @@ export class OtpVerificationState extends ScreenState {
   /** Asks for a new code for the same number; the next check uses its id. */
   async _resendChallenge(): Promise<void> {
     if (this.phone === undefined || this.phone.trim() === '') {
-      this.toast('No mobile number to send a new code to. Go back and enter it again.', { color: palette.dangerRed });
+      this.toast(strings('noPhone'), { color: palette.dangerRed });
       return;
     }
     const number = `+91 ${this.phone}`;
@@ -176,10 +179,10 @@ export class OtpVerificationState extends ScreenState {
       // Only the latest request's code is valid; an older answer arriving late is dropped.
       if (request !== this.resendRequest || !this.mounted) return;
       this.verificationId = id;
-      this.toast(`A new code has been sent to ${number}`, { color: palette.infoBlue });
+      this.toast(strings('newCodeSent', { number }), { color: palette.infoBlue });
     } catch (error) {
       if (request !== this.resendRequest || !this.mounted) return;
-      this.toast(`Could not send a new code: ${errorText(error)}`, { color: palette.dangerRed });
+      this.toast(strings('newCodeFailed', { reason: errorText(error) }), { color: palette.dangerRed });
     }
   }
 

@@ -5,16 +5,13 @@ import Typography from '@mui/material/Typography';
 import type { DeletionFailure } from '../../services/account/AccountDeletion';
 import { AppDialog } from '../../ui/dialog/AppDialog';
 import { alpha, textTint, white, whiteText } from '../../ui/palette';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
+
+const DIALOG_ID = 'profile.deleteDialog';
 
 /** Everything the phone keeps for Tolvane, as the user knows it. */
-const DELETED = [
-  'your sign-in on this phone, by mobile number or Google',
-  'the lock gate switch, your gate PIN and the count of wrong PINs',
-  'your emergency contacts',
-  'the locked apps and the locker PIN',
-  'the daily check’s last score and app count',
-  'your answer to the app scan question',
-] as const;
+const DELETED = ['deletedSignIn', 'deletedGate', 'deletedContacts', 'deletedLocker', 'deletedDailyCheck', 'deletedAppScan', 'deletedLanguage'] as const;
 
 export function DeleteAccountDialog(props: {
   open: boolean;
@@ -23,17 +20,18 @@ export function DeleteAccountDialog(props: {
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  const t = useStrings(strings);
   const failed = props.failures.length > 0;
   return (
     <AppDialog
       open={props.open}
       onClose={props.onCancel}
-      title="Delete my account and data"
-      testId="profile.deleteDialog"
+      title={t('deleteTitle')}
+      testId={DIALOG_ID}
       actions={
         <>
           <Button onClick={props.onCancel} disabled={props.deleting} sx={{ color: white }}>
-            CANCEL
+            {t('cancel')}
           </Button>
           <Button
             onClick={props.onConfirm}
@@ -41,29 +39,29 @@ export function DeleteAccountDialog(props: {
             startIcon={props.deleting ? <CircularProgress size={14} sx={{ color: textTint.dangerRed }} /> : undefined}
             sx={{ color: textTint.dangerRed, fontWeight: 800, '&.Mui-disabled': { color: alpha(textTint.dangerRed, 0.7) } }}
           >
-            DELETE
+            {t('delete')}
           </Button>
         </>
       }
     >
-      <Typography sx={{ color: alpha(white, 0.85) }}>This removes everything Tolvane keeps on this phone and signs you out:</Typography>
+      <Typography sx={{ color: alpha(white, 0.85) }}>{t('deleteIntro')}</Typography>
       <Box component="ul" sx={{ m: 0, mt: 1, pl: 2.5, color: alpha(white, 0.85), fontSize: 14, '& li': { mb: 0.5 } }}>
         {DELETED.map((item) => (
-          <li key={item}>{item}</li>
+          <li key={item}>{t(item)}</li>
         ))}
       </Box>
       <Typography sx={{ color: whiteText.secondary, fontSize: 13, mt: 1 }}>
-        Your Google account itself stays with Google. This cannot be undone.
+        {t('deleteGoogleNote')}
       </Typography>
       {failed && (
         <Box role="alert" data-testid="profile.deleteFailed" sx={{ mt: 1.5 }}>
-          <Typography sx={{ color: textTint.dangerRed, fontWeight: 700, fontSize: 14 }}>Not everything could be deleted:</Typography>
+          <Typography sx={{ color: textTint.dangerRed, fontWeight: 700, fontSize: 14 }}>{t('deleteFailed')}</Typography>
           {props.failures.map((f) => (
             <Typography key={f.part} sx={{ color: textTint.dangerRed, fontSize: 13 }}>
-              {f.part}: {f.reason}
+              {t('deleteFailure', { part: f.part, reason: f.reason })}
             </Typography>
           ))}
-          <Typography sx={{ color: whiteText.body, fontSize: 13, mt: 0.5 }}>Tap DELETE to try again.</Typography>
+          <Typography sx={{ color: whiteText.body, fontSize: 13, mt: 0.5 }}>{t('deleteRetry')}</Typography>
         </Box>
       )}
     </AppDialog>

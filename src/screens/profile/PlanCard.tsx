@@ -4,15 +4,19 @@ import Typography from '@mui/material/Typography';
 import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
 import { alpha, palette, textColorOf, white, whiteLine, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
+import { useStrings } from '../../i18n/useStrings';
 import type { Plan, PlanCover } from './plans';
+import { strings } from './strings';
 
+const PLAN_ID = 'profile.plan';
 
 export function planTestId(plan: Plan): string {
-  return `profile.plan.${plan.name.replace(/\s/g, '')}`;
+  return `${PLAN_ID}.${plan.name.replace(/\s/g, '')}`;
 }
 
 /** One subscription card; a tap anywhere on it makes its plan the one shown as current. */
 export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => void }) {
+  const t = useStrings(strings);
   const { plan, current } = props;
   return (
     <Box
@@ -30,7 +34,7 @@ export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => 
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
         <Typography component="h3" sx={{ fontWeight: 800, fontSize: 16, color: white }}>
-          {plan.name}
+          {plan.title}
         </Typography>
         <Typography
           data-testid={`${planTestId(plan)}.price`}
@@ -59,18 +63,19 @@ export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => 
             : { color: whiteText.medium, bgcolor: alpha(white, 0.05) }),
         }}
       >
-        {current ? 'CURRENT PLAN' : 'UPGRADE'}
+        {current ? t('currentPlan') : t('upgrade')}
       </Button>
     </Box>
   );
 }
 
 function CoverBox(props: { cover: PlanCover; color: string }) {
+  const t = useStrings(strings);
   return (
     <Box sx={{ mt: 1.5, p: 1.5, borderRadius: radii.field, bgcolor: alpha(white, 0.03), border: `1px solid ${whiteLine.hairline}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <HealthAndSafetyIcon sx={{ fontSize: 18, color: props.color }} />
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: white, flex: 1 }}>Tolvane Insurance</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: white, flex: 1 }}>{t('insurance')}</Typography>
         <Typography
           sx={{ fontSize: 10, fontWeight: 800, px: 1, py: 0.25, borderRadius: radii.tag, bgcolor: alpha(props.color, 30 / 255), color: textColorOf(props.color), whiteSpace: 'nowrap' }}
         >

@@ -9,18 +9,21 @@ import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import type { Plan } from './plans';
 import { useProfileImagePath } from './profileImage';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 const SIZE = 110;
 const RING = 3;
 
 /** The avatar in the plan's colour, with the plan badge; the picture or the disc picks a new one. */
 export function ProfileAvatar(props: { plan: Plan; onPick: () => void }) {
+  const t = useStrings(strings);
   const { plan } = props;
   const path = useProfileImagePath();
   return (
     <Box sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto', mb: 2 }}>
       <ButtonBase
-        aria-label="Profile picture"
+        aria-label={t('profilePicture')}
         data-testid="profile.avatar"
         data-plan-color={plan.color}
         onClick={props.onPick}
@@ -28,7 +31,9 @@ export function ProfileAvatar(props: { plan: Plan; onPick: () => void }) {
           width: SIZE,
           height: SIZE,
           borderRadius: radii.round,
-          border: `${RING}px solid ${plan.color}`,
+          borderStyle: 'solid',
+          borderWidth: RING,
+          borderColor: plan.color,
           boxShadow: `0 0 20px 2px ${alpha(plan.color, 102 / 255)}`,
           overflow: 'hidden',
         }}
@@ -62,10 +67,10 @@ export function ProfileAvatar(props: { plan: Plan; onPick: () => void }) {
           pointerEvents: 'none',
         }}
       >
-        {plan.name.toUpperCase()}
+        {plan.title.toUpperCase()}
       </Typography>
       <IconButton
-        aria-label="Change picture"
+        aria-label={t('changePicture')}
         onClick={props.onPick}
         sx={{
           position: 'absolute',
@@ -75,7 +80,9 @@ export function ProfileAvatar(props: { plan: Plan; onPick: () => void }) {
           height: 30,
           bgcolor: palette.infoBlue,
           color: white,
-          border: `2px solid ${palette.deepBackground}`,
+          borderStyle: 'solid',
+          borderWidth: 2,
+          borderColor: palette.deepBackground,
           '&:hover': { bgcolor: palette.infoBlue },
         }}
       >

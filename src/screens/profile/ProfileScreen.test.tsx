@@ -6,6 +6,7 @@ import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
 import { globalProfileImagePath } from './profileImage';
+import { setLanguage } from '../../i18n/i18n';
 import { ProfileScreen } from './ProfileScreen';
 
 const settings = { ...PREVIEW_DEFAULTS, inviteCode: 'FRIEND-7Q2', promoCode: 'SAVE-X9' };
@@ -176,3 +177,28 @@ describe('Delete my account and data', () => {
   });
 });
 
+
+describe('ProfileScreen in Hindi', () => {
+  beforeEach(async () => {
+    await act(() => setLanguage('hi'));
+  });
+  afterEach(async () => {
+    await act(() => setLanguage('en'));
+  });
+
+  it('names the plans, their prices and the offers in Hindi, product names and the code kept', async () => {
+    renderProfile();
+    expect(screen.getByRole('heading', { name: 'प्रोफ़ाइल' })).toBeVisible();
+    expect(screen.getByTestId('profile.planBadge')).toHaveTextContent('फ़्री प्लान');
+    expect(buttonTexts()).toEqual(['मौजूदा प्लान', 'अपग्रेड करें', 'अपग्रेड करें', 'अपग्रेड करें']);
+    expect(within(planCard('ProShield')).getByRole('heading')).toHaveTextContent('Pro Shield');
+    expect(screen.getByTestId('profile.plan.ProShield.price')).toHaveTextContent('₹99/माह या ₹999/साल');
+    expect(within(planCard('ProShield')).getByText('₹1,00,000 तक')).toBeVisible();
+
+    await click(screen.getByRole('button', { name: 'ऑफ़र' }));
+    await finishTransitions();
+    const offers = screen.getByTestId('profile.offersSheet');
+    expect(offers).toHaveTextContent('चेकआउट पर कोड SAVE-X9 डालें');
+    expect(within(offers).getByText('SAVE-X9').tagName).toBe('STRONG');
+  });
+});

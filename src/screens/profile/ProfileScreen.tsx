@@ -22,18 +22,25 @@ import { GOLD, PLANS, planNamed } from './plans';
 import { ProfileAvatar } from './ProfileAvatar';
 import { OffersSheet, ReferralsSheet, RewardsSheet } from './ProfileSheets';
 import { ProfileState } from './ProfileState';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
+
+const LOGOUT_DIALOG_ID = 'profile.logoutDialog';
+/** Opened over another page only. */
+const BACK_ALWAYS = 'always';
 
 export function ProfileScreen() {
   const { platform, settings } = useAppServices();
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const toast = useToast();
   const s = useScreenState(() => new ProfileState({ platform, navigator, toast, inviteCode: settings.inviteCode }));
   const plan = planNamed(s._currentPlan);
 
   return (
     <Page
-      title="Profile Center"
-      back="always"
+      title={t('title')}
+      back={BACK_ALWAYS}
       scroll={{ px: 2, pt: 2, pb: 4 }}
       overlays={
         <>
@@ -47,7 +54,7 @@ export function ProfileScreen() {
           />
           <LogoutDialog
             open={s.logoutDialogOpen}
-            testId="profile.logoutDialog"
+            testId={LOGOUT_DIALOG_ID}
             onCancel={() => s.closeLogoutDialog()}
             onConfirm={() => void s._handleLogout()}
           />
@@ -63,16 +70,16 @@ export function ProfileScreen() {
     >
       <ProfileAvatar plan={plan} onPick={() => void s._pickImage()} />
 
-      <SectionLabel>SECURITY SUBSCRIPTIONS</SectionLabel>
+      <SectionLabel>{t('sectionPlans')}</SectionLabel>
       {PLANS.map((p) => (
         <PlanCard key={p.name} plan={p} current={p.name === s._currentPlan} onSelect={() => s._selectPlan(p.name)} />
       ))}
 
-      <SectionLabel>OFFERS &amp; REWARDS</SectionLabel>
+      <SectionLabel>{t('sectionOffers')}</SectionLabel>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', mb: 3 }}>
-        <RewardItem label="Rewards" color={GOLD} icon={<CardGiftcardIcon />} onOpen={() => s._showRewardsModal()} />
-        <RewardItem label="Offers" color={palette.warningAmber} icon={<LocalOfferIcon />} onOpen={() => s._showOffersModal()} />
-        <RewardItem label="Referrals" color={palette.infoBlue} icon={<GroupAddIcon />} onOpen={() => s._showReferralsModal()} />
+        <RewardItem label={t('rewards')} color={GOLD} icon={<CardGiftcardIcon />} onOpen={() => s._showRewardsModal()} />
+        <RewardItem label={t('offers')} color={palette.warningAmber} icon={<LocalOfferIcon />} onOpen={() => s._showOffersModal()} />
+        <RewardItem label={t('referrals')} color={palette.infoBlue} icon={<GroupAddIcon />} onOpen={() => s._showReferralsModal()} />
       </Box>
 
       <Button
@@ -82,7 +89,7 @@ export function ProfileScreen() {
         onClick={() => s._showLogoutConfirmation()}
         sx={{ py: 1.5, fontWeight: 800, letterSpacing: 1, color: textTint.dangerRed, borderColor: palette.dangerRed, '&:hover': { borderColor: palette.dangerRed } }}
       >
-        LOGOUT FROM DEVICE
+        {t('logout')}
       </Button>
 
       <Button
@@ -92,7 +99,7 @@ export function ProfileScreen() {
         onClick={() => s._showDeleteConfirmation()}
         sx={{ mt: 2, py: 1.25, fontWeight: 700, color: textTint.dangerRed }}
       >
-        Delete my account and data
+        {t('deleteAccount')}
       </Button>
     </Page>
   );

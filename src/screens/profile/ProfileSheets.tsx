@@ -10,9 +10,14 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { accents, alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { useStrings } from '../../i18n/useStrings';
 import { GOLD } from './plans';
+import { strings } from './strings';
 
 const ORANGE = accents.orange;
+const REWARDS_ID = 'profile.rewardsSheet';
+const OFFERS_ID = 'profile.offersSheet';
+const REFERRALS_ID = 'profile.referralsSheet';
 
 interface SheetProps {
   readonly open: boolean;
@@ -20,17 +25,20 @@ interface SheetProps {
 }
 
 interface ScratchCard {
-  readonly value: string;
-  readonly caption: string;
-  readonly won: boolean;
+  /** An amount won; null while the card is locked. */
+  readonly amount: string | null;
+  readonly caption: 'cardWonMay12' | 'cardWonMay05' | 'cardReferOne' | 'cardScanNetworks';
 }
 
 export const SCRATCH_CARDS: readonly ScratchCard[] = [
-  { value: '₹50', caption: 'Won on 12 May', won: true },
-  { value: '₹120', caption: 'Won on 05 May', won: true },
-  { value: 'Locked', caption: 'Refer 1 more friend', won: false },
-  { value: 'Locked', caption: 'Scan 5 networks', won: false },
+  { amount: '₹50', caption: 'cardWonMay12' },
+  { amount: '₹120', caption: 'cardWonMay05' },
+  { amount: null, caption: 'cardReferOne' },
+  { amount: null, caption: 'cardScanNetworks' },
 ];
+
+/** Marks where the code goes in a caption, so the code can be drawn in bold; no text contains it. */
+const CODE_MARK = '\u2063';
 
 function SheetHeading(props: { title: string; line: string }) {
   return (
@@ -46,9 +54,10 @@ function SheetHeading(props: { title: string; line: string }) {
 }
 
 export function RewardsSheet(props: SheetProps) {
+  const t = useStrings(strings);
   return (
-    <BottomSheet open={props.open} onClose={props.onClose} snapFractions={[0.6]} testId="profile.rewardsSheet">
-      <SheetHeading title="Your Rewards" line="Scratch cards earned from referrals and milestones." />
+    <BottomSheet open={props.open} onClose={props.onClose} snapFractions={[0.6]} testId={REWARDS_ID}>
+      <SheetHeading title={t('rewardsTitle')} line={t('rewardsLine')} />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         {SCRATCH_CARDS.map((card, i) => (
           <ScratchCardView key={i} card={card} />
@@ -59,11 +68,13 @@ export function RewardsSheet(props: SheetProps) {
 }
 
 function ScratchCardView(props: { card: ScratchCard }) {
+  const t = useStrings(strings);
   const { card } = props;
+  const won = card.amount !== null;
   return (
     <Box
       data-testid="profile.scratchCard"
-      data-won={card.won}
+      data-won={won}
       sx={{
         p: 2,
         minHeight: 120,
@@ -74,33 +85,39 @@ function ScratchCardView(props: { card: ScratchCard }) {
         justifyContent: 'center',
         textAlign: 'center',
         gap: 0.75,
-        ...(card.won
+        ...(won
           ? { background: `linear-gradient(135deg, ${alpha(GOLD, 30 / 255)}, ${alpha(ORANGE, 30 / 255)})`, border: `1px solid ${GOLD}` }
           : { bgcolor: alpha(white, 0.04), border: `1px solid ${whiteLine.divider}`, opacity: 0.6 }),
       }}
     >
-      {card.won ? <EmojiEventsIcon sx={{ color: GOLD, fontSize: 32 }} /> : <LockIcon sx={{ color: whiteText.medium, fontSize: 28 }} />}
-      <Typography sx={{ fontWeight: 800, fontSize: 18, color: card.won ? white : whiteText.medium }}>{card.value}</Typography>
-      <Typography sx={{ fontSize: 11, color: whiteText.medium }}>{card.caption}</Typography>
+      {won ? <EmojiEventsIcon sx={{ color: GOLD, fontSize: 32 }} /> : <LockIcon sx={{ color: whiteText.medium, fontSize: 28 }} />}
+      <Typography sx={{ fontWeight: 800, fontSize: 18, color: won ? white : whiteText.medium }}>{card.amount ?? t('cardLocked')}</Typography>
+      <Typography sx={{ fontSize: 11, color: whiteText.medium }}>{t(card.caption)}</Typography>
     </Box>
   );
 }
 
 export function OffersSheet(props: SheetProps & { promoCode: string }) {
+  const t = useStrings(strings);
+  const [beforeCode = '', afterCode = ''] = t('offerProCaption', { code: CODE_MARK }).split(CODE_MARK);
   return (
-    <BottomSheet open={props.open} onClose={props.onClose} snapFractions={[0.6]} testId="profile.offersSheet">
-      <SheetHeading title="Exclusive Offers" line="Premium discounts for Tolvane users." />
+    <BottomSheet open={props.open} onClose={props.onClose} snapFractions={[0.6]} testId={OFFERS_ID}>
+      <SheetHeading title={t('offersTitle')} line={t('offersLine')} />
       <OfferCoupon
-        headline="10% OFF"
-        title="Pro Shield Annual Plan"
+        headline={t('offerProHeadline')}
+        title={t('offerProTitle')}
         color={GOLD}
         caption={
           <>
-            Use code: <Box component="strong" sx={{ color: white }}>{props.promoCode}</Box> at checkout
+            {beforeCode}
+            <Box component="strong" sx={{ color: white }}>
+              {props.promoCode}
+            </Box>
+            {afterCode}
           </>
         }
       />
-      <OfferCoupon headline="FREE MONTH" title="Plus Shield Activation" color={palette.safeGreen} caption="Valid for new upgrades only" />
+      <OfferCoupon headline={t('offerPlusHeadline')} title={t('offerPlusTitle')} color={palette.safeGreen} caption={t('offerPlusCaption')} />
     </BottomSheet>
   );
 }
@@ -122,17 +139,18 @@ function OfferCoupon(props: { headline: string; title: string; caption: ReactNod
 }
 
 export function ReferralsSheet(props: SheetProps & { inviteCode: string; onCopy: () => void }) {
+  const t = useStrings(strings);
   return (
-    <BottomSheet open={props.open} onClose={props.onClose} snapFractions={[0.55]} testId="profile.referralsSheet">
+    <BottomSheet open={props.open} onClose={props.onClose} snapFractions={[0.55]} testId={REFERRALS_ID}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <Box sx={{ width: 80, height: 80, borderRadius: radii.round, bgcolor: alpha(palette.infoBlue, 30 / 255), display: 'grid', placeItems: 'center', mb: 2 }}>
           <PersonAddIcon sx={{ fontSize: 44, color: palette.infoBlue }} />
         </Box>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-          Invite friends, get ₹500
+          {t('referralsTitle')}
         </Typography>
         <Typography variant="body2" sx={{ color: whiteText.medium, mt: 1, mb: 3, lineHeight: 1.6 }}>
-          Share your unique invite code below. When your friend activates a security plan, you both earn rewards!
+          {t('referralsLine')}
         </Typography>
         <Box
           sx={{
@@ -151,7 +169,7 @@ export function ReferralsSheet(props: SheetProps & { inviteCode: string; onCopy:
           <Typography data-testid="profile.inviteCode" sx={{ color: palette.safeGreen, fontWeight: 800, fontSize: 20, letterSpacing: 2, overflowWrap: 'anywhere', textAlign: 'left' }}>
             {props.inviteCode}
           </Typography>
-          <IconButton aria-label="Copy invite code" onClick={props.onCopy} sx={{ color: white }}>
+          <IconButton aria-label={t('copyInviteCode')} onClick={props.onCopy} sx={{ color: white }}>
             <ContentCopyIcon />
           </IconButton>
         </Box>

@@ -7,7 +7,9 @@ import { deleteAccountAndData, type DeletionFailure } from '../../services/accou
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
-import type { PlanName } from './plans';
+import english from '../../i18n/en/profile.json';
+import { FIRST_PLAN, type PlanName } from './plans';
+import { strings } from './strings';
 import { globalProfileImagePath } from './profileImage';
 
 export type ProfileSheet = 'rewards' | 'offers' | 'referrals';
@@ -19,9 +21,10 @@ export interface ProfileDeps {
   readonly inviteCode: string;
 }
 
-export const INVITE_COPIED = 'Invite code copied to clipboard!';
-export const INVITE_COPY_FAILED = 'Could not copy the invite code';
-export const ACCOUNT_DELETED = 'Your account and data were deleted from this phone.';
+/** The English texts, as tests match them. */
+export const INVITE_COPIED = english.inviteCopied;
+export const INVITE_COPY_FAILED = english.inviteCopyFailed;
+export const ACCOUNT_DELETED = english.accountDeleted;
 
 /** Only the kind of error: a picker's message can carry the picture's path. */
 function errorKind(error: unknown): string {
@@ -30,7 +33,7 @@ function errorKind(error: unknown): string {
 
 export class ProfileState extends ScreenState {
   /** Shown as current only; nothing is bought or stored. */
-  _currentPlan: PlanName = 'Free Tier';
+  _currentPlan: PlanName = FIRST_PLAN.name;
   _openSheet: ProfileSheet | null = null;
   logoutDialogOpen = false;
   deleteDialogOpen = false;
@@ -86,12 +89,12 @@ export class ProfileState extends ScreenState {
       await this.deps.platform.clipboard.writeText(this.deps.inviteCode);
     } catch {
       // The sheet stays open, so the code can still be read off it.
-      if (this.mounted) this.deps.toast(INVITE_COPY_FAILED, { color: palette.dangerRed });
+      if (this.mounted) this.deps.toast(strings('inviteCopyFailed'), { color: palette.dangerRed });
       return;
     }
     if (!this.mounted) return;
     this.closeSheet();
-    this.deps.toast(INVITE_COPIED, { durationMs: 4000 });
+    this.deps.toast(strings('inviteCopied'), { durationMs: 4000 });
   }
 
   _showLogoutConfirmation(): void {
@@ -137,7 +140,7 @@ export class ProfileState extends ScreenState {
       globalProfileImagePath.value = null;
       // Nothing of the account is left, whichever screen is on top by now: start over at the login.
       void navigator.pushNamedAndRemoveUntil('/login');
-      toast(ACCOUNT_DELETED, { durationMs: 4000 });
+      toast(strings('accountDeleted'), { durationMs: 4000 });
     }
     if (!this.mounted) return;
     this.setState(() => {

@@ -1,6 +1,9 @@
+import english from '../../i18n/en/profile.json';
 import { black, palette, white } from '../../ui/palette';
+import { strings } from './strings';
 
-export type PlanName = 'Free Tier' | 'Plus Shield' | 'Pro Shield' | 'Diamond Shield';
+/** A plan's English name, which is also its id (its test id, the plan shown as current). */
+export type PlanName = string;
 
 export interface PlanCover {
   readonly tag: string;
@@ -9,6 +12,8 @@ export interface PlanCover {
 
 export interface Plan {
   readonly name: PlanName;
+  /** The name as shown, in the current language. */
+  readonly title: string;
   /** Ring, glow, badge fill and the current card's accents. */
   readonly color: string;
   readonly badgeTextColor: string;
@@ -21,57 +26,101 @@ export interface Plan {
 export const GOLD = '#FFD700';
 export const DIAMOND_BLUE = '#B9F2FF';
 
-/** In card order. */
+/** In card order; the texts are read in the current language whenever they are shown. */
 export const PLANS: readonly Plan[] = [
   {
-    name: 'Free Tier',
+    name: english.planFree,
+    get title() {
+      return strings('planFree');
+    },
     color: palette.dangerRed,
     badgeTextColor: white,
-    priceLine: 'Standard Protection',
-    description: 'Baseline network & hardware scanning',
+    get priceLine() {
+      return strings('planFreePrice');
+    },
+    get description() {
+      return strings('planFreeLine');
+    },
     cover: null,
   },
   {
-    name: 'Plus Shield',
+    name: english.planPlus,
+    get title() {
+      return strings('planPlus');
+    },
     color: palette.safeGreen,
     badgeTextColor: white,
-    priceLine: '₹49/mo or ₹499/yr',
-    description: 'Advanced file monitoring & AI cleanup',
+    get priceLine() {
+      return strings('planPlusPrice');
+    },
+    get description() {
+      return strings('planPlusLine');
+    },
     cover: {
-      tag: 'UP TO ₹20,000',
-      text: 'Essential hardware liability coverage protecting against initial digital financial intercepts and unauthorized system transactions.',
+      get tag() {
+        return strings('planPlusCoverTag');
+      },
+      get text() {
+        return strings('planPlusCover');
+      },
     },
   },
   {
-    name: 'Pro Shield',
+    name: english.planPro,
+    get title() {
+      return strings('planPro');
+    },
     color: GOLD,
     badgeTextColor: black,
-    priceLine: '₹99/mo or ₹999/yr',
-    description: '24/7 National SOS & Enterprise Defense',
+    get priceLine() {
+      return strings('planProPrice');
+    },
+    get description() {
+      return strings('planProLine');
+    },
     cover: {
-      tag: 'UP TO ₹1,00,000',
-      text: 'Comprehensive financial protection covering unauthorized UPI transfers, identity theft, and fraudulent gateway transactions.',
+      get tag() {
+        return strings('planProCoverTag');
+      },
+      get text() {
+        return strings('planProCover');
+      },
     },
   },
   {
-    name: 'Diamond Shield',
+    name: english.planDiamond,
+    get title() {
+      return strings('planDiamond');
+    },
     color: DIAMOND_BLUE,
     badgeTextColor: black,
-    priceLine: '₹199/mo or ₹1999/yr',
-    description: 'Quantum-Resistant Vault & Maximum Zero-Liability Cover',
+    get priceLine() {
+      return strings('planDiamondPrice');
+    },
+    get description() {
+      return strings('planDiamondLine');
+    },
     cover: {
-      tag: 'UP TO ₹2,50,000',
-      text: 'Includes maximum-tier absolute insurance protection for unauthorized payment intercepts, hardware exploit liabilities, and spoofed merchant account damages.',
+      get tag() {
+        return strings('planDiamondCoverTag');
+      },
+      get text() {
+        return strings('planDiamondCover');
+      },
     },
   },
 ];
 
-const PLAN_BY_NAME = Object.fromEntries(PLANS.map((p) => [p.name, p])) as Record<PlanName, Plan>;
+/** The plan a profile opens on. */
+export const FIRST_PLAN = PLANS[0]!;
 
+const PLAN_BY_NAME: ReadonlyMap<PlanName, Plan> = new Map(PLANS.map((p) => [p.name, p]));
+
+/** The plan of that name; an unknown name is the first plan. */
 export function planNamed(name: PlanName): Plan {
-  return PLAN_BY_NAME[name];
+  return PLAN_BY_NAME.get(name) ?? FIRST_PLAN;
 }
 
 export function _getPlanColor(name: PlanName): string {
-  return PLAN_BY_NAME[name].color;
+  return planNamed(name).color;
 }

@@ -5,21 +5,25 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 const SHEET_HEIGHT = 0.4;
+const SHEET_ID = 'settings.advancedSheet';
 
 /** A static panel: nothing in it reacts to taps. */
 export function AdvancedSecuritySheet(props: { open: boolean; onClose: () => void }) {
+  const t = useStrings(strings);
   return (
-    <BottomSheet open={props.open} onClose={props.onClose} heightFraction={SHEET_HEIGHT} testId="settings.advancedSheet">
+    <BottomSheet open={props.open} onClose={props.onClose} heightFraction={SHEET_HEIGHT} testId={SHEET_ID}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <AdminPanelSettingsIcon sx={{ color: palette.infoBlue }} />
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20 }}>
-          Advanced Security
+          {t('sheetTitle')}
         </Typography>
       </Box>
       <Typography sx={{ color: whiteText.medium, fontSize: 14, mt: 1, mb: 2.5 }}>
-        Configure deep protection properties.
+        {t('sheetLine')}
       </Typography>
       <Box
         sx={{
@@ -34,8 +38,8 @@ export function AdvancedSecuritySheet(props: { open: boolean; onClose: () => voi
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Anti-Tamper Engine</Typography>
-          <Typography sx={{ color: alpha(white, 0.55), fontSize: 13 }}>Prevents system tampering attempts.</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{t('antiTamper')}</Typography>
+          <Typography sx={{ color: alpha(white, 0.55), fontSize: 13 }}>{t('antiTamperLine')}</Typography>
         </Box>
         <VerifiedUserIcon data-testid="settings.antiTamperIcon" sx={{ color: palette.safeGreen }} />
       </Box>

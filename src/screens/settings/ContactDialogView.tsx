@@ -4,7 +4,11 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { palette, whiteText } from '../../ui/palette';
 import { AppDialog } from '../../ui/dialog/AppDialog';
+import { useStrings } from '../../i18n/useStrings';
 import type { ContactDialog } from './SettingsState';
+import { strings } from './strings';
+
+const DIALOG_ID = 'settings.contactDialog';
 
 export interface ContactDialogViewProps {
   /** The dialog's fields; null while it is closed. */
@@ -17,6 +21,7 @@ export interface ContactDialogViewProps {
 
 /** Add or edit one SOS contact; DELETE only in edit mode. */
 export function ContactDialogView(props: ContactDialogViewProps) {
+  const t = useStrings(strings);
   // The last fields stay drawn while the dialog fades out.
   const [shown, setShown] = useState(props.dialog);
   if (props.dialog !== null && props.dialog !== shown) setShown(props.dialog);
@@ -27,20 +32,20 @@ export function ContactDialogView(props: ContactDialogViewProps) {
     <AppDialog
       open={props.dialog !== null}
       onClose={props.onCancel}
-      testId="settings.contactDialog"
-      title={editing ? 'Edit Contact' : 'Add SOS Contact'}
+      testId={DIALOG_ID}
+      title={editing ? t('editContact') : t('addSosContact')}
       actions={
         <>
           <Button onClick={props.onCancel} sx={{ color: whiteText.secondary, fontWeight: 700 }}>
-            CANCEL
+            {t('cancel')}
           </Button>
           {editing && (
             <Button onClick={props.onDelete} sx={{ color: palette.dangerRed, fontWeight: 700 }}>
-              DELETE
+              {t('delete')}
             </Button>
           )}
           <Button onClick={props.onSave} sx={{ color: palette.safeGreen, fontWeight: 700 }}>
-            SAVE
+            {t('save')}
           </Button>
         </>
       }
@@ -48,18 +53,18 @@ export function ContactDialogView(props: ContactDialogViewProps) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 0.5, minWidth: 260 }}>
         <TextField
           variant="standard"
-          placeholder="Contact Name"
+          placeholder={t('contactName')}
           value={fields?.name ?? ''}
           onChange={(e) => props.onChange({ name: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': 'Contact Name', autoComplete: 'off' } }}
+          slotProps={{ htmlInput: { 'aria-label': t('contactName'), autoComplete: 'off' } }}
         />
         <TextField
           variant="standard"
           type="tel"
-          placeholder="Phone Number"
+          placeholder={t('phoneNumber')}
           value={fields?.number ?? ''}
           onChange={(e) => props.onChange({ number: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': 'Phone Number', inputMode: 'tel', autoComplete: 'off' } }}
+          slotProps={{ htmlInput: { 'aria-label': t('phoneNumber'), inputMode: 'tel', autoComplete: 'off' } }}
         />
       </Box>
     </AppDialog>

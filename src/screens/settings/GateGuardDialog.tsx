@@ -10,19 +10,17 @@ import { alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { useSecureScreen } from '../../ui/secureScreen/useSecureScreen';
 import { PIN_LENGTH } from '../../services/gatePin/pinPadRules';
+import { useStrings } from '../../i18n/useStrings';
 import type { GateGuardState, GuardPurpose, GuardStep } from './GateGuardState';
+import { strings } from './strings';
 
-const TITLES: Record<GuardPurpose, string> = {
-  turnOff: 'Turn Off Lock Gate',
-  change: 'Change Gate PIN',
-  turnOn: 'Choose Gate PIN',
-};
+const DIALOG_ID = 'settings.gateGuard';
 
-function hint(purpose: GuardPurpose, step: GuardStep): string {
-  if (step !== 'verify') return 'From now on the lock gate opens with this PIN or your fingerprint.';
-  return purpose === 'turnOff'
-    ? 'Confirm it is you with the gate PIN or your fingerprint.'
-    : 'Confirm it is you with the current PIN or your fingerprint, then choose the new one.';
+const TITLES = { turnOff: 'guardTurnOff', change: 'guardChange', turnOn: 'guardTurnOn' } as const satisfies Record<GuardPurpose, string>;
+
+function hintKey(purpose: GuardPurpose, step: GuardStep) {
+  if (step !== 'verify') return 'guardHintNew';
+  return purpose === 'turnOff' ? 'guardHintTurnOff' : 'guardHintChange';
 }
 
 const FAINT = alpha(white, 0.24);
@@ -46,6 +44,7 @@ const keySx = {
  * colour would be too faint to read.
  */
 export function GateGuardDialog(props: { guard: GateGuardState }) {
+  const t = useStrings(strings);
   const { guard } = props;
   const open = guard._purpose !== null;
   useSecureScreen(open);
@@ -66,15 +65,15 @@ export function GateGuardDialog(props: { guard: GateGuardState }) {
     <AppDialog
       open={open}
       onClose={() => guard._cancel()}
-      testId="settings.gateGuard"
-      title={TITLES[purpose]}
+      testId={DIALOG_ID}
+      title={t(TITLES[purpose])}
       actions={
         <Button onClick={() => guard._cancel()} sx={{ color: whiteText.secondary, fontWeight: 700 }}>
-          CANCEL
+          {t('cancel')}
         </Button>
       }
     >
-      <Typography sx={{ color: whiteText.secondary, fontSize: 14, mb: 1.5, maxWidth: 280 }}>{hint(purpose, guard._step)}</Typography>
+      <Typography sx={{ color: whiteText.secondary, fontSize: 14, mb: 1.5, maxWidth: 280 }}>{t(hintKey(purpose, guard._step))}</Typography>
       <Typography
         role="status"
         data-testid="gateGuard.status"
@@ -94,7 +93,7 @@ export function GateGuardDialog(props: { guard: GateGuardState }) {
       >
         {guard._line.toUpperCase()}
       </Typography>
-      <Box role="img" aria-label={`${guard._entry.length} of ${PIN_LENGTH} digits entered`} sx={{ display: 'flex', justifyContent: 'center', gap: 2, my: 1.5 }}>
+      <Box role="img" aria-label={t('digitsEntered', { entered: guard._entry.length, length: PIN_LENGTH })} sx={{ display: 'flex', justifyContent: 'center', gap: 2, my: 1.5 }}>
         {Array.from({ length: PIN_LENGTH }, (_, i) => {
           const filled = i < guard._entry.length;
           return (
@@ -113,7 +112,7 @@ export function GateGuardDialog(props: { guard: GateGuardState }) {
         {key('0')}
         <ButtonBase
           data-testid="gateGuard.backspace"
-          aria-label="Delete last digit"
+          aria-label={t('deleteDigit')}
           onClick={() => guard._backspace()}
           sx={{ ...keySx, bgcolor: 'transparent', border: 'none' }}
         >
@@ -137,7 +136,7 @@ export function GateGuardDialog(props: { guard: GateGuardState }) {
             '&:hover': { borderColor: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.08) },
           }}
         >
-          USE FINGERPRINT
+          {t('useFingerprint')}
         </Button>
       )}
     </AppDialog>

@@ -7,6 +7,7 @@ import { ERROR_PAUSE_MS, PIN_LENGTH } from '../../services/gatePin/pinPadRules';
 import { WaitCountdown } from '../../services/gatePin/waitCountdown';
 import { restingPadLine } from '../../ui/pinPad/restingPadLine';
 import { SETTINGS_TOAST_MS, type ShowToast } from './SettingsState';
+import { strings } from './strings';
 
 export type GuardPurpose = 'turnOff' | 'change' | 'turnOn';
 /** 'verify': the current PIN or the fingerprint; 'choose' and 'confirm': the new PIN twice. */
@@ -14,12 +15,14 @@ export type GuardStep = 'verify' | 'choose' | 'confirm';
 
 export type GuardPorts = Pick<Platform, 'haptics' | 'createBiometrics'>;
 
-export const GUARD_BIOMETRIC_REASON = 'Confirm your identity to change the lock gate';
-
 export const GuardToast = {
-  pinChanged: 'Gate PIN changed.',
-  unreadable: 'Could not read the gate PIN. Please try again.',
-} as const;
+  get pinChanged() {
+    return strings('guardPinChanged');
+  },
+  get unreadable() {
+    return strings('guardUnreadable');
+  },
+};
 
 /**
  * The settings side of the lock gate: turning it off or changing its PIN first asks for the
@@ -158,7 +161,7 @@ export class GateGuardState extends ScreenState {
     this.setState(() => (this._busy = true));
     let confirmed = false;
     try {
-      confirmed = await this.ports.createBiometrics().authenticate(GUARD_BIOMETRIC_REASON);
+      confirmed = await this.ports.createBiometrics().authenticate(strings('guardBiometricReason'));
     } catch {
       // No sensor or no enrolment: the PIN is still there.
     }

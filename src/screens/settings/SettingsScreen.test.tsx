@@ -6,6 +6,9 @@ import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { syncGatePinCrypto } from '../../services/gatePin/fake';
 import { GatePinService } from '../../services/gatePin/GatePinService';
 import { renderInApp } from '../../test/renderInApp';
+import english from '../../i18n/en/settings.json';
+import hindi from '../../i18n/hi/settings.json';
+import { setLanguage } from '../../i18n/i18n';
 import { SettingsScreen } from './SettingsScreen';
 
 const LIST = 'emergency_contacts_json';
@@ -196,5 +199,35 @@ describe('SettingsScreen', () => {
   it('keeps the joiner a Devanagari contact name is spelt with', async () => {
     await showSettings({ [LIST]: JSON.stringify([{ name: 'क्\u200Dष', number: '100' }]) });
     expect(screen.getByTestId('settings.contact-0').querySelector('p')?.textContent).toBe('क्\u200Dष');
+  });
+});
+
+describe('SettingsScreen language row', () => {
+  afterEach(async () => {
+    await act(() => setLanguage('en'));
+  });
+
+  /** What the page shows at rest, by its key in the settings texts. */
+  const SHOWN = ['title', 'sectionSos', 'addContact', 'sectionUtilities', 'sosDashboard', 'myReportsLine', 'advancedSecurity', 'language', 'sectionPrivacy', 'lockGateLine', 'changePin', 'lockedApps', 'sectionAuth', 'userSession'] as const;
+
+  it('switching to Hindi redraws the page in Hindi at once and stores the choice', async () => {
+    const { platform } = await showSettings();
+    const row = screen.getByTestId('settings.language');
+    expect(within(row).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(within(row).getByRole('button', { name: 'हिन्दी' }));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(hindi.title));
+
+    for (const key of SHOWN) {
+      expect(screen.getAllByText(hindi[key]).length, key).toBeGreaterThan(0);
+      expect(screen.queryByText(english[key]), key).toBeNull();
+    }
+    expect(screen.getByRole('switch', { name: hindi.lockGate })).toBeChecked();
+    expect(within(row).getByRole('button', { name: 'हिन्दी' })).toHaveAttribute('aria-pressed', 'true');
+    await vi.waitFor(() => expect(platform.preferences.stored('app_language')).toBe('hi'));
+
+    fireEvent.click(within(row).getByRole('button', { name: 'English' }));
+    await vi.waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Settings Center'));
+    await vi.waitFor(() => expect(platform.preferences.stored('app_language')).toBe('en'));
   });
 });

@@ -17,7 +17,10 @@ import PolicyIcon from '@mui/icons-material/Policy';
 import RadarIcon from '@mui/icons-material/Radar';
 import ShieldIcon from '@mui/icons-material/Shield';
 import SosIcon from '@mui/icons-material/Sos';
+import TranslateIcon from '@mui/icons-material/Translate';
 import { useNavigator } from '../../navigation/PageContext';
+import type { PageKey } from '../../navigation/pageKeys';
+import type { RouteName } from '../../navigation/routes';
 import { useAppServices } from '../../navigation/PlatformContext';
 import { accents, alpha, palette, white, whiteLine } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
@@ -27,21 +30,41 @@ import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { GatePinService } from '../../services/gatePin/GatePinService';
+import { useStrings } from '../../i18n/useStrings';
+import { LanguageSwitch } from '../../ui/language/LanguageSwitch';
 import { AdvancedSecuritySheet } from './AdvancedSecuritySheet';
 import { ContactDialogView } from './ContactDialogView';
 import { GateGuardDialog } from './GateGuardDialog';
 import { GateGuardState } from './GateGuardState';
 import { SettingsState } from './SettingsState';
+import { strings } from './strings';
+
+const CONTACT_ID = 'settings.contact';
+const LOCK_GATE_ID = 'settings.lockGate';
+const SESSION_ID = 'settings.session';
+const LANGUAGE_SWITCH_ID = 'settings.languageSwitch';
+/** Opened over another page only. */
+const BACK_ALWAYS = 'always';
+/** Where the rows lead. */
+const CYBER_SOS: PageKey = 'cyberSos';
+const MY_REPORTS: PageKey = 'myReports';
+const SPACE_CLEANUP: PageKey = 'spaceCleanup';
+const SECURITY_ADVISOR: PageKey = 'securityAdvisor';
+const APP_LOCKER: PageKey = 'appLocker';
+const PERMISSION_AUDITOR: RouteName = '/permission_auditor';
 
 /** The leading icon of "User Session" while the flag is off. */
 const SESSION_OFF_ORANGE = accents.orange;
 const SUBTLE_TEXT = alpha(white, 0.55);
 /** What the settings rows set apart from the card shape. */
+/** One line in English; the longer Hindi wraps rather than being cut. */
+const HINDI_WRAPS = { whiteSpace: 'normal' } as const;
 const rowSx = { gap: 1.75, px: 2, py: 1.5, mb: 1.25, border: `1px solid ${whiteLine.hairline}` } as const;
 
 export function SettingsScreen() {
   const { platform, settings } = useAppServices();
   const navigator = useNavigator();
+  const t = useStrings(strings);
   const toast = useToast();
   const state = useScreenState(() => new SettingsState(platform, toast));
   const guard = useScreenState(
@@ -50,8 +73,8 @@ export function SettingsScreen() {
 
   return (
     <Page
-      title="Settings Center"
-      back="always"
+      title={t('title')}
+      back={BACK_ALWAYS}
       scroll={{ px: 2, pb: 4 }}
       overlays={
         <>
@@ -67,9 +90,9 @@ export function SettingsScreen() {
         </>
       }
     >
-      {_buildSectionHeader('EMERGENCY SOS CONFIGURATION')}
+      {_buildSectionHeader(t('sectionSos'))}
       {state._contacts.map((contact, index) => (
-        <CardButton key={index} data-testid={`settings.contact-${index}`} onClick={() => state._showAddContactDialog({ index })} sx={rowSx}>
+        <CardButton key={index} data-testid={`${CONTACT_ID}-${index}`} onClick={() => state._showAddContactDialog({ index })} sx={rowSx}>
           <IconBadge color={palette.dangerRed}>
             <ContactPhoneIcon />
           </IconBadge>
@@ -91,38 +114,39 @@ export function SettingsScreen() {
           onClick={() => state._showAddContactDialog()}
           sx={{ color: palette.safeGreen, fontWeight: 700, letterSpacing: 0.8 }}
         >
-          ADD EMERGENCY CONTACT
+          {t('addContact')}
         </Button>
       )}
 
-      {_buildSectionHeader('SYSTEM MANAGE UTILITIES')}
-      {_buildSettingsItem(<SosIcon />, 'SOS Dashboard', 'View and trigger emergency signals', () => void navigator.pushPage('cyberSos'))}
-      {_buildSettingsItem(<FactCheckIcon />, 'My reports', 'Fraud reports saved on this phone', () => void navigator.pushPage('myReports'))}
-      {_buildSettingsItem(<CleaningServicesIcon />, 'Space cleanup', 'Optimize storage allocation', () => void navigator.pushPage('spaceCleanup'))}
-      {_buildSettingsItem(<RadarIcon />, 'Security scanner', 'Automated system evaluation', () => void navigator.pushPage('securityAdvisor'))}
-      {_buildSettingsItem(<ShieldIcon />, 'Advanced security', 'Deep system configurations', () => state._showMoreSecurityBottomSheet())}
+      {_buildSectionHeader(t('sectionUtilities'))}
+      {_buildSettingsItem(<SosIcon />, t('sosDashboard'), t('sosDashboardLine'), () => void navigator.pushPage(CYBER_SOS))}
+      {_buildSettingsItem(<FactCheckIcon />, t('myReports'), t('myReportsLine'), () => void navigator.pushPage(MY_REPORTS))}
+      {_buildSettingsItem(<CleaningServicesIcon />, t('spaceCleanup'), t('spaceCleanupLine'), () => void navigator.pushPage(SPACE_CLEANUP))}
+      {_buildSettingsItem(<RadarIcon />, t('securityScanner'), t('securityScannerLine'), () => void navigator.pushPage(SECURITY_ADVISOR))}
+      {_buildSettingsItem(<ShieldIcon />, t('advancedSecurity'), t('advancedSecurityLine'), () => state._showMoreSecurityBottomSheet())}
+      <LanguageRow title={t('language')} />
 
-      {_buildSectionHeader('PRIVACY GATEWAY & APP LOCK')}
+      {_buildSectionHeader(t('sectionPrivacy'))}
       <SwitchRow
-        testId="settings.lockGate"
+        testId={LOCK_GATE_ID}
         icon={<LockPersonIcon />}
         iconColor={palette.safeGreen}
-        title="App Lock Gate"
-        subtitle="Require PIN on application startup."
+        title={t('lockGate')}
+        subtitle={t('lockGateLine')}
         checked={state._isLockScreenEnabled}
         onColor={palette.safeGreen}
         onChange={(value) => void guard.requestLockSwitch(value, (confirmed) => void state._toggleLockGate(confirmed))}
       />
-      {_buildSettingsItem(<PasswordIcon />, 'Change Gate PIN', 'New PIN for the lock gate', () => void guard.openChangePin())}
-      {_buildSettingsItem(<AppBlockingIcon />, 'Configure Locked Apps', undefined, () => void navigator.pushPage('appLocker'))}
-      {_buildSettingsItem(<PolicyIcon />, 'Permission Manager', undefined, () => void navigator.pushNamed('/permission_auditor'))}
+      {_buildSettingsItem(<PasswordIcon />, t('changePin'), t('changePinLine'), () => void guard.openChangePin())}
+      {_buildSettingsItem(<AppBlockingIcon />, t('lockedApps'), undefined, () => void navigator.pushPage(APP_LOCKER))}
+      {_buildSettingsItem(<PolicyIcon />, t('permissionManager'), undefined, () => void navigator.pushNamed(PERMISSION_AUDITOR))}
 
-      {_buildSectionHeader('SIMULATED AUTH PROFILE')}
+      {_buildSectionHeader(t('sectionAuth'))}
       <SwitchRow
-        testId="settings.session"
+        testId={SESSION_ID}
         icon={<AccountCircleIcon />}
         iconColor={state._isLoggedIn ? palette.safeGreen : SESSION_OFF_ORANGE}
-        title="User Session"
+        title={t('userSession')}
         checked={state._isLoggedIn}
         onColor={palette.infoBlue}
         onChange={(value) => void state._toggleMockLoginStatus(value)}
@@ -149,7 +173,7 @@ function _buildSettingsItem(icon: ReactNode, title: string, subtitle: string | u
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
         {subtitle !== undefined && (
-          <Typography noWrap sx={{ color: SUBTLE_TEXT, fontSize: 13 }}>
+          <Typography noWrap sx={{ color: SUBTLE_TEXT, fontSize: 13, '&:lang(hi)': HINDI_WRAPS }}>
             {subtitle}
           </Typography>
         )}
@@ -186,6 +210,21 @@ function SwitchRow(props: {
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: onColor, opacity: 0.5 },
         }}
       />
+    </Box>
+  );
+}
+
+/** The app's language, English or Hindi; the switch applies and stores it at once. */
+function LanguageRow(props: { title: string }) {
+  return (
+    <Box data-testid="settings.language" sx={[cardRowSx, rowSx, { py: 1 }]}>
+      <IconBadge color={palette.infoBlue}>
+        <TranslateIcon />
+      </IconBadge>
+      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15 }}>{props.title}</Typography>
+      <Box sx={{ flexShrink: 0, '& .MuiToggleButton-root': { minHeight: 48 } }}>
+        <LanguageSwitch testId={LANGUAGE_SWITCH_ID} />
+      </Box>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { PrefKey, readIsLockScreenEnabled, readIsLoggedIn } from '../../storage/
 import { palette } from '../../ui/palette';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { ToastOptions } from '../../ui/toast/ToastController';
+import { strings } from './strings';
 
 export type SettingsPorts = Pick<Platform, 'preferences'>;
 export type ShowToast = (message: string, options?: ToastOptions) => void;
@@ -13,11 +14,19 @@ export const MAX_SETTINGS_CONTACTS = 3;
 export const SETTINGS_TOAST_MS = 2000;
 
 export const SettingsToast = {
-  lockOn: 'Security App Lock Active.',
-  lockOff: 'App Lock deactivated.',
-  switchNotSaved: 'Could not save the setting. Please try again.',
-  contactsNotSaved: 'Could not save the SOS contacts. Please try again.',
-} as const;
+  get lockOn() {
+    return strings('toastLockOn');
+  },
+  get lockOff() {
+    return strings('toastLockOff');
+  },
+  get switchNotSaved() {
+    return strings('toastSwitchNotSaved');
+  },
+  get contactsNotSaved() {
+    return strings('toastContactsNotSaved');
+  },
+};
 
 /** The open contact dialog: add mode without `index`, edit mode for the contact at `index`. */
 export interface ContactDialog {

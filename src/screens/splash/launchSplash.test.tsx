@@ -1,6 +1,8 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import indexHtml from '../../../index.html?raw';
+import english from '../../i18n/en/splash.json';
+import hindi from '../../i18n/hi/splash.json';
 import { Curves } from '../../ui/screenState/AnimationDriver';
 import { LAUNCH_SPLASH_SELECTOR, startLaunchSplash, takeLaunchAnimation } from './launchSplash';
 
@@ -67,5 +69,38 @@ describe('launch picture', () => {
   it('a page without the picture starts nothing', () => {
     expect(startLaunchSplash(document)).toBeNull();
     expect(takeLaunchAnimation()).toBeNull();
+  });
+});
+
+describe('launch picture language', () => {
+  const picture = () => document.querySelector(LAUNCH_SPLASH_SELECTOR)!;
+  const words = () => ({
+    tagline: picture().querySelector('.splash-tagline')?.textContent,
+    status: picture().querySelector('.splash-status')?.textContent,
+    loading: picture().querySelector('[role="progressbar"]')?.getAttribute('aria-label'),
+    lang: picture().getAttribute('lang'),
+  });
+  const ENGLISH = { ...english, lang: null };
+  const HINDI = { ...hindi, lang: 'hi' };
+
+  it.each([
+    { name: 'a Hindi phone', languages: ['hi-IN', 'en-IN'], shown: HINDI },
+    { name: 'plain hi', languages: ['hi'], shown: HINDI },
+    { name: 'an English phone', languages: ['en-US'], shown: ENGLISH },
+    { name: 'Hindi only as a second language', languages: ['en-IN', 'hi-IN'], shown: ENGLISH },
+    { name: 'no languages reported', languages: [], shown: ENGLISH },
+  ])('starts in the language of $name', ({ languages, shown }) => {
+    loadIndexBody();
+    startLaunchSplash(document, undefined, languages);
+    expect(words()).toEqual(shown);
+  });
+
+  it('takes the language the app started in, either way', () => {
+    loadIndexBody();
+    const launch = startLaunchSplash(document, undefined, ['en-US'])!;
+    launch.showTexts?.(hindi, 'hi');
+    expect(words()).toEqual(HINDI);
+    launch.showTexts?.(english, 'en');
+    expect(words()).toEqual(ENGLISH);
   });
 });

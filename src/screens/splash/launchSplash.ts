@@ -1,3 +1,7 @@
+import englishTexts from '../../i18n/en/splash.json';
+import hindiTexts from '../../i18n/hi/splash.json';
+import { startLanguage, type Language } from '../../i18n/languages';
+import { phoneLanguages } from './phoneLanguages';
 import { fallbackBoxStyle, fallbackIconStyle, SHIELD_PATH } from '../../ui/brand/logoAsset';
 import { AnimationDriver, frameTicker, type Ticker } from '../../ui/screenState/AnimationDriver';
 import { paintSplashMark, SPLASH_DISC, SPLASH_FADE_MS, SPLASH_FALLBACK, SPLASH_SCALE_MS, splashFadeIn, splashScaleUp } from './splashMark';
@@ -20,6 +24,29 @@ export interface LaunchAnimation {
   readonly shownAt: number;
   /** Takes the picture off the screen (the splash has closed). */
   dismiss(): void;
+  /** Puts the picture's words in the language the app has started in (absent: the picture has none). */
+  showTexts?(texts: SplashTexts, language: Language): void;
+}
+
+/** The words on the splash, as its namespace holds them. */
+export type SplashTexts = typeof englishTexts;
+
+/*
+ * The picture is drawn before the app's texts or the stored language have loaded: it speaks the
+ * phone's language (its two sets of words ship with it), and the splash screen puts it in the
+ * app's language once that is known.
+ */
+const LAUNCH_TEXTS: Readonly<Record<Language, SplashTexts>> = { en: englishTexts, hi: hindiTexts };
+
+function writeTexts(picture: Element, texts: SplashTexts, language: Language): void {
+  const tagline = picture.querySelector('.splash-tagline');
+  const status = picture.querySelector('.splash-status');
+  if (tagline) tagline.textContent = texts.tagline;
+  if (status) status.textContent = texts.status;
+  picture.querySelector('.splash-progress')?.setAttribute('aria-label', texts.loading);
+  // English is the page's own language; only Hindi is marked, for its font and for screen readers.
+  if (language === 'en') picture.removeAttribute('lang');
+  else picture.setAttribute('lang', language);
 }
 
 export const LAUNCH_SPLASH_SELECTOR = '[data-launch-splash]';
@@ -59,10 +86,16 @@ function fallbackIcon(doc: Document): HTMLElement {
 }
 
 /** Starts the splash animation on the page's launch picture; null when the page has none. */
-export function startLaunchSplash(doc: Document, ticker: Ticker = frameTicker): LaunchAnimation | null {
+export function startLaunchSplash(
+  doc: Document,
+  ticker: Ticker = frameTicker,
+  languages: readonly string[] = phoneLanguages(),
+): LaunchAnimation | null {
   const picture = doc.querySelector(LAUNCH_SPLASH_SELECTOR);
   const mark = picture?.querySelector<HTMLElement>('.splash-mark');
   if (!picture || !mark) return null;
+  const language = startLanguage(null, languages);
+  if (language !== 'en') writeTexts(picture, LAUNCH_TEXTS[language], language);
 
   const fade = new AnimationDriver(SPLASH_FADE_MS, ticker);
   const scale = new AnimationDriver(SPLASH_SCALE_MS, ticker);
@@ -85,6 +118,12 @@ export function startLaunchSplash(doc: Document, ticker: Ticker = frameTicker): 
 
   fade.forward();
   scale.forward();
-  running = { fade, scale, shownAt: performance.now(), dismiss: () => picture.remove() };
+  running = {
+    fade,
+    scale,
+    shownAt: performance.now(),
+    dismiss: () => picture.remove(),
+    showTexts: (texts, shown) => writeTexts(picture, texts, shown),
+  };
   return running;
 }

@@ -2,6 +2,7 @@ import { errorText } from '../../platform/errors';
 import type { GoogleSession } from '../../platform/googleSignIn/definitions';
 import type { PreferenceStore } from '../../platform/preferences/definitions';
 import type { ErasableSecureStore } from '../../platform/secureStore/definitions';
+import { strings } from './strings';
 
 export interface AccountDataPorts {
   readonly preferences: PreferenceStore;
@@ -30,8 +31,8 @@ export async function deleteAccountAndData(ports: AccountDataPorts): Promise<Del
       failures.push({ part, reason: errorText(error) });
     }
   };
-  await attempt('PINs and locked apps', () => ports.secureStore.clear());
-  await attempt('Google sign-in', () => ports.googleSignIn.signOut());
-  if (failures.length === 0) await attempt('settings, contacts and sign-in', () => ports.preferences.clear());
+  await attempt(strings('partPins'), () => ports.secureStore.clear());
+  await attempt(strings('partGoogle'), () => ports.googleSignIn.signOut());
+  if (failures.length === 0) await attempt(strings('partPreferences'), () => ports.preferences.clear());
   return failures;
 }

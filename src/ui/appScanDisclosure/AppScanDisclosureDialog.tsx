@@ -4,11 +4,17 @@ import Typography from '@mui/material/Typography';
 import { errorText } from '../../platform/errors';
 import { AppDialog } from '../dialog/AppDialog';
 import { alpha, black, palette, textTint, white, whiteText } from '../palette';
+import { useStrings } from '../../i18n/useStrings';
+import english from '../../i18n/en/ui.appScanDisclosure.json';
+import { strings } from './strings';
 
-export const DISCLOSURE_TITLE = 'Tolvane checks your installed apps';
+const DIALOG_ID = 'appScanDisclosure';
+
+/** The English title, as tests match it. */
+export const DISCLOSURE_TITLE = english.title;
 
 export function appScanAnswerFailed(error: unknown): string {
-  return `Your answer could not be saved, so the apps stay unread: ${errorText(error)}`;
+  return strings('answerFailed', { reason: errorText(error) });
 }
 
 const paragraph = { color: alpha(white, 0.85), fontSize: 14, mb: 1.25 } as const;
@@ -25,16 +31,17 @@ export function AppScanDisclosureDialog(props: {
   onAllow: () => void;
   onNotNow: () => void;
 }) {
+  const t = useStrings(strings);
   return (
     <AppDialog
       open={props.open}
       onClose={props.onNotNow}
-      title={DISCLOSURE_TITLE}
-      testId="appScanDisclosure"
+      title={t('title')}
+      testId={DIALOG_ID}
       actions={
         <>
           <Button onClick={props.onNotNow} disabled={props.saving} sx={{ color: white }}>
-            NOT NOW
+            {t('notNow')}
           </Button>
           <Button
             variant="contained"
@@ -43,26 +50,15 @@ export function AppScanDisclosureDialog(props: {
             startIcon={props.saving ? <CircularProgress size={14} sx={{ color: black }} /> : undefined}
             sx={{ bgcolor: palette.safeGreen, color: black, fontWeight: 800, '&:hover': { bgcolor: palette.safeGreen } }}
           >
-            ALLOW
+            {t('allow')}
           </Button>
         </>
       }
     >
-      <Typography sx={paragraph}>
-        To find risky or sideloaded apps, Tolvane reads the list of apps installed on this phone: each app’s name, which store or
-        installer put it there, the permissions it asks for, when it was last updated and whether its icon is hidden.
-      </Typography>
-      <Typography sx={paragraph}>
-        Apps from outside the trusted stores, apps that can draw over other apps or read your SMS, and hidden apps are common tools of
-        fraud. The health score, the Threat Analyzer, the Permission Auditor, the Certificate Verifier, the App Locker and the daily
-        check use this list.
-      </Typography>
-      <Typography sx={paragraph}>
-        The list stays on this phone: Tolvane sends it to no server. Only a PDF report that you choose to share names the flagged apps.
-      </Typography>
-      <Typography sx={{ ...paragraph, mb: 0, color: whiteText.secondary, fontSize: 13 }}>
-        Until you allow it, only the phone itself is checked (root, developer mode, screen lock, Wi-Fi) and the apps are not read.
-      </Typography>
+      <Typography sx={paragraph}>{t('whatIsRead')}</Typography>
+      <Typography sx={paragraph}>{t('why')}</Typography>
+      <Typography sx={paragraph}>{t('staysHere')}</Typography>
+      <Typography sx={{ ...paragraph, mb: 0, color: whiteText.secondary, fontSize: 13 }}>{t('untilAllowed')}</Typography>
       {props.error !== null && (
         <Typography role="alert" sx={{ color: textTint.dangerRed, fontSize: 13, mt: 1.25 }}>
           {props.error}

@@ -3,6 +3,9 @@ import { cssLength, fallbackBoxStyle, fallbackIconStyle, LOGO_SRC, logoImageStyl
 
 export { LOGO_SRC } from './logoAsset';
 
+/** The brand's name, the same in every language. */
+const BRAND = 'Tolvane';
+
 export interface BrandLogoProps {
   /** Side of the square the logo fits into: pixels or any CSS length (e.g. "42cqw"). */
   readonly size: number | string;
@@ -19,7 +22,7 @@ export function BrandLogo(props: BrandLogoProps) {
       <div style={fallbackBoxStyle(side)}>
         <svg data-testid="brand.fallback" role="img" focusable="false" viewBox="0 0 24 24" style={fallbackIconStyle(cssLength(props.fallbackSize ?? props.size))}>
           <path d={SHIELD_PATH} />
-          <title>Tolvane</title>
+          <title>{BRAND}</title>
         </svg>
       </div>
     );
@@ -27,7 +30,7 @@ export function BrandLogo(props: BrandLogoProps) {
   return (
     <img
       src={LOGO_SRC}
-      alt="Tolvane"
+      alt={BRAND}
       data-testid="brand.logo"
       draggable={false}
       onError={() => setFailed(true)}

@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { palette } from '../palette';
 
 /** The logo asset, relative to the app's base so it also resolves inside the Android bundle. */
-export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.svg`;
+const LOGO_FILE = 'logo.svg';
+export const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/${LOGO_FILE}`;
 
 /** The Shield glyph of @mui/icons-material, drawn inline: the splash shows it before the component library has loaded. */
 export const SHIELD_PATH = 'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5z';

@@ -7,6 +7,8 @@ import { visuallyHidden } from '../visuallyHidden/visuallyHidden';
 import { palette, whiteLine } from '../palette';
 import { radii } from '../tokens';
 import { useBackInterceptor } from '../useBackInterceptor';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface AppDialogProps {
   readonly open: boolean;
@@ -19,10 +21,9 @@ export interface AppDialogProps {
   readonly testId?: string;
 }
 
-const DEFAULT_LABEL = 'Dialog';
-
 /** A dialog in the card colour, named by its title (or its label); the back action closes it. */
 export function AppDialog(props: AppDialogProps) {
+  const t = useStrings(strings);
   useBackInterceptor(props.open, props.onClose);
   return (
     <Dialog
@@ -36,7 +37,7 @@ export function AppDialog(props: AppDialogProps) {
       {props.title !== undefined ? (
         <DialogTitle sx={{ fontWeight: 700 }}>{props.title}</DialogTitle>
       ) : (
-        <DialogTitle sx={visuallyHidden}>{props.label ?? DEFAULT_LABEL}</DialogTitle>
+        <DialogTitle sx={visuallyHidden}>{props.label ?? t('defaultLabel')}</DialogTitle>
       )}
       {props.children !== undefined && <DialogContent>{props.children}</DialogContent>}
       {props.actions !== undefined && <DialogActions sx={{ px: 3, pb: 2 }}>{props.actions}</DialogActions>}

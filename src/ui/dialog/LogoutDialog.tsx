@@ -1,30 +1,31 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { textTint, white, whiteText } from '../palette';
+import { useStrings } from '../../i18n/useStrings';
 import { AppDialog } from './AppDialog';
+import { strings } from './strings';
 
 /** "Confirm Logout": CANCEL closes it, LOGOUT confirms. */
 export function LogoutDialog(props: { open: boolean; testId: string; onCancel: () => void; onConfirm: () => void }) {
+  const t = useStrings(strings);
   return (
     <AppDialog
       open={props.open}
       onClose={props.onCancel}
-      title="Confirm Logout"
+      title={t('logoutTitle')}
       testId={props.testId}
       actions={
         <>
           <Button onClick={props.onCancel} sx={{ color: white }}>
-            CANCEL
+            {t('cancel')}
           </Button>
           <Button onClick={props.onConfirm} sx={{ color: textTint.dangerRed, fontWeight: 800 }}>
-            LOGOUT
+            {t('logout')}
           </Button>
         </>
       }
     >
-      <Typography sx={{ color: whiteText.body }}>
-        Log out of Tolvane? You&apos;ll need to sign in again to access your dashboard.
-      </Typography>
+      <Typography sx={{ color: whiteText.body }}>{t('logoutQuestion')}</Typography>
     </AppDialog>
   );
 }

@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../../navigation/PageContext';
 import { white } from '../palette';
+import { useStrings } from '../../i18n/useStrings';
+import { strings } from './strings';
 
 export interface PageAppBarProps {
   /** The page's heading; without one the bar holds only the back arrow. */
@@ -37,6 +39,7 @@ export function BarAction(props: { label: string; testId?: string; disabled?: bo
 
 /** The flat bar at the top of a page: back arrow and bold title. */
 export function PageAppBar(props: PageAppBarProps) {
+  const t = useStrings(strings);
   const navigator = useNavigator();
   const showBack = props.back === 'always' || navigator.canPop();
   return (
@@ -46,7 +49,7 @@ export function PageAppBar(props: PageAppBarProps) {
         {showBack && (
           <IconButton
             edge="start"
-            aria-label="Back"
+            aria-label={t('back')}
             data-testid={props.backTestId}
             onClick={() => navigator.pop()}
             // 12 around the 24 glyph: a 48 touch target.
