@@ -20,6 +20,8 @@ const KEPT_TERMS = [
   'IPv4', 'IPv6', 'WPA', 'WPA2', 'WPA3', 'PC',
   // The plans are products, named as sold.
   'Plus Shield', 'Pro Shield', 'Diamond Shield',
+  // The emergency contact the app starts with: a stored contact's name, which the user may change.
+  'Cyber Cell',
 ];
 
 /** Whatever the simulated phone holds is the user's own text: app names, messages, accounts, the network. */
@@ -255,7 +257,7 @@ test('the walk sees English words, cut text and text drawn over text', async ({ 
     const probe = document.createElement('div');
     probe.innerHTML = `
       <p>सुरक्षा Tolvane UPI स्कैन करें for free</p>
-      <p style="letter-spacing:2px">सुरक्षा जाँचें</p>
+      <p style="letter-spacing:2px !important">सुरक्षा जाँचें</p>
       <p style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">बहुत लंबा लेबल जो कटेगा</p>
       <div style="width:80px;overflow:hidden"><span style="white-space:nowrap">एक लंबी पंक्ति जो बाहर जाती है</span></div>
       <div style="position:relative;height:40px"><span style="position:absolute;top:0">पहला</span><span style="position:absolute;top:2px">दूसरा</span></div>`;

@@ -44,7 +44,7 @@ test.describe('a fresh start on a Hindi phone', () => {
 
     await page.getByTestId('settings.languageSwitch').getByRole('button', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Settings Center' })).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 });
 

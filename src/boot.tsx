@@ -2,6 +2,7 @@ import { lazy, startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BUILD_ENV } from './config/buildEnv';
 import { readSettings } from './config/settings';
+import english from './i18n/en/app.json';
 import { StartupErrorPage } from './app/StartupErrorPage';
 import type { AppNavigator } from './navigation/PageContext';
 import { ROUTE_TABLE } from './app/routeTable';
@@ -103,6 +104,6 @@ async function start(container: HTMLElement): Promise<void> {
 export function boot(container: HTMLElement): Promise<void> {
   return start(container).catch((error: unknown) => {
     dismissLaunchSplash(document);
-    createRoot(container).render(<StartupErrorPage step="Prepare the device" message={errorText(error)} />);
+    createRoot(container).render(<StartupErrorPage step={english.stepPrepareDevice} message={errorText(error)} />);
   });
 }

@@ -1,5 +1,6 @@
 import './app/baseline.css';
 import { showStartupErrorWithoutReact } from './app/startupErrorLook';
+import english from './i18n/en/app.json';
 import { errorText } from './platform/errors';
 import { dismissLaunchSplash, startLaunchSplash } from './screens/splash/launchSplash';
 
@@ -53,7 +54,7 @@ async function loadApp(root: HTMLElement): Promise<void> {
     ({ boot } = await import('./boot'));
   } catch (error) {
     dismissLaunchSplash(document);
-    showStartupErrorWithoutReact(root, 'Load the app', errorText(error));
+    showStartupErrorWithoutReact(root, english.stepLoadApp, errorText(error));
     return;
   }
   await nextTask();

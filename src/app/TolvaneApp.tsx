@@ -14,6 +14,7 @@ import { PAGE_TABLE } from './pages';
 import { PhoneFrame } from './PhoneFrame';
 import { ROUTE_TABLE } from './routeTable';
 import { SharedItemRouter } from './shareInRouter';
+import { currentLanguage, onLanguageChange } from '../i18n/i18n';
 import './baseline.css';
 
 export const APP_TITLE = 'Tolvane';
@@ -95,7 +96,12 @@ export function TolvaneApp(props: TolvaneAppProps) {
 
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = APP_LOCALE;
+    // Screen readers pick their voice by it, so it follows the language shown.
+    const markLanguage = (language = currentLanguage()) => {
+      document.documentElement.lang = language === 'en' ? APP_LOCALE : language;
+    };
+    markLanguage();
+    return onLanguageChange(markLanguage);
   }, []);
 
   useEffect(

@@ -1,14 +1,16 @@
+import english from '../i18n/en/app.json';
 import type { Platform } from '../platform/Platform';
 import { BackgroundService } from '../services/background/BackgroundService';
 import { applyStartLanguage } from './startLanguage';
 
+/** The six steps by name, in English (the error page shows each in the app's language). */
 export const STARTUP_STEPS = [
-  'Bind the user interface',
-  'Initialise Firebase',
-  'Register the daily security check',
-  'Style the status bar',
-  'Load the preference store',
-  'Show Tolvane',
+  english.stepBindUi,
+  english.stepInitFirebase,
+  english.stepRegisterDailyCheck,
+  english.stepStyleStatusBar,
+  english.stepLoadPreferences,
+  english.stepShowApp,
 ] as const;
 
 export type StartupStep = (typeof STARTUP_STEPS)[number];

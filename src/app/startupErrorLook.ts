@@ -22,7 +22,13 @@ export function phoneErrorTexts(languages: readonly string[] = phoneLanguages())
   return TEXTS[startLanguage(null, languages)];
 }
 
-const fillStep = (texts: StartupErrorTexts, step: string) => texts.failedStep.replace('{{step}}', step);
+/** A step is named in English where it fails; shown in the language of `texts` when it is one of ours. */
+export function stepText(step: string, texts: StartupErrorTexts): string {
+  const key = (Object.keys(english) as (keyof StartupErrorTexts)[]).find((k) => k.startsWith('step') && english[k] === step);
+  return key ? texts[key] : step;
+}
+
+const fillStep = (texts: StartupErrorTexts, step: string) => texts.failedStep.replace('{{step}}', stepText(step, texts));
 
 const assignStyle = (element: HTMLElement, style: CSSProperties) => Object.assign(element.style, style);
 

@@ -83,5 +83,4 @@ async function loadHindi(): Promise<void> {
 export async function setLanguage(language: Language): Promise<void> {
   if (language === 'hi') await loadHindi();
   await i18n.changeLanguage(language);
-  if (typeof document !== 'undefined') document.documentElement.lang = language;
 }

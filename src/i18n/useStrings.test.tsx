@@ -28,12 +28,11 @@ describe('texts in the chosen language', () => {
     expect(formatRupees(99.5)).toBe('₹99.50');
   });
 
-  it('a switch redraws at once, loads Hindi and marks the page language', async () => {
+  it('a switch redraws at once and loads Hindi', async () => {
     render(<Greeting count={2} />);
     await act(() => setLanguage('hi'));
     // This namespace has no Hindi file: its English shows rather than a key.
     expect(screen.getByText('Hello Asha · 2 apps · 1,23,456')).toBeInTheDocument();
-    expect(document.documentElement.lang).toBe('hi');
     expect(defineStrings('ui.language', { switchLabel: 'Language', couldNotSwitch: '' })('switchLabel')).toBe('भाषा');
   });
 

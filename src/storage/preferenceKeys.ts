@@ -20,7 +20,7 @@ export const PrefKey = {
   myFraudReports: 'my_fraud_reports',
   /** string — JSON list of stored "My reports" texts that did not read cleanly, set aside before the list was rewritten; oldest first. */
   myFraudReportsUnreadable: 'my_fraud_reports.unreadable',
-  /** string — the app's language ("en", "hi"); missing: chosen from the phone's language at start. Read by the daily-check worker too. */
+  /** string — the language the user chose ("en", "hi"); missing: the phone's language. Read by the daily-check worker too. */
   appLanguage: 'app_language',
 } as const;
 

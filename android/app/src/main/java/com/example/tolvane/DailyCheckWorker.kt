@@ -60,8 +60,8 @@ class DailyCheckWorker(context: Context, params: WorkerParameters) : Worker(cont
             null
         }
 
-        // In the language the user chose in the app, read at each run: it may have changed since the last.
-        val texts = DailyCheckRules.alertTexts(store.getString(DailyCheckRules.LANGUAGE_KEY, null))
+        // In the language the user chose in the app (else the phone's), read at each run: it may have changed since the last.
+        val texts = DailyCheckRules.alertTexts(store.getString(DailyCheckRules.LANGUAGE_KEY, null), java.util.Locale.getDefault().language)
         DailyCheckRules.alertFor(score, sideloaded ?: lastSideloaded, lastScore, lastSideloaded, texts)
             ?.takeIf { DailyCheckRules.canPostAlert(notificationsEnabled(context), alertChannelImportance(context)) }
             ?.let { notify(context, texts, it) }

@@ -44,12 +44,20 @@ object DailyCheckRules {
         channelName = "सुरक्षा चेतावनियाँ",
         channelDescription = "फ़ोन की सुरक्षा से जुड़ी सूचनाएँ",
         title = "सुरक्षा चेतावनी",
-        scoreDropped = "आपका सुरक्षा स्कोर घट गया है! जाँच के लिए टैप करें।",
+        scoreDropped = "आपका सुरक्षा स्कोर घट गया है! देखने के लिए टैप करें।",
         newSideloadedApps = "आपके फ़ोन पर Play Store के बाहर से इंस्टॉल किए गए नए ऐप मिले हैं।",
     )
 
-    /** The texts for the stored language; a missing, unreadable or unknown value speaks English. */
-    fun alertTexts(rawLanguage: String?): AlertTexts = if (storedString(rawLanguage) == "hi") HINDI else ENGLISH
+    /**
+     * The texts for the stored language; as in the app, a missing, unreadable or unknown value
+     * follows the phone's language ([phoneLanguage], e.g. Locale.getDefault().language): Hindi for
+     * "hi", else English.
+     */
+    fun alertTexts(rawLanguage: String?, phoneLanguage: String? = null): AlertTexts = when (storedString(rawLanguage)) {
+        "hi" -> HINDI
+        "en" -> ENGLISH
+        else -> if (phoneLanguage == "hi") HINDI else ENGLISH
+    }
 
     /** What WifiInfo.getSSID answers when Android will not tell the name. */
     const val HIDDEN_SSID = "<unknown ssid>"

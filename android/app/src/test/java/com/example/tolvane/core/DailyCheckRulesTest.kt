@@ -117,7 +117,7 @@ class DailyCheckRulesTest {
         assertEquals(expected, DailyCheckRules.alertFor(int("score"), int("sideloaded"), int("lastScore"), int("lastSideloaded")))
     }
 
-    private data class LanguageCase(val name: String, val stored: String?, val texts: DailyCheckRules.AlertTexts)
+    private data class LanguageCase(val name: String, val stored: String?, val texts: DailyCheckRules.AlertTexts, val phone: String? = null)
 
     @Test
     fun theAlertSpeaksTheStoredLanguage() = forEachCase(
@@ -132,9 +132,13 @@ class DailyCheckRulesTest {
             LanguageCase("bare text, not JSON", stored = "hi", texts = DailyCheckRules.ENGLISH),
             LanguageCase("a number", stored = "1", texts = DailyCheckRules.ENGLISH),
             LanguageCase("empty", stored = "", texts = DailyCheckRules.ENGLISH),
+            LanguageCase("nothing stored on a Hindi phone", stored = null, texts = DailyCheckRules.HINDI, phone = "hi"),
+            LanguageCase("an unknown value on a Hindi phone", stored = "\"ta\"", texts = DailyCheckRules.HINDI, phone = "hi"),
+            LanguageCase("English chosen on a Hindi phone", stored = "\"en\"", texts = DailyCheckRules.ENGLISH, phone = "hi"),
+            LanguageCase("Hindi chosen on an English phone", stored = "\"hi\"", texts = DailyCheckRules.HINDI, phone = "en"),
         ),
         { it.name },
-    ) { case -> assertEquals(case.texts, DailyCheckRules.alertTexts(case.stored)) }
+    ) { case -> assertEquals(case.texts, DailyCheckRules.alertTexts(case.stored, case.phone)) }
 
     @Test
     fun englishAlertTextsAreTheOnesTheWorkerAlwaysPosted() {
