@@ -158,7 +158,7 @@ class DailyCheckRulesTest {
     fun hindiAlertTextsAreHindiThroughout() {
         val hindi = DailyCheckRules.HINDI
         assertEquals("सुरक्षा चेतावनी", hindi.title)
-        assertEquals("आपका सुरक्षा स्कोर घट गया है! जाँच के लिए टैप करें।", hindi.scoreDropped)
+        assertEquals("आपका सुरक्षा स्कोर घट गया है! देखने के लिए टैप करें।", hindi.scoreDropped)
         assertEquals("आपके फ़ोन पर Play Store के बाहर से इंस्टॉल किए गए नए ऐप मिले हैं।", hindi.newSideloadedApps)
         val devanagari = Regex("[\\u0900-\\u097F]")
         for (text in listOf(hindi.channelName, hindi.channelDescription)) assertTrue(text, devanagari.containsMatchIn(text))
