@@ -416,7 +416,35 @@ function checkStoreFlavors(scratch, merged) {
   const kotlinText = /SMS_INBOX_UNAVAILABLE = "([^"]+)"/.exec(readFileSync(join(glue, 'core/BuildVariant.kt'), 'utf8'))?.[1];
   const webText = /SMS_INBOX_UNAVAILABLE = '([^']+)'/.exec(readFileSync(join(root, 'src/platform/permissions/definitions.ts'), 'utf8'))?.[1];
   if (!kotlinText || kotlinText !== webText) problem('core/BuildVariant.kt and src/platform/permissions/definitions.ts give the Play build\'s inbox refusal different texts');
+  checkAlertTexts();
   return names;
+}
+
+/** The native worker posts the same alert as the app's own daily check, in each language. */
+function checkAlertTexts() {
+  const rules = readFileSync(join(root, 'android/app/src/main/java/com/example/tolvane/core/DailyCheckRules.kt'), 'utf8');
+  const kotlinString = (pattern) => {
+    const found = pattern.exec(rules)?.[1];
+    return found === undefined ? undefined : JSON.parse(found);
+  };
+  const STRING = '("(?:[^"\\\\]|\\\\.)*")';
+  // The app's key, the English constant, the Hindi field.
+  const TEXTS = [
+    ['channelName', 'CHANNEL_NAME', 'channelName'],
+    ['channelDescription', 'CHANNEL_DESCRIPTION', 'channelDescription'],
+    ['alertTitle', 'TITLE', 'title'],
+    ['scoreDropped', 'SCORE_DROPPED', 'scoreDropped'],
+    ['newSideloadedApps', 'NEW_SIDELOADED_APPS', 'newSideloadedApps'],
+  ];
+  const hindiBlock = /val HINDI = AlertTexts\(([\s\S]*?)\n\s*\)/.exec(rules)?.[1] ?? '';
+  const web = (language) => JSON.parse(readFileSync(join(root, `src/i18n/${language}/services.background.json`), 'utf8'));
+  const [en, hi] = [web('en'), web('hi')];
+  for (const [key, constant, field] of TEXTS) {
+    const english = kotlinString(new RegExp(`const val ${constant} = ${STRING}`));
+    const hindi = new RegExp(`${field} = ${STRING}`).exec(hindiBlock)?.[1];
+    if (english !== en[key]) problem(`DailyCheckRules.${constant} (${JSON.stringify(english)}) is not the app's English ${key} (${JSON.stringify(en[key])})`);
+    if ((hindi && JSON.parse(hindi)) !== hi[key]) problem(`DailyCheckRules.HINDI.${field} (${hindi}) is not the app's Hindi ${key} (${JSON.stringify(hi[key])})`);
+  }
 }
 
 /** Names declared in a TypeScript interface or object body: `name(` or `name:` at line start. */
