@@ -63,7 +63,7 @@ async function start(container: HTMLElement): Promise<void> {
     }
     return createDailyCheckTask(platform)(taskName, inputData);
   };
-  const navigator = createAppNavigator(ROUTE_TABLE);
+  const navigator = createAppNavigator(ROUTE_TABLE, { preload: true });
   // The app's own plugin serves the shares: TolvaneDevicePlugin.kt on the phone, the simulated phone's share sheet in the preview.
   const shareIn = createShareIn(plugin);
   if (preview) {

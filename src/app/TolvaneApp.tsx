@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { Settings } from '../config/settings';
 import type { Platform } from '../platform/Platform';
 import type { ShareIn } from '../platform/shareIn/definitions';
@@ -15,6 +15,8 @@ import { PhoneFrame } from './PhoneFrame';
 import { ROUTE_TABLE } from './routeTable';
 import { SharedItemRouter } from './shareInRouter';
 import { currentLanguage, onLanguageChange } from '../i18n/i18n';
+import { loadCodeOf, loadRestWhenIdle } from './preloadCode';
+import { lazyScreen } from '../navigation/lazyScreen';
 import './baseline.css';
 
 export const APP_TITLE = 'Tolvane';
@@ -22,8 +24,8 @@ export const APP_LOCALE = 'en-US';
 
 // The theme and the component library arrive while the start page shows (it is drawn without them).
 const loadTheme = () => import('./AppTheme');
-const ThemedPage = lazy(() => loadTheme().then((m) => ({ default: m.ThemedPage })));
-const ThemedLayer = lazy(() => loadTheme().then((m) => ({ default: m.ThemedLayer })));
+const ThemedPage = lazyScreen(() => loadTheme().then((m) => m.ThemedPage));
+const ThemedLayer = lazyScreen(() => loadTheme().then((m) => m.ThemedLayer));
 
 /** The start page paints first, in plain elements; every later page is drawn in the theme. */
 const renderPage: PageRenderer = (content, entry) =>
@@ -71,9 +73,25 @@ export interface TolvaneAppProps {
   readonly shareIn?: { readonly items: ShareIn; readonly decoder: QrImageDecoder };
 }
 
-export function createAppNavigator(routes: Readonly<Record<RouteName, PageBuilder>>): AppNavigator {
-  const navigator: AppNavigator = new Navigator<PageBuilder>((target) => (isRouteName(target) ? routes[target] : PAGE_TABLE[target]));
+/**
+ * The app's page stack. With `preload` (the real app, not the view tests) a page's code can be
+ * fetched ahead (the splash asks for its next page, a press on a tile for its page), and once the
+ * dashboard shows every other page's code follows in idle time: a first open then shows without a
+ * loading pause.
+ */
+export function createAppNavigator(routes: Readonly<Record<RouteName, PageBuilder>>, options: { preload?: boolean } = {}): AppNavigator {
+  const navigator: AppNavigator = new Navigator<PageBuilder>(
+    (target) => (isRouteName(target) ? routes[target] : PAGE_TABLE[target]),
+    options.preload ? (target) => void loadCodeOf(target) : undefined,
+  );
   void navigator.pushNamed(INITIAL_ROUTE);
+  if (options.preload) {
+    const stop = navigator.subscribe(() => {
+      if (navigator.top?.name !== '/dashboard') return;
+      stop();
+      loadRestWhenIdle();
+    });
+  }
   return navigator;
 }
 
@@ -91,7 +109,7 @@ export function TolvaneApp(props: TolvaneAppProps) {
   }, [shareRouter]);
   useEffect(() => {
     // A failed early load is no loss: the first themed page asks again.
-    if (painted) loadTheme().catch(() => undefined);
+    if (painted) ThemedPage.preload().then(ThemedLayer.preload).catch(() => undefined);
   }, [painted]);
 
   useEffect(() => {

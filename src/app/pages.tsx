@@ -1,22 +1,16 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { PageKey } from '../navigation/pageKeys';
 import { AppScanGate } from '../screens/appScanGate/AppScanGate';
 import type { PageBuilder } from '../navigation/PageContext';
 
-const SettingsScreen = lazy(() => import('../screens/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
-const CyberSosScreen = lazy(() => import('../screens/cyberSos/CyberSosScreen').then((m) => ({ default: m.CyberSosScreen })));
-const SecurityAdvisorScreen = lazy(() =>
-  import('../screens/securityAdvisor/SecurityAdvisorScreen').then((m) => ({ default: m.SecurityAdvisorScreen })),
-);
-const SpaceCleanupScreen = lazy(() =>
-  import('../screens/spaceCleanup/SpaceCleanupScreen').then((m) => ({ default: m.SpaceCleanupScreen })),
-);
-const AppLockerScreen = lazy(() => import('../screens/appLocker/AppLockerScreen').then((m) => ({ default: m.AppLockerScreen })));
-const FraudReportScreen = lazy(() =>
-  import('../screens/fraudReport/FraudReportScreen').then((m) => ({ default: m.FraudReportScreen })),
-);
-const MyReportsScreen = lazy(() => import('../screens/myReports/MyReportsScreen').then((m) => ({ default: m.MyReportsScreen })));
-const UpiScannerPage = lazy(() => import('../screens/upiScanner/UpiScannerPage').then((m) => ({ default: m.UpiScannerPage })));
+const SettingsScreen = lazyScreen(() => import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
+const CyberSosScreen = lazyScreen(() => import('../screens/cyberSos/CyberSosScreen').then((m) => m.CyberSosScreen));
+const SecurityAdvisorScreen = lazyScreen(() => import('../screens/securityAdvisor/SecurityAdvisorScreen').then((m) => m.SecurityAdvisorScreen));
+const SpaceCleanupScreen = lazyScreen(() => import('../screens/spaceCleanup/SpaceCleanupScreen').then((m) => m.SpaceCleanupScreen));
+const AppLockerScreen = lazyScreen(() => import('../screens/appLocker/AppLockerScreen').then((m) => m.AppLockerScreen));
+const FraudReportScreen = lazyScreen(() => import('../screens/fraudReport/FraudReportScreen').then((m) => m.FraudReportScreen));
+const MyReportsScreen = lazyScreen(() => import('../screens/myReports/MyReportsScreen').then((m) => m.MyReportsScreen));
+const UpiScannerPage = lazyScreen(() => import('../screens/upiScanner/UpiScannerPage').then((m) => m.UpiScannerPage));
 
 /** Screens without a route name, by the key a screen opens them with (`pushPage`). */
 export const PAGE_TABLE: Readonly<Record<PageKey, PageBuilder>> = {
@@ -32,4 +26,16 @@ export const PAGE_TABLE: Readonly<Record<PageKey, PageBuilder>> = {
   qrScanner: () => <UpiScannerPage />,
   fraudReport: () => <FraudReportScreen />,
   myReports: () => <MyReportsScreen />,
+};
+
+/** The code behind each page key, to load ahead of its first push. */
+export const PAGE_CODE: Readonly<Record<PageKey, () => Promise<unknown>>> = {
+  settings: SettingsScreen.preload,
+  cyberSos: CyberSosScreen.preload,
+  securityAdvisor: SecurityAdvisorScreen.preload,
+  spaceCleanup: SpaceCleanupScreen.preload,
+  appLocker: AppLockerScreen.preload,
+  qrScanner: UpiScannerPage.preload,
+  fraudReport: FraudReportScreen.preload,
+  myReports: MyReportsScreen.preload,
 };

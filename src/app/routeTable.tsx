@@ -1,61 +1,33 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { AppScanGate } from '../screens/appScanGate/AppScanGate';
 import { CreativeSplashScreen } from '../screens/splash/CreativeSplashScreen';
 import type { PageBuilder } from '../navigation/PageContext';
 import type { RouteName } from '../navigation/routes';
 
-const DashboardScreen = lazy(() =>
-  import('../screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })),
-);
-const LoginScreen = lazy(() => import('../screens/login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const DashboardScreen = lazyScreen(() => import('../screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen));
+const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen').then((m) => m.LoginScreen));
 
-const SecurityLockScreen = lazy(() =>
-  import('../screens/lockGate/SecurityLockScreen').then((m) => ({ default: m.SecurityLockScreen })),
-);
-const OtpVerificationScreen = lazy(() =>
-  import('../screens/otpVerification/OtpVerificationScreen').then((m) => ({ default: m.OtpVerificationScreen })),
-);
-const UpiShieldScreen = lazy(() => import('../screens/upiShield/UpiShieldScreen').then((m) => ({ default: m.UpiShieldScreen })));
-const UrlCheckerScreen = lazy(() =>
-  import('../screens/urlChecker/UrlCheckerScreen').then((m) => ({ default: m.UrlCheckerScreen })),
-);
-const DataBreachScreen = lazy(() =>
-  import('../screens/dataBreach/DataBreachScreen').then((m) => ({ default: m.DataBreachScreen })),
-);
-const ThreatAnalyzerScreen = lazy(() =>
-  import('../screens/threatAnalyzer/ThreatAnalyzerScreen').then((m) => ({ default: m.ThreatAnalyzerScreen })),
-);
-const PermissionAuditorScreen = lazy(() =>
-  import('../screens/permissionAuditor/PermissionAuditorScreen').then((m) => ({ default: m.PermissionAuditorScreen })),
-);
+const SecurityLockScreen = lazyScreen(() => import('../screens/lockGate/SecurityLockScreen').then((m) => m.SecurityLockScreen));
+const OtpVerificationScreen = lazyScreen(() => import('../screens/otpVerification/OtpVerificationScreen').then((m) => m.OtpVerificationScreen));
+const UpiShieldScreen = lazyScreen(() => import('../screens/upiShield/UpiShieldScreen').then((m) => m.UpiShieldScreen));
+const UrlCheckerScreen = lazyScreen(() => import('../screens/urlChecker/UrlCheckerScreen').then((m) => m.UrlCheckerScreen));
+const DataBreachScreen = lazyScreen(() => import('../screens/dataBreach/DataBreachScreen').then((m) => m.DataBreachScreen));
+const ThreatAnalyzerScreen = lazyScreen(() => import('../screens/threatAnalyzer/ThreatAnalyzerScreen').then((m) => m.ThreatAnalyzerScreen));
+const PermissionAuditorScreen = lazyScreen(() => import('../screens/permissionAuditor/PermissionAuditorScreen').then((m) => m.PermissionAuditorScreen));
 
-const MessageScannerScreen = lazy(() =>
-  import('../screens/messageScanner/MessageScannerScreen').then((m) => ({ default: m.MessageScannerScreen })),
-);
+const MessageScannerScreen = lazyScreen(() => import('../screens/messageScanner/MessageScannerScreen').then((m) => m.MessageScannerScreen));
 
-const CallProtectionScreen = lazy(() =>
-  import('../screens/callProtection/CallProtectionScreen').then((m) => ({ default: m.CallProtectionScreen })),
-);
+const CallProtectionScreen = lazyScreen(() => import('../screens/callProtection/CallProtectionScreen').then((m) => m.CallProtectionScreen));
 
-const AppVerifierScreen = lazy(() =>
-  import('../screens/appVerifier/AppVerifierScreen').then((m) => ({ default: m.AppVerifierScreen })),
-);
-const DeviceSecurityScreen = lazy(() =>
-  import('../screens/theftProtection/DeviceSecurityScreen').then((m) => ({ default: m.DeviceSecurityScreen })),
-);
-const InternetProtectionScreen = lazy(() =>
-  import('../screens/internetProtection/InternetProtectionScreen').then((m) => ({ default: m.InternetProtectionScreen })),
-);
+const AppVerifierScreen = lazyScreen(() => import('../screens/appVerifier/AppVerifierScreen').then((m) => m.AppVerifierScreen));
+const DeviceSecurityScreen = lazyScreen(() => import('../screens/theftProtection/DeviceSecurityScreen').then((m) => m.DeviceSecurityScreen));
+const InternetProtectionScreen = lazyScreen(() => import('../screens/internetProtection/InternetProtectionScreen').then((m) => m.InternetProtectionScreen));
 
-const UtilityToolsScreen = lazy(() =>
-  import('../screens/utilityTools/UtilityToolsScreen').then((m) => ({ default: m.UtilityToolsScreen })),
-);
+const UtilityToolsScreen = lazyScreen(() => import('../screens/utilityTools/UtilityToolsScreen').then((m) => m.UtilityToolsScreen));
 
-const CheckMessageScreen = lazy(() =>
-  import('../screens/checkMessage/CheckMessageScreen').then((m) => ({ default: m.CheckMessageScreen })),
-);
+const CheckMessageScreen = lazyScreen(() => import('../screens/checkMessage/CheckMessageScreen').then((m) => m.CheckMessageScreen));
 
-const ProfileScreen = lazy(() => import('../screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })));
+const ProfileScreen = lazyScreen(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
 
 /** Each route builds a fresh screen with no arguments; tools that list the installed apps wait for the user's ALLOW. */
 export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
@@ -89,4 +61,25 @@ export const ROUTE_TABLE: Readonly<Record<RouteName, PageBuilder>> = {
   '/more_tools': () => <UtilityToolsScreen />,
   '/profile': () => <ProfileScreen />,
   '/check_message': () => <CheckMessageScreen />,
+};
+
+/** The code behind each route, to load ahead of its first push. */
+export const ROUTE_CODE: Readonly<Partial<Record<RouteName, () => Promise<unknown>>>> = {
+  '/login': LoginScreen.preload,
+  '/lock_gate': SecurityLockScreen.preload,
+  '/otp_verification': OtpVerificationScreen.preload,
+  '/dashboard': DashboardScreen.preload,
+  '/call_protection': CallProtectionScreen.preload,
+  '/message_scanner': MessageScannerScreen.preload,
+  '/url_checker': UrlCheckerScreen.preload,
+  '/upi_shield': UpiShieldScreen.preload,
+  '/threat_analyzer': ThreatAnalyzerScreen.preload,
+  '/permission_auditor': PermissionAuditorScreen.preload,
+  '/data_breach': DataBreachScreen.preload,
+  '/app_verifier': AppVerifierScreen.preload,
+  '/device_security': DeviceSecurityScreen.preload,
+  '/internet_protection': InternetProtectionScreen.preload,
+  '/more_tools': UtilityToolsScreen.preload,
+  '/profile': ProfileScreen.preload,
+  '/check_message': CheckMessageScreen.preload,
 };

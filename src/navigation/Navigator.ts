@@ -24,7 +24,15 @@ export class Navigator<B> {
   private readonly listeners = new Set<() => void>();
   private interceptors: { page: number; close: () => void }[] = [];
 
-  constructor(private readonly resolve: (target: PageTarget) => B) {}
+  constructor(
+    private readonly resolve: (target: PageTarget) => B,
+    private readonly loadCode: (target: PageTarget) => void = () => undefined,
+  ) {}
+
+  /** Starts loading a page's code ahead of a push (a press on its tile), so it opens at once. */
+  preload(target: PageTarget): void {
+    this.loadCode(target);
+  }
 
   get entries(): readonly PageEntry<B>[] {
     return this.stack;

@@ -37,11 +37,12 @@ export function CounterCard(props: { icon: ReactNode; value: string; id: string;
   );
 }
 
-export function ToolTile(props: { icon: ReactNode; id: string; label: string; color: string; onClick: () => void }) {
+export function ToolTile(props: { icon: ReactNode; id: string; label: string; color: string; onClick: () => void; onPressStart?: () => void }) {
   return (
     <CardButton
       layout={TILE}
       onClick={props.onClick}
+      onPointerDown={props.onPressStart}
       aria-label={props.label}
       data-testid={`${TILE_ID}.${props.id}`}
       sx={{ py: 1.5, bgcolor: alpha(palette.card, 230 / 255), border: `1px solid ${whiteLine.hairline}` }}

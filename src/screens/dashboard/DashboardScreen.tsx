@@ -228,6 +228,8 @@ export function DashboardScreen() {
               color={tile.color}
               icon={tile.icon}
               onClick={() => void s.openAndRefresh(tile.page)}
+              // The press starts the page's code loading; the tap then opens it without a wait.
+              onPressStart={() => navigator.preload(tile.page)}
             />
           ))}
         </Box>

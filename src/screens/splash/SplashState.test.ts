@@ -8,8 +8,8 @@ import { SPLASH_FADE_MS, SPLASH_SCALE_MS } from './splashMark';
 import type { LaunchAnimation } from './launchSplash';
 import { SplashState } from './SplashState';
 
-function openSplash(store: PreferenceStore, launch?: LaunchAnimation) {
-  const navigator = new Navigator<PageBuilder>(() => () => null);
+function openSplash(store: PreferenceStore, launch?: LaunchAnimation, loadCode?: (target: string) => void) {
+  const navigator = new Navigator<PageBuilder>(() => () => null, loadCode);
   void navigator.pushNamed('/');
   const state = new SplashState(store, navigator, undefined, launch);
   state.attach();
@@ -43,6 +43,17 @@ describe('SplashState routing', () => {
     await vi.advanceTimersByTimeAsync(1);
     // Replaced, not pushed: the back action on the next page cannot reach the splash.
     expect(routes()).toEqual([next]);
+  });
+
+  it.each([
+    { name: 'signed out', prefs: {}, ahead: ['/login'] },
+    { name: 'signed in behind the gate', prefs: { isLoggedIn: true }, ahead: ['/lock_gate', '/dashboard'] },
+    { name: 'signed in, gate off', prefs: { isLoggedIn: true, isLockScreenEnabled: false }, ahead: ['/dashboard'] },
+  ])('$name: the next pages start loading at once, not after the 2 s', async ({ prefs, ahead }) => {
+    const loading: string[] = [];
+    openSplash(new MemoryPreferenceStore(prefs), undefined, (target) => loading.push(target));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading).toEqual(ahead);
   });
 
   it('a value of the wrong type reads as its default', async () => {

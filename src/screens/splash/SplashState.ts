@@ -25,7 +25,7 @@ export class SplashState extends ScreenState {
 
   constructor(
     private readonly preferences: PreferenceStore,
-    private readonly navigator: Pick<AppNavigator, 'pushReplacementNamed'>,
+    private readonly navigator: Pick<AppNavigator, 'pushReplacementNamed' | 'preload'>,
     ticker?: Ticker,
     /**
      * The splash as the launch picture began it: its animation runs on, its wait counts from when
@@ -61,6 +61,15 @@ export class SplashState extends ScreenState {
   }
 
   private async _routeBasedOnMemory(): Promise<void> {
+    // The next page's code loads while the splash shows, so none waits after it.
+    void this.preferences.load().then(
+      () => {
+        const ahead = routeForFlags(this.preferences);
+        this.navigator.preload(ahead);
+        if (ahead === '/lock_gate') this.navigator.preload('/dashboard');
+      },
+      () => this.navigator.preload('/login'),
+    );
     // The splash has shown since the launch picture appeared, or since now.
     const shownFor = this.launch ? performance.now() - this.launch.shownAt : 0;
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, SPLASH_WAIT_MS - shownFor)));

@@ -94,7 +94,7 @@ export function UtilityToolsScreen() {
         sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, mt: 2.5 }}
       >
         {TOOL_TILES.map((tile) => (
-          <ToolTileCard key={tile.id} tile={tile} onClick={() => s._onTileTap(tile)} />
+          <ToolTileCard key={tile.id} tile={tile} onClick={() => s._onTileTap(tile)} onPressStart={() => s._onTilePress(tile)} />
         ))}
       </Box>
     </Page>
@@ -162,13 +162,14 @@ function TelemetryCard(props: { fraction: number }) {
   );
 }
 
-function ToolTileCard(props: { tile: ToolTile; onClick: () => void }) {
+function ToolTileCard(props: { tile: ToolTile; onClick: () => void; onPressStart: () => void }) {
   const { tile } = props;
   return (
     <CardButton
       layout={TILE}
       data-testid={`utilityTools.tile.${tile.id}`}
       onClick={props.onClick}
+      onPointerDown={props.onPressStart}
       sx={{ px: 0.75, py: 2, border: `1px solid ${alpha(tile.color, 51 / 255)}`, textAlign: 'center' }}
     >
       <Box sx={{ color: tile.color, display: 'flex' }}>{TILE_ICONS[tile.id]}</Box>

@@ -39,6 +39,11 @@ export class UtilityToolsState extends ScreenState {
     });
   }
 
+  /** A press starts the tool's code loading, so the tap that follows opens it at once. */
+  _onTilePress(tile: ToolTile): void {
+    if (tile.action.kind === 'open') this.navigator.preload(tile.action.target);
+  }
+
   _onTileTap(tile: ToolTile): void {
     if (tile.action.kind === 'open') this._open(tile.action.target);
     else void this.ports.haptics.play('light');
