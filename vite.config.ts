@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy(env)],
     // Prepared up front so the first export in the dev server does not reload the page.
     optimizeDeps: { include: ['pdfmake/build/pdfmake', 'pdfmake/build/vfs_fonts'] },
+    // Module workers with chunks of their own: the PDF worker loads each font only for a report that uses it.
+    worker: { format: 'es' },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -1,7 +1,9 @@
-import type { Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { loadPdfMake, loadScriptFonts } from '../pdfReport/loadPdfMake';
+import type { Content, TableCell } from 'pdfmake/interfaces';
+import type { PdfDocument } from '../pdfReport/pdfDocument';
 import { BAND_RED, FOOTER_GREY, PAGE_HEIGHT, PAGE_MARGIN, PAGE_WIDTH } from '../pdfReport/reportDocument';
 import { SCRIPT_FONTS, scriptText, type ScriptFont, type TextRun } from '../pdfReport/scriptFonts';
+import type { TableLayoutName } from '../pdfReport/tableLayouts';
+import { writePdf } from '../pdfReport/writePdf';
 import { revealHidden } from '../text/hiddenCharacters';
 import { CHAKSHU_DAYS, CHAKSHU_URL, type FraudReport } from './report';
 import { call1930Now, communicationFields, formatCount, formatWhen, moneyChecklist, moneyFields, type TextOptions } from './reportText';
@@ -21,19 +23,10 @@ const PRINTED_ITEM_CHARACTERS = 70;
 
 const CONTENT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
 const RULE_COLOUR = '#000000';
-const GRID_COLOUR = '#BDBDBD';
 const FOOTER_BAND = 32;
 
-const GRID: CustomTableLayout = {
-  hLineWidth: () => 0.5,
-  vLineWidth: () => 0.5,
-  hLineColor: () => GRID_COLOUR,
-  vLineColor: () => GRID_COLOUR,
-  paddingLeft: () => 4,
-  paddingRight: () => 4,
-  paddingTop: () => 3,
-  paddingBottom: () => 3,
-};
+/** A fine grey grid. */
+const GRID: TableLayoutName = 'evidenceGrid';
 
 export interface DocumentOptions extends TextOptions {
   /** When the document is made, epoch ms. */
@@ -163,7 +156,7 @@ function familiesIn(node: unknown, families = new Set<string>()): Set<string> {
 }
 
 /** The script fonts a document's runs ask for. */
-function fontsIn(definition: TDocumentDefinitions): ScriptFont[] {
+function fontsIn(definition: PdfDocument): ScriptFont[] {
   const families = familiesIn(definition);
   return SCRIPT_FONTS.filter((f) => families.has(f.family));
 }
@@ -177,7 +170,7 @@ export function reportFonts(report: FraudReport, options: TextOptions = {}): Scr
 }
 
 /** A one-page PDF of the report for the PDF writer. */
-export function reportDocument(report: FraudReport, options: DocumentOptions): TDocumentDefinitions {
+export function reportDocument(report: FraudReport, options: DocumentOptions): PdfDocument {
   const parts = printedParts(report, options);
   const rows = (fields: [string, string][]) => fields.map(([label, value]): [string, TableCell] => [label, cell(value)]);
   const lists: [string, TableCell][] = [];
@@ -220,11 +213,5 @@ export function reportDocument(report: FraudReport, options: DocumentOptions): T
 
 /** The report as PDF bytes, made on the phone; handing them to the share sheet is the caller's choice. */
 export async function reportPdf(report: FraudReport, options: DocumentOptions): Promise<Uint8Array> {
-  const definition = reportDocument(report, options);
-  const pdfMake = await loadPdfMake();
-  await loadScriptFonts(pdfMake, fontsIn(definition));
-  const buffer = await pdfMake.createPdf(definition).getBuffer();
-  const bytes = new Uint8Array(buffer.byteLength);
-  bytes.set(buffer);
-  return bytes;
+  return writePdf(reportDocument(report, options));
 }

@@ -225,6 +225,20 @@ describe('PdfReportService.generateAndShareReport', () => {
     expect(new TextDecoder('latin1').decode(latinOnly.shared.bytes)).not.toMatch(/NotoSans/);
   });
 
+  it('prints letters the Latin subset lacks in the Roboto that has them: ₹ and Polish in Latin Extended, Cyrillic in the complete font', async () => {
+    const regularFonts = (bytes: Uint8Array) => new Set(new TextDecoder('latin1').decode(bytes).match(/\/BaseFont \/[A-Z]{6}\+Roboto-Regular/g));
+    const { file, shared } = await makeReport({
+      findings: [finding('Złoty ₹ Pay', 'pl.zloty', { isSideloaded: true }), finding('Банк', 'ru.bank', { isSideloaded: true })],
+      score: 60,
+      status: 'MODERATE RISK',
+    });
+    expect(linesOf(file)).toEqual(expect.arrayContaining(['Złoty ₹ Pay pl.zloty Sideloaded', 'Банк ru.bank Sideloaded']));
+    expect(regularFonts(shared.bytes).size).toBe(3);
+
+    const latinOnly = await makeReport({ findings: [finding('PhonePe', 'com.phonepe.app', { isSideloaded: true })], score: 60, status: 'MODERATE RISK' });
+    expect(regularFonts(latinOnly.shared.bytes).size).toBe(1);
+  });
+
   it('prints hidden characters in app names and package IDs written out, keeping the joiner of an Indian-script name', async () => {
     const { file } = await makeReport({
       findings: [

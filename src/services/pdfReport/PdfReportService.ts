@@ -1,9 +1,6 @@
 import type { Clock } from '../../platform/clock/definitions';
 import type { ShareSheet } from '../../platform/share/definitions';
 import type { DeviceStatus } from '../types';
-import { loadPdfMake, loadScriptFonts } from './loadPdfMake';
-import { scriptFontsFor } from './scriptFonts';
-import { strings } from './strings';
 import {
   buildReportDocument,
   INTEGRITY_KEYS,
@@ -11,6 +8,7 @@ import {
   type IntegrityFlags,
   type ReportFindingSource,
 } from './reportDocument';
+import { writePdf } from './writePdf';
 
 export const REPORT_FILE_NAME = 'Tolvane_Report.pdf';
 export const REPORT_MIME_TYPE = 'application/pdf';
@@ -55,12 +53,7 @@ export class PdfReportService {
       statusText: String(statusText),
       generatedAt: this.clock.now(),
     });
-    const pdfMake = await loadPdfMake();
-    // Every script the report prints: the app names, and its own texts when they are in Hindi.
-    await loadScriptFonts(pdfMake, scriptFontsFor([JSON.stringify(definition.content), strings('footer')]));
-    const buffer = await pdfMake.createPdf(definition).getBuffer();
-    const bytes = new Uint8Array(buffer.byteLength);
-    bytes.set(buffer);
+    const bytes = await writePdf(definition);
     await this.share.shareFile({ fileName: REPORT_FILE_NAME, mimeType: REPORT_MIME_TYPE, bytes });
   }
 

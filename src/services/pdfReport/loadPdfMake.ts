@@ -1,11 +1,15 @@
-import type { TCreatedPdf, TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
+import type { CustomTableLayout, TCreatedPdf, TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
+import type { FontUse } from './fontPlan';
+import { LATIN_FONTS, type FontStyle } from './latinFonts';
 import type { ScriptFont } from './scriptFonts';
+import { TABLE_LAYOUTS } from './tableLayouts';
 
 /** The part of pdfmake the report uses. */
 export interface PdfMakeApi {
   createPdf(definition: TDocumentDefinitions): TCreatedPdf;
   addVirtualFileSystem(vfs: Record<string, string>): void;
   addFonts(fonts: TFontDictionary): void;
+  addTableLayouts(layouts: Record<string, CustomTableLayout>): void;
 }
 
 type PdfMakeModule = PdfMakeApi;
@@ -30,24 +34,18 @@ const isPdfMake = (value: unknown): value is PdfMakeModule =>
   value !== null &&
   typeof (value as PdfMakeModule).createPdf === 'function' &&
   typeof (value as PdfMakeModule).addVirtualFileSystem === 'function' &&
-  typeof (value as PdfMakeModule).addFonts === 'function';
-
-const isFontFiles = (value: unknown): value is Record<string, string> =>
-  typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)['Roboto-Regular.ttf'] === 'string';
+  typeof (value as PdfMakeModule).addFonts === 'function' &&
+  typeof (value as PdfMakeModule).addTableLayouts === 'function';
 
 /**
- * Loads the PDF writer and its fonts on first use only; they are large and the
- * first screen must not wait for them. A failed load is retried next time.
+ * Loads the PDF writer on first use only; it is large and the first screen must not
+ * wait for it. Its fonts come with each document (loadLatinFonts, loadScriptFonts).
+ * A failed load is retried next time.
  */
 export function loadPdfMake(): Promise<PdfMakeApi> {
   loading ??= (async () => {
-    const [lib, fonts] = await Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]);
-    const pdfMake = unwrap(lib, isPdfMake, 'writer');
-    // Copy into a plain object: only string entries are font files.
-    const files = Object.fromEntries(
-      Object.entries(unwrap(fonts, isFontFiles, 'fonts')).filter(([, data]) => typeof data === 'string'),
-    );
-    pdfMake.addVirtualFileSystem(files);
+    const pdfMake = unwrap(await import('pdfmake/build/pdfmake'), isPdfMake, 'writer');
+    pdfMake.addTableLayouts(TABLE_LAYOUTS);
     return pdfMake;
   })().catch((error: unknown) => {
     loading = null;
@@ -59,12 +57,12 @@ export function loadPdfMake(): Promise<PdfMakeApi> {
 const loadedScripts = new Map<string, Promise<void>>();
 
 /** Adds the fonts of these scripts to the writer, each fetched once; a failed fetch is retried next time. */
-export async function loadScriptFonts(pdfMake: PdfMakeApi, fonts: readonly ScriptFont[]): Promise<void> {
+export async function loadScriptFonts(writer: Promise<PdfMakeApi>, fonts: readonly ScriptFont[]): Promise<void> {
   await Promise.all(
     fonts.map((font) => {
       let loading = loadedScripts.get(font.family);
       if (!loading) {
-        loading = Promise.all([font.load(), font.loadBold?.()]).then(([regular, bold]) => {
+        loading = Promise.all([font.load(), font.loadBold?.(), writer]).then(([regular, bold, pdfMake]) => {
           const base64 = (mod: { default: string }) => mod.default.slice(mod.default.indexOf(',') + 1);
           const file = `${font.family}.woff`;
           const boldFile = bold ? `${font.family}-Bold.woff` : file;
@@ -77,5 +75,38 @@ export async function loadScriptFonts(pdfMake: PdfMakeApi, fonts: readonly Scrip
       }
       return loading;
     }),
+  );
+}
+
+const latinFiles = new Map<string, Promise<void>>();
+const latinStyles = new Map<string, Set<FontStyle>>();
+
+/**
+ * Adds the Roboto weights and styles a document draws with, each file fetched once; a failed
+ * fetch is retried next time. A style not fetched is never drawn: it names a fetched file so
+ * the font stays whole.
+ */
+export async function loadLatinFonts(writer: Promise<PdfMakeApi>, use: FontUse): Promise<void> {
+  await Promise.all(
+    LATIN_FONTS.flatMap((font) =>
+      [...(use.get(font.family) ?? [])].map((style) => {
+        const name = `${font.family}-${style}`;
+        let loading = latinFiles.get(name);
+        if (!loading) {
+          loading = Promise.all([font.files[style](), writer]).then(([data, pdfMake]) => {
+            pdfMake.addVirtualFileSystem({ [name]: data });
+            const styles = latinStyles.get(font.family) ?? new Set<FontStyle>();
+            styles.add(style);
+            latinStyles.set(font.family, styles);
+            const fallback = styles.has('normal') ? 'normal' : [...styles][0]!;
+            const file = (s: FontStyle) => `${font.family}-${styles.has(s) ? s : fallback}`;
+            pdfMake.addFonts({ [font.family]: { normal: file('normal'), bold: file('bold'), italics: file('italics'), bolditalics: file('bolditalics') } });
+          });
+          loading.catch(() => latinFiles.delete(name));
+          latinFiles.set(name, loading);
+        }
+        return loading;
+      }),
+    ),
   );
 }

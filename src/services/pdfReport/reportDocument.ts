@@ -1,8 +1,10 @@
-import type { Content, ContentText, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, ContentText, TableCell } from 'pdfmake/interfaces';
 import { revealHidden } from '../text/hiddenCharacters';
 import type { AppRecord } from '../types';
+import type { PdfDocument } from './pdfDocument';
 import { scriptText } from './scriptFonts';
 import { strings } from './strings';
+import type { TableLayoutName } from './tableLayouts';
 
 /** A4 portrait in points. */
 export const PAGE_WIDTH = 595.28;
@@ -26,7 +28,6 @@ const RULE_COLOUR = '#000000';
 const FOOTER_BAND = 32;
 const FOOTER_GAP = 8;
 
-const CELL_PADDING = 5;
 const CONTENT_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
 
 /** The device status entries the report reads, in table order. */
@@ -97,16 +98,7 @@ export function formatReportTime(epochMs: number): string {
 }
 
 /** Grid lines everywhere and 5 pt padding in every cell. */
-const GRID_LAYOUT: CustomTableLayout = {
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
-  hLineColor: () => RULE_COLOUR,
-  vLineColor: () => RULE_COLOUR,
-  paddingLeft: () => CELL_PADDING,
-  paddingRight: () => CELL_PADDING,
-  paddingTop: () => CELL_PADDING,
-  paddingBottom: () => CELL_PADDING,
-};
+const GRID_LAYOUT: TableLayoutName = 'reportGrid';
 
 function headerRow(titles: readonly Key[]): TableCell[] {
   return titles.map((key) => printed(strings(key), { bold: true }));
@@ -161,7 +153,7 @@ export interface ReportInput {
   generatedAt: number;
 }
 
-export function buildReportDocument(input: ReportInput): TDocumentDefinitions {
+export function buildReportDocument(input: ReportInput): PdfDocument {
   const colour = bandColour(input.score);
   const title = strings('title');
   const footer = strings('footer');
@@ -216,15 +208,12 @@ export function buildReportDocument(input: ReportInput): TDocumentDefinitions {
     defaultStyle: { font: 'Roboto', fontSize: 12 },
     content,
     // Divider and footer close the report, so they appear on its last page only.
-    footer: (currentPage, pageCount) =>
-      currentPage === pageCount
-        ? {
-            margin: [PAGE_MARGIN, FOOTER_GAP, PAGE_MARGIN, 0],
-            stack: [
-              { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: FOOTER_GREY }] },
-              printed(footer, { color: FOOTER_GREY, alignment: 'center', margin: [0, 6, 0, 0] }),
-            ],
-          }
-        : null,
+    lastPageFooter: {
+      margin: [PAGE_MARGIN, FOOTER_GAP, PAGE_MARGIN, 0],
+      stack: [
+        { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: FOOTER_GREY }] },
+        printed(footer, { color: FOOTER_GREY, alignment: 'center', margin: [0, 6, 0, 0] }),
+      ],
+    },
   };
 }
