@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -56,6 +56,7 @@ const SETTINGS: PageTarget = 'settings';
 const CYBER_SOS: PageTarget = 'cyberSos';
 const CHECK_MESSAGE: PageTarget = '/check_message';
 const LOGOUT_DIALOG_ID = 'dashboard.logoutDialog';
+const EXPORT_ID = 'dashboard.export';
 
 export function DashboardScreen() {
   const platform = usePlatform();
@@ -134,15 +135,7 @@ export function DashboardScreen() {
               )}
             </Box>
           </Box>
-          <IconButton
-            aria-label={t('exportPdf')}
-            data-testid="dashboard.export"
-            disabled={s.exporting}
-            onClick={() => void s._handlePdfExport()}
-            sx={{ width: 42, height: 42, bgcolor: palette.infoBlue, color: black, '&:hover': { bgcolor: palette.infoBlue }, '&.Mui-disabled': { bgcolor: palette.infoBlue } }}
-          >
-            {s.exporting ? <CircularProgress size={18} sx={{ color: black }} /> : <PictureAsPdfIcon fontSize="small" />}
-          </IconButton>
+          <ExportButton s={s} label={t('exportPdf')} />
         </Box>
 
         {/* Gauge and tool grid share what a tall screen has left: no empty band above the SOS bar. */}
@@ -271,5 +264,22 @@ export function DashboardScreen() {
         onConfirm={() => void s._handleLogout()}
       />
     </Box>
+  );
+}
+
+/** The report button redraws alone while an export runs. */
+function ExportButton(props: { s: DashboardState; label: string }) {
+  const { s } = props;
+  const exporting = useSyncExternalStore(s.subscribeExporting, () => s.exporting);
+  return (
+    <IconButton
+      aria-label={props.label}
+      data-testid={EXPORT_ID}
+      disabled={exporting}
+      onClick={() => void s._handlePdfExport()}
+      sx={{ width: 42, height: 42, bgcolor: palette.infoBlue, color: black, '&:hover': { bgcolor: palette.infoBlue }, '&.Mui-disabled': { bgcolor: palette.infoBlue } }}
+    >
+      {exporting ? <CircularProgress size={18} sx={{ color: black }} /> : <PictureAsPdfIcon fontSize="small" />}
+    </IconButton>
   );
 }

@@ -48,6 +48,8 @@ export class DashboardState extends ScreenState {
   disclosureError: string | null = null;
   loading = true;
   exporting = false;
+  /** Only the export button follows `exporting`: redrawing the whole dashboard for it cost a long task on a slow phone. */
+  private readonly exportingListeners = new Set<() => void>();
   /** Why the last refresh failed; the view offers a retry. */
   auditError: string | null = null;
   /** Bumped by every finished refresh: a new gauge animates from 0. */
@@ -300,14 +302,24 @@ export class DashboardState extends ScreenState {
       this.deps.toast(strings('reportNeedsApps'), { color: palette.warningAmber });
       return;
     }
-    this.setState(() => (this.exporting = true));
+    this.setExporting(true);
     try {
       await this.deps.report.generateAndShareReport(result.deviceStatus, result.findings, result.score, result.statusText);
     } catch (error) {
       this.deps.toast(strings('pdfFailed', { reason: errorText(error) }), { color: palette.dangerRed });
     } finally {
-      if (this.mounted) this.setState(() => (this.exporting = false));
+      if (this.mounted) this.setExporting(false);
     }
+  }
+
+  subscribeExporting = (listener: () => void): (() => void) => {
+    this.exportingListeners.add(listener);
+    return () => this.exportingListeners.delete(listener);
+  };
+
+  private setExporting(exporting: boolean): void {
+    this.exporting = exporting;
+    for (const listener of this.exportingListeners) listener();
   }
 
   setDrawerOpen(open: boolean): void {

@@ -45,7 +45,7 @@ describe('SplashState routing', () => {
     expect(routes()).toEqual([next]);
   });
 
-  it.each([
+  it.each<{ name: string; prefs: Record<string, boolean>; ahead: string[] }>([
     { name: 'signed out', prefs: {}, ahead: ['/login'] },
     { name: 'signed in behind the gate', prefs: { isLoggedIn: true }, ahead: ['/lock_gate', '/dashboard'] },
     { name: 'signed in, gate off', prefs: { isLoggedIn: true, isLockScreenEnabled: false }, ahead: ['/dashboard'] },
