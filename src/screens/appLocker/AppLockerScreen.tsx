@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -38,6 +39,14 @@ export function AppLockerScreen() {
   const state = useScreenState(
     () => new AppLockerState(new AppLockService(platform.secureStore), platform.installedApps, platform.bridge, toast),
   );
+  // The loaded apps reach the list at low priority: its first cards are built in short slices while
+  // the spinner stays up, so no one task is long. Lock marks are read as they are.
+  const shown = useDeferredValue(
+    useMemo(
+      () => ({ loading: state._isLoading, loadError: state._loadError, apps: state._installedApps }),
+      [state._isLoading, state._loadError, state._installedApps],
+    ),
+  );
 
   return (
     <Page
@@ -50,15 +59,15 @@ export function AppLockerScreen() {
       }
       overlays={<SetPinDialog state={state} />}
     >
-      {state._isLoading ? (
+      {shown.loading ? (
         <PageLoading label={t('loading')} />
       ) : (
         <>
           <PermissionBanner onEnable={() => state._requestUsageStats()} />
-          {state._loadError !== null ? (
-            <LoadError message={state._loadError} onRetry={() => void state._loadApps()} />
+          {shown.loadError !== null ? (
+            <LoadError message={shown.loadError} onRetry={() => void state._loadApps()} />
           ) : (
-            <LockList state={state} />
+            <LockList state={state} apps={shown.apps} />
           )}
         </>
       )}
@@ -85,9 +94,9 @@ function PermissionBanner(props: { onEnable: () => void }) {
   );
 }
 
-function LockList({ state }: { state: AppLockerState }) {
+function LockList({ state, apps }: { state: AppLockerState; apps: readonly InstalledAppEntry[] }) {
   return (
-    <VirtualRows items={state._installedApps} rowHeight={ROW_HEIGHT} testId="appLocker.list">
+    <VirtualRows items={apps} rowHeight={ROW_HEIGHT} testId="appLocker.list">
       {(app) => (
         <LockCard app={app} locked={state._isLocked(app.packageName)} onTap={() => void state._toggleLock(app.packageName)} />
       )}

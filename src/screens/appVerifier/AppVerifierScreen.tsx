@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -34,6 +34,9 @@ export function AppVerifierScreen() {
   // The sheet keeps its content while it slides away.
   const lastReport = useRef<IntegrityReport | null>(null);
   if (state._report) lastReport.current = state._report;
+  // The loaded apps reach the list at low priority: its first cards are built in short slices while
+  // the spinner stays up, so no one task is long.
+  const shown = useDeferredValue(useMemo(() => ({ loading: state._isLoading, apps: state._apps }), [state._isLoading, state._apps]));
 
   return (
     <Page
@@ -48,10 +51,10 @@ export function AppVerifierScreen() {
         </>
       }
     >
-      {state._isLoading ? (
+      {shown.loading ? (
         <PageLoading label={t('loading')} />
       ) : (
-        <AppList apps={state._apps} onVerify={(app) => void state._verifyApp(app)} />
+        <AppList apps={shown.apps} onVerify={(app) => void state._verifyApp(app)} />
       )}
     </Page>
   );

@@ -1,115 +1,93 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import GppBadOutlinedIcon from '@mui/icons-material/GppBadOutlined';
-import ReportOutlinedIcon from '@mui/icons-material/ReportOutlined';
-import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { LocalSignal } from '../../services/localSignals/signal';
-import { CardButton } from '../../ui/cardButton/CardButton';
 import { LocalDangerMarker } from '../../ui/localChecks/LocalDangerMarker';
-import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { shownId } from '../../ui/plainText/shownText';
 import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { bodyOf, type SmsMessage } from './smsMessage';
 import type { MessageScannerState } from './MessageScannerState';
-import { messageVerdict } from './messageVerdict';
+import { CardIcon } from './CardIcon';
+import { CARD_HEIGHT, cardClass, cardOutline, MessageCardStyles } from './MessageCardStyles';
 import { useStrings } from '../../i18n/useStrings';
 import { strings } from './strings';
 
-/** Every card has room for the title and two body lines (or one body line and the local checks' line). */
-const CARD_HEIGHT = 92;
 const CARD_GAP = 12;
-
-const RISKY_OUTLINE = alpha(palette.dangerRed, 100 / 255);
-const SAFE_OUTLINE = alpha(white, 0.1);
 
 /**
  * Only the cards in view (and a few either side) exist, so an inbox of tens of
- * thousands costs the same as a short one, and each card is analysed as it is drawn.
+ * thousands costs the same as a short one, and each card is analysed the first time it is drawn.
  */
 export function MessageList(props: { state: MessageScannerState }) {
   const t = useStrings(strings);
   const { state } = props;
   return (
-    <VirtualRows
-      items={state._messages}
-      rowHeight={CARD_HEIGHT}
-      gap={CARD_GAP}
-      overscan={4}
-      label={t('inboxLabel')}
-      testId="messageScanner.list"
-    >
-      {(message) => <MessageCard state={state} message={message} />}
-    </VirtualRows>
+    <>
+      <MessageCardStyles />
+      <VirtualRows
+        items={state._messages}
+        rowHeight={CARD_HEIGHT}
+        gap={CARD_GAP}
+        overscan={4}
+        deferRows
+        label={t('inboxLabel')}
+        testId="messageScanner.list"
+      >
+        {(message) => <MessageCard state={state} message={message} t={t} />}
+      </VirtualRows>
+    </>
   );
 }
 
-const MessageCard = memo(function MessageCard(props: { state: MessageScannerState; message: SmsMessage }) {
-  const t = useStrings(strings);
-  const { state, message } = props;
+/** Drawn only when the row comes into view or the language changes (the list hands in the texts of the moment). */
+const MessageCard = memo(function MessageCard(props: { state: MessageScannerState; message: SmsMessage; t: typeof strings }) {
+  const { state, message, t } = props;
   const body = bodyOf(message);
-  const analysis = state._analyzeMessage(body);
-  const verdict = messageVerdict(message, analysis);
+  const verdict = state._verdictOf(message);
   // A scam the keyword rule misses still takes the risky form when the local checks found danger.
   const risky = verdict.showsRisk;
   const localLine = verdict.localLine;
   return (
-    <CardButton
+    <ButtonBase
+      className={cardClass.card}
       data-testid="messageScanner.card"
       data-risky={risky}
       data-local={localLine?.severity ?? 'none'}
-      onClick={() => state._showMessageDetails(message, analysis)}
-      sx={{ height: CARD_HEIGHT, overflow: 'hidden', px: 2, py: 1.5, border: `1px solid ${risky ? RISKY_OUTLINE : SAFE_OUTLINE}` }}
+      style={{ border: cardOutline(risky) }}
+      onClick={() => state._showMessageDetails(message, verdict.analysis)}
     >
       {risky ? (
-        <WarningAmberIcon titleAccess={t('riskyMessage')} sx={{ color: palette.dangerRed }} />
+        <CardIcon icon="warning" className={cardClass.icon} tone="risky" title={t('riskyMessage')} />
       ) : (
-        <SmsOutlinedIcon titleAccess={t('safeMessage')} sx={{ color: palette.infoBlue }} />
+        <CardIcon icon="sms" className={cardClass.icon} tone="safe" title={t('safeMessage')} />
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, color: white, minWidth: 0 }}>
-            {shownId(message.address ?? t('unknown'))}
-          </Typography>
+      <div className={cardClass.text}>
+        <div className={cardClass.titleLine}>
+          <p className={cardClass.title}>{shownId(message.address ?? t('unknown'))}</p>
           {verdict.localDanger && <LocalDangerMarker />}
-        </Box>
-        <Typography
-          variant="body2"
-          sx={{
-            mt: 0.25,
-            color: whiteText.medium,
-            display: '-webkit-box',
-            WebkitLineClamp: localLine ? 1 : 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        </div>
+        <p className={cardClass.body} data-lines={localLine ? 1 : 2}>
           {body}
-        </Typography>
-        {localLine && <LocalLine signal={localLine} />}
-      </Box>
-      {risky && <GppBadOutlinedIcon aria-hidden sx={{ color: palette.dangerRed, fontSize: 20 }} />}
-    </CardButton>
+        </p>
+        {localLine && <LocalLine signal={localLine} t={t} />}
+      </div>
+      {risky && <CardIcon icon="shieldBad" className={cardClass.icon} tone="risky" size="small" />}
+    </ButtonBase>
   );
 });
 
 /** The strongest local finding in one line; the sheet has the whole of it. */
-function LocalLine(props: { signal: LocalSignal }) {
-  const t = useStrings(strings);
+function LocalLine(props: { signal: LocalSignal; t: typeof strings }) {
+  const { t } = props;
   const danger = props.signal.severity === 'danger';
-  const Icon = danger ? ReportOutlinedIcon : WarningAmberIcon;
   return (
-    <Box data-testid="messageScanner.localLine" sx={{ mt: 0.25, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-      <Icon
-        titleAccess={t(danger ? 'localDangerSign' : 'localCautionSign')}
-        sx={{ fontSize: 14, flexShrink: 0, color: danger ? palette.dangerRed : palette.warningAmber }}
+    <div data-testid="messageScanner.localLine" className={cardClass.localLine}>
+      <CardIcon
+        icon={danger ? 'report' : 'warning'}
+        className={cardClass.localIcon}
+        tone={danger ? 'danger' : 'caution'}
+        title={t(danger ? 'localDangerSign' : 'localCautionSign')}
       />
-      {/* Near-white: the danger red as small text on the card is below the contrast minimum. */}
-      <Typography noWrap sx={{ fontSize: 12, lineHeight: 1.5, color: whiteText.high, minWidth: 0 }}>
-        {props.signal.reason}
-      </Typography>
-    </Box>
+      <p className={cardClass.localText}>{props.signal.reason}</p>
+    </div>
   );
 }

@@ -5,7 +5,10 @@ import type { AppLifecycle, Unsubscribe } from '../../platform/lifecycle/definit
 import type { PermissionState, RuntimePermissions } from '../../platform/permissions/definitions';
 import { ScreenState } from '../../ui/screenState/ScreenState';
 import { analyzeMessage, type MessageAnalysis } from '../../services/messageCheck/messageAnalysis';
-import type { SmsMessage } from './smsMessage';
+import { currentLanguage } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
+import { bodyOf, type SmsMessage } from './smsMessage';
+import { messageVerdict, type MessageVerdict } from './messageVerdict';
 import english from '../../i18n/en/messageScanner.json';
 import { strings } from './strings';
 
@@ -36,6 +39,8 @@ export class MessageScannerState extends ScreenState {
   private variantKnown = false;
   private checking = false;
   private stopLifecycle: Unsubscribe | null = null;
+  /** Per message, the verdict of the language it was worked out in; a new read brings new messages and so new entries. */
+  private readonly verdicts = new WeakMap<SmsMessage, { readonly language: Language; readonly verdict: MessageVerdict }>();
 
   constructor(
     private readonly permissions: RuntimePermissions,
@@ -132,9 +137,18 @@ export class MessageScannerState extends ScreenState {
     }
   }
 
-  /** Worked out each time a row is drawn; never stored. */
   _analyzeMessage(body: string): MessageAnalysis {
     return analyzeMessage(body);
+  }
+
+  /** Worked out the first time the message's row is drawn: a row scrolled back into view reuses it, a language switch redoes it. */
+  _verdictOf(message: SmsMessage): MessageVerdict {
+    const language = currentLanguage();
+    const known = this.verdicts.get(message);
+    if (known?.language === language) return known.verdict;
+    const verdict = messageVerdict(message, this._analyzeMessage(bodyOf(message)));
+    this.verdicts.set(message, { language, verdict });
+    return verdict;
   }
 
   _showMessageDetails(message: SmsMessage, analysis: MessageAnalysis): void {

@@ -3,7 +3,6 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import CallIcon from '@mui/icons-material/Call';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
@@ -16,15 +15,14 @@ import SmsIcon from '@mui/icons-material/Sms';
 import StorageIcon from '@mui/icons-material/Storage';
 import { usePlatform } from '../../navigation/PlatformContext';
 import type { InstalledAppEntry } from '../../platform/installedApps/definitions';
-import { AppIconImage } from '../../ui/appIcon/AppIconImage';
 import { palette, white, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { Page, PageScroll } from '../../ui/page/Page';
-import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useStrings } from '../../i18n/useStrings';
 import { groupId, groupName, PermissionAuditorState } from './PermissionAuditorState';
 import { strings } from './strings';
+import { GroupApps } from './GroupApps';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
 
 const GROUP_ICONS: ReadonlyMap<string, ReactElement> = new Map([
@@ -91,17 +89,7 @@ function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; on
         </Box>
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0, px: 1, pb: 1 }}>
-        {apps.map((app) => (
-          <ListItemButton
-            key={app.packageName}
-            data-testid={`permissionAuditor.app.${app.packageName}`}
-            onClick={() => props.onOpenApp(app)}
-            sx={{ borderRadius: radii.field, gap: 2 }}
-          >
-            <AppIconImage packageName={app.packageName} size={30} />
-            <Typography sx={{ color: white, overflowWrap: 'anywhere' }}>{shownName(app.name)}</Typography>
-          </ListItemButton>
-        ))}
+        <GroupApps label={groupName(group)} apps={apps} onOpenApp={props.onOpenApp} />
       </AccordionDetails>
     </Accordion>
   );

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -18,10 +18,15 @@ import { BarAction } from '../../ui/pageAppBar/PageAppBar';
 import { shownName } from '../../ui/plainText/shownText';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
+import { VirtualRows } from '../../ui/virtualRows/VirtualRows';
 import { useStrings } from '../../i18n/useStrings';
 import { AppDetails } from './AppDetails';
 import { _getRiskColor, _getRiskText, appName, recordsForTab, THREAT_TABS, ThreatAnalyzerState } from './ThreatAnalyzerState';
 import { strings } from './strings';
+
+/** A card with a one-line name and risk line; a longer name wraps and its card is measured. */
+const CARD_HEIGHT = 70;
+const CARD_GAP = 12;
 
 /** Opens at 60 % of the screen and can be dragged between 40 % and 90 %. */
 const SHEET_RANGE = { initial: 0.6, min: 0.4, max: 0.9 } as const;
@@ -41,7 +46,16 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
   // The sheet keeps its content while it slides away.
   const lastShown = useRef<AppRecord | null>(null);
   if (state._detailsFor) lastShown.current = state._detailsFor;
-  const tab = THREAT_TABS[state._tabIndex] ?? THREAT_TABS[0]!;
+  // The scan's result and the chosen tab reach the panel at low priority: its cards are built in
+  // short slices while the spinner or the previous tab stays up, so no one task is long.
+  const shown = useDeferredValue(
+    useMemo(
+      () => ({ scanning: state._isScanning, apps: state._scannedApps, tabIndex: state._tabIndex }),
+      [state._isScanning, state._scannedApps, state._tabIndex],
+    ),
+  );
+  const tab = THREAT_TABS[shown.tabIndex] ?? THREAT_TABS[0]!;
+  const records = useMemo(() => recordsForTab(shown.apps, tab), [shown.apps, tab]);
 
   return (
     <Page
@@ -78,11 +92,11 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
         </Tabs>
       </Box>
 
-      {state._isScanning ? (
+      {shown.scanning ? (
         _buildScanningView(t)
       ) : (
         <Box role="tabpanel" aria-label={tab.label} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {_buildFindingsList(recordsForTab(state._scannedApps, tab), (r) => state._showAppDetails(r), t)}
+          {_buildFindingsList(records, tab.label, (r) => state._showAppDetails(r), t)}
         </Box>
       )}
     </Page>
@@ -100,7 +114,7 @@ function _buildScanningView(t: typeof strings) {
   );
 }
 
-function _buildFindingsList(records: readonly AppRecord[], onOpen: (record: AppRecord) => void, t: typeof strings) {
+function _buildFindingsList(records: readonly AppRecord[], label: string, onOpen: (record: AppRecord) => void, t: typeof strings) {
   if (records.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -112,18 +126,16 @@ function _buildFindingsList(records: readonly AppRecord[], onOpen: (record: AppR
     );
   }
   return (
-    <Box data-testid="threatAnalyzer.list" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-      {records.map((record, i) => (
-        <FindingCard key={`${i}:${record.packageName}`} record={record} onOpen={() => onOpen(record)} />
-      ))}
-    </Box>
+    <VirtualRows items={records} rowHeight={CARD_HEIGHT} measured gap={CARD_GAP} label={label} testId="threatAnalyzer.list">
+      {(record) => <FindingCard record={record} onOpen={() => onOpen(record)} />}
+    </VirtualRows>
   );
 }
 
 function FindingCard(props: { record: AppRecord; onOpen: () => void }) {
   const { record } = props;
   return (
-    <CardButton data-testid={`threatAnalyzer.app.${record.packageName}`} onClick={props.onOpen} sx={{ mb: 1.5, px: 2, py: 1.5 }}>
+    <CardButton data-testid={`threatAnalyzer.app.${record.packageName}`} onClick={props.onOpen} sx={{ px: 2, py: 1.5 }}>
       <WarningAmberIcon sx={{ color: palette.dangerRed }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: white, overflowWrap: 'anywhere' }}>{shownName(appName(record))}</Typography>
