@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PAGE_KEYS, type PageKey } from '../src/navigation/pageKeys';
 import { ROUTE_NAMES, type RouteName } from '../src/navigation/routes';
+import { GLOBAL_BRANDS } from '../src/services/localSignals/globalBrands';
+import { OFFICIAL_BRANDS } from '../src/services/localSignals/officialDomains';
 import { expect, test, type App } from './support/app';
 
 /**
@@ -22,6 +24,8 @@ const KEPT_TERMS = [
   'Plus Shield', 'Pro Shield', 'Diamond Shield',
   // The emergency contact the app starts with: a stored contact's name, which the user may change.
   'Cyber Cell',
+  // Banks and services a check names, as they write their own names.
+  ...[...OFFICIAL_BRANDS, ...GLOBAL_BRANDS].map((b) => b.name),
 ];
 
 /** Whatever the simulated phone holds is the user's own text: app names, messages, accounts, the network. */
@@ -80,6 +84,13 @@ function inspect(args: { kept: string[]; phone: string[] }): Finding {
     return `${id ? `[${id}] ` : ''}"${(el.textContent ?? '').trim().slice(0, 60)}"`;
   };
 
+  const intersect = (a: DOMRect, b: DOMRect): DOMRect | null => {
+    const left = Math.max(a.left, b.left);
+    const top = Math.max(a.top, b.top);
+    const right = Math.min(a.right, b.right);
+    const bottom = Math.min(a.bottom, b.bottom);
+    return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null;
+  };
   const TOAST = '[data-testid="toast"], .MuiSnackbar-root';
   const english = new Set<string>();
   const layout: string[] = [];
@@ -94,7 +105,12 @@ function inspect(args: { kept: string[]; phone: string[] }): Finding {
     textOwners.add(el);
     const range = document.createRange();
     range.selectNodeContents(node);
-    for (const rect of range.getClientRects()) if (rect.width > 1 && rect.height > 1) boxes.push({ el, rect });
+    // A preview's lines past its own box are clipped away: only what shows can overlap.
+    const own = el.closest('[data-preview]')?.getBoundingClientRect();
+    for (const line of range.getClientRects()) {
+      const rect = own ? intersect(line, own) : line;
+      if (rect && rect.width > 1 && rect.height > 1) boxes.push({ el, rect });
+    }
   }
   for (const el of document.querySelectorAll('[aria-label], [placeholder], [title]')) {
     if (hidden(el) || !shown(el)) continue;
@@ -105,7 +121,10 @@ function inspect(args: { kept: string[]; phone: string[] }): Finding {
   }
 
   // Cut text: "…" in place of the rest, or a box around the text that clips it off.
+  // A card's preview of a message or a reason: the whole text is one tap away, in its sheet.
+  const preview = (el: Element) => el.closest('[data-preview]') !== null;
   for (const owner of textOwners) {
+    if (preview(owner)) continue;
     const style = getComputedStyle(owner);
     if (style.textOverflow === 'ellipsis' && owner.scrollWidth > owner.clientWidth + 1) layout.push(`cut off with … ${label(owner)}`);
     // Spacing pulls a Devanagari word's joined letters and vowel signs apart.
@@ -122,6 +141,7 @@ function inspect(args: { kept: string[]; phone: string[] }): Finding {
     return found;
   };
   for (const { el, rect } of boxes) {
+    if (preview(el)) continue;
     for (let a = el.parentElement ? el : null; a && a !== document.body; a = a.parentElement) {
       const clip = clipOf(a);
       if (clip.x && (rect.right > clip.rect.right + 1 || rect.left < clip.rect.left - 1)) {

@@ -65,7 +65,7 @@ const MessageCard = memo(function MessageCard(props: { state: MessageScannerStat
           <p className={cardClass.title}>{shownId(message.address ?? t('unknown'))}</p>
           {verdict.localDanger && <LocalDangerMarker />}
         </div>
-        <p className={cardClass.body} data-lines={localLine ? 1 : 2}>
+        <p className={cardClass.body} data-lines={localLine ? 1 : 2} data-preview>
           {body}
         </p>
         {localLine && <LocalLine signal={localLine} t={t} />}
@@ -87,7 +87,9 @@ function LocalLine(props: { signal: LocalSignal; t: typeof strings }) {
         tone={danger ? 'danger' : 'caution'}
         title={t(danger ? 'localDangerSign' : 'localCautionSign')}
       />
-      <p className={cardClass.localText}>{props.signal.reason}</p>
+      <p className={cardClass.localText} data-preview>
+        {props.signal.reason}
+      </p>
     </div>
   );
 }

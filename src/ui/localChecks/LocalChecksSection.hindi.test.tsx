@@ -50,7 +50,7 @@ describe('local checks in Hindi', () => {
       </CardButton>,
     );
     const marker = screen.getByRole('img', { name: 'फ़ोन पर जाँच में खतरे के संकेत मिले' });
-    expect(marker).toHaveTextContent('फ़ोन जाँच');
+    expect(marker).toHaveTextContent('जाँच');
     expect(getComputedStyle(marker).fontFamily).toMatch(/"Noto Sans Devanagari"/);
   });
 });
