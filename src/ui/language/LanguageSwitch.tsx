@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useStrings } from '../../i18n/useStrings';
@@ -17,10 +17,6 @@ export function LanguageSwitch(props: { testId?: string }) {
   const toast = useToast();
   const [busy, setBusy] = useState(false);
   const language = currentLanguage();
-  // "हिन्दी" must read even in English on a phone without a Devanagari font; only its glyphs load.
-  useEffect(() => {
-    void import('../../i18n/devanagariFont').catch(() => undefined);
-  }, []);
 
   const choose = async (next: unknown) => {
     if (!isLanguage(next) || next === language || busy) return;
