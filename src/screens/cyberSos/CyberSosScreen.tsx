@@ -22,7 +22,8 @@ import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useStrings } from '../../i18n/useStrings';
 import { CyberSosState, HELPLINE_NUMBER, sosSmsLink } from './CyberSosState';
-import { spaced, strings } from './strings';
+import { spaced } from '../../ui/plainText/tracking';
+import { strings } from './strings';
 
 const PANEL_DARK_RED = accents.darkRed;
 const CONSOLE_BACKGROUND = accents.consoleBackground;

@@ -22,7 +22,8 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { fonts, radii } from '../../ui/tokens';
 import { FraudReportState, ReportText, type MoneyField } from './FraudReportState';
-import { spaced, strings } from './strings';
+import { spaced } from '../../ui/plainText/tracking';
+import { strings } from './strings';
 
 export function FraudReportScreen() {
   const platform = usePlatform();

@@ -12,7 +12,8 @@ import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { fonts, radii } from '../../ui/tokens';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { InternetProtectionState, type ConnectionType } from './InternetProtectionState';
-import { spaced, strings } from './strings';
+import { spaced } from '../../ui/plainText/tracking';
+import { strings } from './strings';
 
 /** The protocol's own name, the same in every language. */
 const WPA2 = 'WPA2';

@@ -1,7 +1,4 @@
 import english from '../../i18n/en/internetProtection.json';
-import { currentLanguage, defineStrings } from '../../i18n/i18n';
+import { defineStrings } from '../../i18n/i18n';
 
 export const strings = defineStrings('internetProtection', english);
-
-/** Letters spaced apart break the line that joins Devanagari letters, so Hindi is set close. */
-export const spaced = <T,>(english: T): T | 0 => (currentLanguage() === 'hi' ? 0 : english);

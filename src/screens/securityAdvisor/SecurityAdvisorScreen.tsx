@@ -18,13 +18,13 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
 import { SheetCloseButton } from '../../ui/sheet/SheetCloseButton';
 import { isFailing, readScore, SECURITY_CHECKS, type SecurityCheck } from '../../services/deviceStatus/securityChecks';
-import { currentLanguage } from '../../i18n/i18n';
+import { spaced } from '../../ui/plainText/tracking';
 import { useStrings } from '../../i18n/useStrings';
 import { SecurityAdvisorState, verdictFor, type Explanation } from './SecurityAdvisorState';
 import { strings } from './strings';
 
 /** English capitals are spaced out; spacing would pull Devanagari's joined letters apart. */
-const capsSpacing = () => (currentLanguage() === 'en' ? 2 : 0);
+const capsSpacing = () => spaced(2);
 
 const SHEET_ID = 'securityAdvisor.sheet';
 const LIST_ID = 'securityAdvisor.list';

@@ -21,7 +21,8 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { DeviceSecurityState, type TheftSwitch } from './DeviceSecurityState';
 import { TheftConsole } from './TheftConsole';
 import { TheftStatusHeader } from './TheftStatusHeader';
-import { spaced, strings } from './strings';
+import { spaced } from '../../ui/plainText/tracking';
+import { strings } from './strings';
 
 type TextKey = KeyOf<typeof english>;
 

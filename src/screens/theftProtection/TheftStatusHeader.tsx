@@ -8,7 +8,8 @@ import { fonts, radii } from '../../ui/tokens';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import { useStrings } from '../../i18n/useStrings';
-import { spaced, strings } from './strings';
+import { spaced } from '../../ui/plainText/tracking';
+import { strings } from './strings';
 
 export interface TheftStatusHeaderProps {
   readonly compromised: boolean;

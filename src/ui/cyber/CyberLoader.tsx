@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useStrings } from '../../i18n/useStrings';
 import { palette } from '../palette';
-import { spaced, strings } from './strings';
+import { spaced } from '../plainText/tracking';
+import { strings } from './strings';
 
 const SIZE = 36;
 /** MUI's thickness is in units of a 44-wide view box; this draws a 3 px stroke at SIZE. */
