@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../i18n/i18n';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import english from '../../i18n/en/checkMessage.json';
 import hindi from '../../i18n/hi/checkMessage.json';
 import localEnglish from '../../i18n/en/ui.localChecks.json';
@@ -13,6 +12,7 @@ import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
 import { englishLeft } from '../../ui/checker/testing/englishLeft';
 import { CheckMessageScreen } from './CheckMessageScreen';
+import { inHindi } from '../../test/inHindi';
 
 /** A Hinglish KYC scam as it arrives: a bank name, a link and a UPI ID to "verify" with. */
 const SCAM =
@@ -31,14 +31,7 @@ function check(text: string) {
 }
 
 describe('Check a message in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-    vi.useFakeTimers();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await act(() => setLanguage('en'));
-  });
+  inHindi({ fakeTimers: true });
 
   it('a Hinglish scam gets its verdict, reasons, found links and IDs in Hindi, with no English of the screen left', () => {
     openScreen();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../i18n/i18n';
+import { describe, expect, it, vi } from 'vitest';
 import english from '../../i18n/en/dataBreach.json';
 import hindi from '../../i18n/hi/dataBreach.json';
 import { Navigator } from '../../navigation/Navigator';
@@ -11,6 +10,7 @@ import { renderInApp } from '../../test/renderInApp';
 import { englishLeft } from '../../ui/checker/testing/englishLeft';
 import { DataBreachScreen } from './DataBreachScreen';
 import { DataBreachState } from './DataBreachState';
+import { inHindi } from '../../test/inHindi';
 
 function renderBreach(answer: BreachCheck) {
   const nav = new Navigator<PageBuilder>(() => () => <p>Home</p>);
@@ -26,14 +26,7 @@ async function check(text: string) {
 }
 
 describe('Data breach checker in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-    vi.useFakeTimers();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await act(() => setLanguage('en'));
-  });
+  inHindi({ fakeTimers: true });
 
   it.each<{ name: string; answer: BreachCheck; heading: string }>([
     { name: 'breaches found', answer: { kind: 'checked', breaches: [{ source: 'Adobe (2013)', details: 'Email addresses, Passwords' }] }, heading: '⚠️ ध्यान दें: डेटा लीक मिले' },

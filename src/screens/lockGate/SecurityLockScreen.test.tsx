@@ -6,9 +6,9 @@ import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { syncGatePinCrypto } from '../../services/gatePin/fake';
 import { GatePinService } from '../../services/gatePin/GatePinService';
-import { setLanguage } from '../../i18n/i18n';
 import { SecurityLockScreen } from './SecurityLockScreen';
 import { renderInApp } from '../../test/renderInApp';
+import { inHindi } from '../../test/inHindi';
 
 // WebCrypto answers on worker threads, which fake timers cannot wait for; Node's PBKDF2 answers at once.
 vi.mock('../../services/gatePin/gatePinCrypto', async (importOriginal) => ({
@@ -173,12 +173,7 @@ describe('SecurityLockScreen', () => {
 });
 
 describe('SecurityLockScreen in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-  });
-  afterEach(async () => {
-    await act(() => setLanguage('en'));
-  });
+  inHindi();
 
   it('speaks Hindi on the scanner, on the pad, in a denial and in a wait with its time filled in', async () => {
     const { tap, enter, status } = await renderGate({}, (platform) => presetOwnPin(platform, 4));

@@ -6,8 +6,8 @@ import { PREVIEW_DEFAULTS } from '../../config/settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
 import { globalProfileImagePath } from './profileImage';
-import { setLanguage } from '../../i18n/i18n';
 import { ProfileScreen } from './ProfileScreen';
+import { inHindi } from '../../test/inHindi';
 
 const settings = { ...PREVIEW_DEFAULTS, inviteCode: 'FRIEND-7Q2', promoCode: 'SAVE-X9' };
 
@@ -179,12 +179,7 @@ describe('Delete my account and data', () => {
 
 
 describe('ProfileScreen in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-  });
-  afterEach(async () => {
-    await act(() => setLanguage('en'));
-  });
+  inHindi();
 
   it('names the plans, their prices and the offers in Hindi, product names and the code kept', async () => {
     renderProfile();

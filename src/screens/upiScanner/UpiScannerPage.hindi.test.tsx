@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../i18n/i18n';
+import { describe, expect, it, vi } from 'vitest';
 import english from '../../i18n/en/upiScanner.json';
 import hindi from '../../i18n/hi/upiScanner.json';
 import { Navigator } from '../../navigation/Navigator';
@@ -10,16 +9,10 @@ import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
 import { englishLeft } from '../../ui/checker/testing/englishLeft';
 import { UpiScannerPage } from './UpiScannerPage';
+import { inHindi } from '../../test/inHindi';
 
 describe('QR scanner page in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-    vi.useFakeTimers();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await act(() => setLanguage('en'));
-  });
+  inHindi({ fakeTimers: true });
 
   it.each([
     { name: 'denied', title: 'कैमरे की अनुमति नहीं दी गई।' },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../i18n/i18n';
+import { describe, expect, it, vi } from 'vitest';
 import english from '../../i18n/en/upiShield.json';
 import hindi from '../../i18n/hi/upiShield.json';
 import localEnglish from '../../i18n/en/ui.localChecks.json';
@@ -13,6 +12,7 @@ import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
 import { englishLeft } from '../../ui/checker/testing/englishLeft';
 import { UpiShieldScreen } from './UpiShieldScreen';
+import { inHindi } from '../../test/inHindi';
 
 function renderShield() {
   const platform = createFakePlatform();
@@ -34,14 +34,7 @@ async function check(typed: string) {
 const noEnglishLeft = () => expect(englishLeft(document.body.textContent ?? '', [english, hindi], [localEnglish, localHindi], [upiEnglish, upiHindi])).toEqual([]);
 
 describe('UPI shield in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-    vi.useFakeTimers();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await act(() => setLanguage('en'));
-  });
+  inHindi({ fakeTimers: true });
 
   it('opens with its Hindi title, label, hint and buttons', () => {
     renderShield();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../i18n/i18n';
+import { describe, expect, it, vi } from 'vitest';
 import english from '../../i18n/en/urlChecker.json';
 import hindi from '../../i18n/hi/urlChecker.json';
 import localEnglish from '../../i18n/en/ui.localChecks.json';
@@ -14,6 +13,7 @@ import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
 import { englishLeft } from '../../ui/checker/testing/englishLeft';
 import { UrlCheckerScreen } from './UrlCheckerScreen';
+import { inHindi } from '../../test/inHindi';
 
 function renderChecker(platform = createFakePlatform(), settings = PREVIEW_DEFAULTS) {
   const nav = new Navigator<PageBuilder>(() => () => <p>Home</p>);
@@ -31,14 +31,7 @@ async function scan(text: string) {
 const noEnglishLeft = () => expect(englishLeft(document.body.textContent ?? '', [english, hindi], [localEnglish, localHindi], [urlEnglish, urlHindi])).toEqual([]);
 
 describe('Link checker in Hindi', () => {
-  beforeEach(async () => {
-    await act(() => setLanguage('hi'));
-    vi.useFakeTimers();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await act(() => setLanguage('en'));
-  });
+  inHindi({ fakeTimers: true });
 
   it.each([
     {
