@@ -26,18 +26,13 @@ import process from 'node:process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromiumPath.mjs';
-import { startPreview } from './frameBench.mjs';
+import { median, startPreview } from './frameBench.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const TARGET_SCORE = 100;
 const TARGET_LCP_MS = 1500;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function figures(lhr) {
   const value = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;

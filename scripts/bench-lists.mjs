@@ -32,7 +32,7 @@ import { dirname, resolve } from 'node:path';
 import process from 'node:process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, startPreview } from './frameBench.mjs';
+import { launchBrowser, median, startPreview } from './frameBench.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
@@ -292,11 +292,6 @@ async function oneRun(browser, url, profile) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const STRETCHES = { open: 'open → list', tabs: 'all tabs in turn', expand: 'largest group opened', scroll: `scroll ${SCROLL_SECONDS} s` };
 

@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, startPreview } from './frameBench.mjs';
+import { launchBrowser, median, startPreview } from './frameBench.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
@@ -83,7 +83,6 @@ async function oneRun(browser, url, list) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const preview = await startPreview(OUT_DIR);

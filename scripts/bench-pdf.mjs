@@ -33,7 +33,7 @@ import { writeFileSync } from 'node:fs';
 import process from 'node:process';
 import { gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { launchBrowser, startPreview } from './frameBench.mjs';
+import { launchBrowser, median, startPreview } from './frameBench.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -163,11 +163,6 @@ async function oneRun(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const line = (label, text) => console.log(`  ${label.padEnd(26)}${text}`);
 const verdict = (ok) => (ok ? 'OK' : 'MISSED');

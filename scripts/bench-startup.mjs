@@ -17,7 +17,7 @@
  * target), CHROMIUM_PATH.
  */
 import process from 'node:process';
-import { launchBrowser, startPreview } from './frameBench.mjs';
+import { launchBrowser, median, startPreview } from './frameBench.mjs';
 
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -94,7 +94,6 @@ async function oneRun(browser, url, profile) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (v) => `${Math.round(v)} ms`.padStart(8);
 
 async function main() {

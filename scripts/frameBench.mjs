@@ -133,6 +133,13 @@ function quantile(sorted, q) {
 
 const ascending = (values) => [...values].sort((a, b) => a - b);
 
+/** The middle value (the mean of the two middle ones for an even count): each benchmark's figure. */
+export function median(values) {
+  const sorted = ascending(values);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 /** Total length of intervals [start, end), overlaps (nesting) counted once. */
 function coveredMs(intervals) {
   const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
