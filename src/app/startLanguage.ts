@@ -1,8 +1,7 @@
 import { setLanguage } from '../i18n/i18n';
-import { startLanguage } from '../i18n/languages';
+import { phoneLanguages, startLanguage } from '../i18n/languages';
 import type { PreferenceStore } from '../platform/preferences/definitions';
 import { PrefKey } from '../storage/preferenceKeys';
-import { phoneLanguages } from '../screens/splash/phoneLanguages';
 
 /**
  * The stored choice, else the phone's language. Only a choice the user makes is stored (the daily

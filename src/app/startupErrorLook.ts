@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import english from '../i18n/en/app.json';
 import hindi from '../i18n/hi/app.json';
-import { startLanguage, type Language } from '../i18n/languages';
+import { phoneLanguages, startLanguage, type Language } from '../i18n/languages';
 import { palette } from '../ui/palette';
-import { phoneLanguages } from '../screens/splash/phoneLanguages';
 
 // Plain styles in the component library's default type: a failed start may never have loaded it.
 const FONT = 'Roboto, Helvetica, Arial, sans-serif';

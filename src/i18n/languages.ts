@@ -21,3 +21,9 @@ export function startLanguage(stored: string | null | undefined, phoneLanguages:
   const first = phoneLanguages[0]?.toLowerCase() ?? '';
   return first === 'hi' || first.startsWith('hi-') ? 'hi' : 'en';
 }
+
+/** The phone's languages, its first choice first, as the web view reports them. */
+export function phoneLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}

@@ -1,7 +1,6 @@
 import englishTexts from '../../i18n/en/splash.json';
 import hindiTexts from '../../i18n/hi/splash.json';
-import { startLanguage, type Language } from '../../i18n/languages';
-import { phoneLanguages } from './phoneLanguages';
+import { phoneLanguages, startLanguage, type Language } from '../../i18n/languages';
 import { fallbackBoxStyle, fallbackIconStyle, SHIELD_PATH } from '../../ui/brand/logoAsset';
 import { AnimationDriver, frameTicker, type Ticker } from '../../ui/screenState/AnimationDriver';
 import { paintSplashMark, SPLASH_DISC, SPLASH_FADE_MS, SPLASH_FALLBACK, SPLASH_SCALE_MS, splashFadeIn, splashScaleUp } from './splashMark';
