@@ -1,5 +1,6 @@
 // Builds the public evaluation set in src/services/localSignals/publicSet/ and places every item
-// in its part. Run with no options it only re-applies the split rule to the committed files (so
+// in its part. Sources placed whole are recorded in sourceParts.json and keep their part when
+// the set grows. Run with no options it only re-applies the split rule to the committed files (so
 // it is safe to repeat); with options it first takes items in:
 //   --uci <sms-spam-collection.tsv>   the UCI SMS collection: ham to legitSms, spam to ukSpamSms
 //   --top-sites <package folder>      an unpacked `npm pack top-sites@<version>`: popularSites
@@ -10,9 +11,10 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { KIND_NAMES, KINDS, type KindName } from '../src/services/localSignals/publicSet/kinds';
 import { smishingLinks, extractLinks } from '../src/services/localSignals/publicSet/smishingLinks';
-import { assignParts, normalise, type PublicItem } from '../src/services/localSignals/publicSet/split';
+import { assignParts, normalise, wholeSourceParts, type PublicItem, type SourceParts } from '../src/services/localSignals/publicSet/split';
 
 const DIR = 'src/services/localSignals/publicSet';
+const LEDGER = join(DIR, 'sourceParts.json');
 const UCI_SOURCE = 'UCI ML Repository: SMS Spam Collection v.1 (T. A. Almeida and J. M. Gómez Hidalgo, 2011)';
 
 type Unplaced = Omit<PublicItem, 'part'>;
@@ -69,10 +71,16 @@ for (const spec of option('--add')) {
   items[kind] = [...items[kind], ...added.map((item) => ({ ...item, text: item.text.trim() }))];
 }
 
+// Sources placed whole keep the part they were first given; new ones are added to the record.
+const recorded = JSON.parse(readFileSync(LEDGER, 'utf8')) as Partial<Record<KindName, SourceParts>>;
 const placed = {} as Record<KindName, PublicItem[]>;
 for (const kind of KIND_NAMES) {
-  if (kind !== 'smishingLinks') placed[kind] = assignParts(items[kind], KINDS[kind].itemKey);
+  if (kind === 'smishingLinks') continue;
+  placed[kind] = assignParts(items[kind], KINDS[kind].itemKey, recorded[kind]);
+  const parts = { ...recorded[kind], ...wholeSourceParts(placed[kind]) };
+  recorded[kind] = Object.fromEntries(Object.entries(parts).sort(([a], [b]) => (a < b ? -1 : 1)));
 }
+writeFileSync(LEDGER, `${JSON.stringify(recorded, null, 2)}\n`);
 const extracted = new Set(items.fraudSms.flatMap((sms) => extractLinks(sms.text)).map(normalise));
 placed.smishingLinks = smishingLinks(placed.fraudSms, items.smishingLinks.filter((link) => !extracted.has(normalise(link.text))));
 

@@ -16,7 +16,7 @@ import { fit, type Example } from '../src/services/localSignals/scorer/logistic'
 import type { SmsModel } from '../src/services/localSignals/scorer/model';
 import { scoreWith } from '../src/services/localSignals/scorer/score';
 import { hasWarning } from '../src/services/localSignals/signal';
-import { smsSignals } from '../src/services/localSignals/smsSignals';
+import { isRegisteredHeader, smsSignals } from '../src/services/localSignals/smsSignals';
 
 const WEIGHTS_FILE = 'src/services/localSignals/scorer/smsScorerWeights.json';
 const FOLDS = 5;
@@ -99,13 +99,16 @@ function train(s: Settings, items: readonly Item[]): { bias: number; weights: [s
 
 const asModel = (trained: ReturnType<typeof train>, threshold: number): SmsModel => ({ bias: trained.bias, weights: new Map(trained.weights), threshold });
 
+/** The app never runs the learned check on a registered header's message: it counts as scoring 0. */
+const inApp = (item: Item, score: number) => (isRegisteredHeader(item.sender) ? 0 : score);
+
 /** Each item's score from the model trained without its fold. */
 function outOfFold(s: Settings, items: readonly Item[]): number[] {
   const scores = new Array<number>(items.length);
   for (let fold = 0; fold < FOLDS; fold++) {
     const model = asModel(train(s, items.filter((item) => item.fold !== fold && trainsOn(s, item))), 0.5);
     items.forEach((item, i) => {
-      if (item.fold === fold) scores[i] = scoreWith(model, item.text).score;
+      if (item.fold === fold) scores[i] = inApp(item, scoreWith(model, item.text).score);
     });
   }
   return scores;
@@ -241,7 +244,7 @@ function trainAndWrite(): void {
 async function evaluateHeldOut(): Promise<void> {
   const { SMS_SCORER, scoreSms } = await import('../src/services/localSignals/scorer/scoreSms');
   const items = publicItems('heldOut');
-  const scores = items.map((item) => scoreSms(item.text).score);
+  const scores = items.map((item) => inApp(item, scoreSms(item.text).score));
   const rules = rulesFlag(items);
   const { threshold } = SMS_SCORER;
   table('Held-out part (counts and rates only)', items, figureRows(scores, rules, threshold));

@@ -30,6 +30,8 @@ describe('the local checks on long adversarial text', () => {
     { name: '"earn" as words just before "daily" is one', sender: MOBILE, body: fill('earn ', '', 'daily'), signals: ['caution:sms.jobOffer'] },
     { name: 'a long number before "% daily returns"', sender: MOBILE, body: fill('1', '', '% daily returns'), signals: ['caution:sms.investment'] },
     { name: 'a long number and no return', sender: MOBILE, body: fill('1', '', '%x'), signals: [] },
+    { name: '"click " over and over, then "link"', sender: undefined, body: fill('click ', '', 'link'), signals: [] },
+    { name: '"call our " over and over, then "officer"', sender: undefined, body: fill('call our ', '', 'officer'), signals: [] },
     {
       name: 'a link followed by a long run of dots',
       sender: MOBILE,

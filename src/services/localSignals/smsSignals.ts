@@ -27,6 +27,8 @@ import { nameIn } from './webHosts';
 
 /** "AD-HDFCBK", "VM-SBIINB-T": operator and region, a six-character header, and since 2025 the kind (P, S, T, G). */
 const REGISTERED_HEADER = /^[A-Z]{2}-[A-Z0-9]{6}(?:-[PSTG])?$/i;
+/** A TRAI-registered header ("VM-SBIINB"): the learned check never scores these, the rules judge them alone. */
+export const isRegisteredHeader = (sender: string): boolean => REGISTERED_HEADER.test(sender.trim());
 
 /** Words that name a brand in a message, with the brand they name. */
 const BRAND_WORDS: Readonly<Record<string, string>> = {
@@ -73,6 +75,25 @@ const MOBILE_THEN_CALL =
   /(?<!\d)(?:\+91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5}(?!\d)[^.\d।]{0,25}?(?:call|कॉल|संपर्क|sampark|contact|baat|whatsapp|व्हाट्सएप)/u;
 /** A mobile number anywhere in the text, as India writes one. */
 const MOBILE_IN_TEXT = /(?<!\d)(?:\+91[\s-]?|0)?[6-9]\d{4}[\s-]?\d{5}(?!\d)/;
+/** Any phone number at all, toll-free and four-digit helplines (1912) too: a told-to-call line beside one is judged by it. */
+const ANY_NUMBER = /\d{7}|\d{4}[\s-]\d{3}|(?<!\d)1\d{3}(?!\d)/;
+/**
+ * Told to open a link ("click on this link", "update in the following link", "इस लिंक पर क्लिक
+ * करके"). Where the text carries no link, the copy in front of us lost it (a forward, a screenshot
+ * read out, a quote in the news): the order to click is the way to act all the same.
+ */
+const LINK_ORDER: readonly Wording[] = [
+  /\bclick(?:ing)?\b.{0,25}\blinks?\b/,
+  /\bclick here\b/,
+  /\b(?:following|below|given) link\b|\blink (?:below|given)\b/,
+  /लिंक पर क्लिक कर(?:ें|के|ना)?(?![\p{L}\p{M}])/u,
+  /\blink (?:par|pe) click\b/,
+];
+/** Told to call a named officer, or to call or contact at once: a scam's hand-over to a person. */
+const CALL_ORDER: readonly Wording[] = [
+  /\b(?:call|contact)(?: (?:our|the|your))?(?: [a-z]{1,20})? (?:officer|executive|manager)\b/,
+  /\b(?:call|contact) (?:us |him )?(?:immediately|now|urgently|at once)\b/,
+];
 const CONCERN = [
   /\b(?:kyc|pan|aadhaa?r|account|a\/c|card|bill|electricity|power|connection|sim|parcel|courier|refund|loan|block\w*|suspend\w*|disconnect\w*|deactivat\w*|expir\w*|pending|overdue|penalty|fine|challan|officer|executive|customer care|helpline)\b/,
   /खाता|खाते|अकाउंट|कार्ड|बिल|बिजली|केवाईसी|पैन|आधार|सिम|पार्सल|रिफंड|लोन|ब्लॉक|बंद|\b(?:khata|bijli)\b/u,
@@ -296,7 +317,9 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
 
   const strangeLink = links.some((l) => l.officialFor === null);
   const number = MOBILE_IN_TEXT.test(lower) || foreignNumber !== undefined;
-  const reachable = strangeLink || number || EMAIL.test(lower) || REPLY.test(text);
+  const toldToClick = links.length === 0 && !unread && asked(LINK_ORDER, text);
+  const toldToCall = !ANY_NUMBER.test(lower) && asked(CALL_ORDER, text);
+  const reachable = strangeLink || number || toldToClick || toldToCall || EMAIL.test(lower) || REPLY.test(text);
   const chat = /\b(?:whatsapp|telegram)\b|wa\.me|t\.me|व्हाट्सएप/u.test(lower);
   if (!fromRegistered && asked(SEND_DETAILS, text) && (prize || MONEY.test(text) || concern) && reachable) {
     out.push(signal('sms.sendDetails', 'danger', strings('smsSendDetails')));
@@ -317,9 +340,11 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   const theme = themeToAct(out.slice(themesFrom));
   // A task "job" needs no link: it moves you to a chat or a number, where the deposits are asked for.
   const job = out.some((s) => s.id === 'sms.jobOffer') && (number || chat);
+  const channel: LocalSignalsKey | null =
+    strangeLink || toldToClick ? 'smsChannelLink' : number ? 'smsChannelPhone' : toldToCall ? 'smsChannelCallee' : null;
   const act: { readonly what: LocalSignalsKey; readonly channel: LocalSignalsKey } | null =
-    theme && (strangeLink || number)
-      ? { what: THEME_SUMMARY[theme.id]!, channel: strangeLink ? 'smsChannelLink' : 'smsChannelPhone' }
+    theme && channel
+      ? { what: THEME_SUMMARY[theme.id]!, channel }
       : job
         ? { what: THEME_SUMMARY['sms.jobOffer']!, channel: number ? 'smsChannelPhone' : 'smsChannelChat' }
         : null;
@@ -334,7 +359,7 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   if (out.some((s) => s.severity === 'danger')) return out;
   const learned = scoreSms(body);
   if (!isScamLike(learned)) return out;
-  const actOn = strangeLink || number || chat;
+  const actOn = strangeLink || number || chat || toldToClick || toldToCall;
   if (!out.some((s) => s.severity === 'caution')) out.push(signal('sms.learnedScore', 'caution', scoreExplanation(learned)));
   else if (actOn && !fromRegistered) out.push(signal('sms.learnedAgrees', 'danger', `${scoreExplanation(learned)} ${strings('smsLearnedAgrees')}`));
   return out;

@@ -1,8 +1,10 @@
 import { FRAUD_SMS, KIND_NAMES, KINDS, PUBLIC_SET, type KindName, type PublicItem } from '.';
 import { extractLinks, smishingLinks } from './smishingLinks';
-import { assignParts, dedupe, normalise, templateKey } from './split';
+import sourceParts from './sourceParts.json';
+import { assignParts, dedupe, normalise, templateKey, wholeSourceParts, type SourceParts } from './split';
 
 const withoutPart = ({ part: _part, ...item }: PublicItem) => item;
+const recorded = sourceParts as Partial<Record<KindName, SourceParts>>;
 const kinds = KIND_NAMES.map((kind) => ({ kind }));
 
 describe('public set files', () => {
@@ -30,7 +32,11 @@ describe('public set files', () => {
   // A hand edit that moves an item to the part it flatters fails here.
   it.each(kinds.filter(({ kind }) => kind !== 'smishingLinks'))('$kind: parts are the ones the split rule gives', ({ kind }) => {
     const items = PUBLIC_SET[kind as Exclude<KindName, 'smishingLinks'>];
-    expect(assignParts(items.map(withoutPart), KINDS[kind].itemKey)).toEqual(items);
+    expect(assignParts(items.map(withoutPart), KINDS[kind].itemKey, recorded[kind as KindName])).toEqual(items);
+  });
+
+  it.each(kinds.filter(({ kind }) => kind !== 'smishingLinks'))('$kind: every source placed whole has its part recorded', ({ kind }) => {
+    expect(recorded[kind]).toMatchObject(wholeSourceParts(PUBLIC_SET[kind]));
   });
 
   it('smishingLinks: every link of a fraud SMS is there, in the part of its message', () => {
@@ -57,6 +63,24 @@ describe('the split rule', () => {
       expect(new Set(placed.filter((i) => i.source.includes(site)).map((i) => i.part)).size).toBe(1);
     }
     expect(placed.filter((i) => i.part === 'dev')).toHaveLength(4);
+  });
+
+  it('keeps a recorded source in its part as new sources come in', () => {
+    const items = ['a', 'b', 'c', 'd', 'e', 'f'].map((site) => item(`${site} message`, `https://${site}.example/page`));
+    const first = assignParts(items.slice(0, 4), (i) => templateKey(i.text));
+    const record = wholeSourceParts(first);
+    const flipped = Object.fromEntries(Object.entries(record).map(([site, part]) => [site, part === 'dev' ? 'heldOut' : 'dev'] as const));
+    const later = assignParts(items, (i) => templateKey(i.text), flipped);
+    expect(later.slice(0, 4).map((i) => i.part)).toEqual(first.map((i) => (i.part === 'dev' ? 'heldOut' : 'dev')));
+    expect(later.filter((i) => i.part === 'dev').length).toBeGreaterThan(0);
+  });
+
+  it('splits a source of many items inside even when it is a small share of the kind', () => {
+    const dataset = Array.from({ length: 20 }, (_, n) => item(`dataset message ${n}`, 'dataset'));
+    const pages = Array.from({ length: 50 }, (_, n) => item(`page message ${n}`, `https://site${n}.example/`));
+    const placed = assignParts([...dataset, ...pages], (i) => i.text);
+    expect(new Set(placed.slice(0, 20).map((i) => i.part))).toEqual(new Set(['dev', 'heldOut']));
+    expect(Object.keys(wholeSourceParts(placed))).not.toContain('dataset');
   });
 
   it.each([

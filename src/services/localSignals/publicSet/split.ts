@@ -55,16 +55,15 @@ export function linkKey(url: string): string {
 
 /** A source holding more than this share of a kind is split inside rather than placed whole. */
 export const LARGE_SOURCE_SHARE = 1 / 3;
+/** So is a source of at least this many items: a dataset stays split as the kind around it grows. */
+export const LARGE_SOURCE_ITEMS = 20;
 
 type Unplaced = Omit<PublicItem, 'part'>;
 
-/**
- * Places every item. Large sources go item by item on the hash of `itemKey`; the others whole,
- * in the order of their names' hashes, each to the part with fewer items so far. Last, an item
- * found in both parts (compared by `normalise`) keeps only a held-out copy, and an item repeated
- * within a part keeps its first copy.
- */
-export function assignParts(items: readonly Unplaced[], itemKey: (item: Unplaced) => string): PublicItem[] {
+/** The part each whole-placed source was given when it first came in, by `sourceGroup`. */
+export type SourceParts = Readonly<Record<string, Part>>;
+
+function groupBySource(items: readonly Unplaced[]): Map<string, Unplaced[]> {
   const groups = new Map<string, Unplaced[]>();
   for (const item of items) {
     const key = sourceGroup(item.source);
@@ -72,27 +71,49 @@ export function assignParts(items: readonly Unplaced[], itemKey: (item: Unplaced
     if (group) group.push(item);
     else groups.set(key, [item]);
   }
+  return groups;
+}
+
+const isLarge = (group: readonly unknown[], total: number) => group.length >= LARGE_SOURCE_ITEMS || group.length > total * LARGE_SOURCE_SHARE;
+
+/**
+ * Places every item. Large sources go item by item on the hash of `itemKey`. A source placed
+ * whole before keeps its recorded part (`recorded`), so adding items never moves an item a rule
+ * was written on into the held-out part or back; a new source goes whole, in the order of the
+ * new sources' name hashes, to the part with fewer items so far. Last, an item found in both
+ * parts (compared by `normalise`) keeps only a held-out copy, and an item repeated within a part
+ * keeps its first copy.
+ */
+export function assignParts(items: readonly Unplaced[], itemKey: (item: Unplaced) => string, recorded: SourceParts = {}): PublicItem[] {
   const partOf = new Map<Unplaced, Part>();
   const size: Record<Part, number> = { dev: 0, heldOut: 0 };
-  const whole: [string, Unplaced[]][] = [];
-  for (const [key, group] of groups) {
-    if (group.length > items.length * LARGE_SOURCE_SHARE) {
-      for (const item of group) {
-        const part: Part = fnv1a(itemKey(item)) % 2 === 0 ? 'dev' : 'heldOut';
-        partOf.set(item, part);
-        size[part]++;
-      }
-    } else {
-      whole.push([key, group]);
-    }
-  }
-  whole.sort(([a], [b]) => fnv1a(a) - fnv1a(b) || (a < b ? -1 : 1));
-  for (const [, group] of whole) {
-    const part: Part = size.dev <= size.heldOut ? 'dev' : 'heldOut';
+  const place = (group: readonly Unplaced[], part: Part) => {
     for (const item of group) partOf.set(item, part);
     size[part] += group.length;
+  };
+  const fresh: [string, Unplaced[]][] = [];
+  for (const [key, group] of groupBySource(items)) {
+    const known = recorded[key];
+    if (isLarge(group, items.length)) {
+      for (const item of group) place([item], fnv1a(itemKey(item)) % 2 === 0 ? 'dev' : 'heldOut');
+    } else if (known) {
+      place(group, known);
+    } else {
+      fresh.push([key, group]);
+    }
   }
+  fresh.sort(([a], [b]) => fnv1a(a) - fnv1a(b) || (a < b ? -1 : 1));
+  for (const [, group] of fresh) place(group, size.dev <= size.heldOut ? 'dev' : 'heldOut');
   return dedupe(items.map((item) => ({ ...item, part: partOf.get(item)! })));
+}
+
+/** The record to keep after placing: the part of every source placed whole. */
+export function wholeSourceParts(items: readonly PublicItem[]): Record<string, Part> {
+  const parts: Record<string, Part> = {};
+  for (const [key, group] of groupBySource(items)) {
+    if (!isLarge(group, items.length)) parts[key] = (group[0] as PublicItem).part;
+  }
+  return parts;
 }
 
 /** Drops copies: an item in both parts stays only in the held-out part. */
