@@ -53,10 +53,24 @@ const OWNER_BY_DOMAIN: ReadonlyMap<string, OfficialBrand> = new Map(
 
 /**
  * The brand whose registered domain this is. A page on a shared platform's ending
- * ("bucket.s3.amazonaws.com") belongs to its tenant, not to the platform's owner.
+ * ("bucket.s3.amazonaws.com") belongs to its tenant, not to the platform's owner; the platform's
+ * own name ("googleapis.com") is the owner's.
  */
 export function brandOwning(facts: HostFacts): OfficialBrand | undefined {
-  return facts.domain === null || facts.sharedSuffix !== null ? undefined : OWNER_BY_DOMAIN.get(facts.domain);
+  if (facts.domain === null) return undefined;
+  if (facts.sharedSuffix !== null) return facts.host === facts.sharedSuffix ? OWNER_BY_DOMAIN.get(facts.host) : undefined;
+  return OWNER_BY_DOMAIN.get(facts.domain) ?? ownerAboveDomain(facts.host, facts.domain);
+}
+
+/** A brand's name under an ending the suffix list does not hold: "amazon.com.be", where "com.be" reads as the domain. */
+function ownerAboveDomain(host: string, domain: string): OfficialBrand | undefined {
+  for (let at = host.length - domain.length - 1; at > 0; ) {
+    at = host.lastIndexOf('.', at - 1);
+    const owner = OWNER_BY_DOMAIN.get(host.slice(at + 1));
+    if (owner) return owner;
+    if (at < 0) return undefined;
+  }
+  return undefined;
 }
 
 /**
@@ -84,6 +98,31 @@ const EDGE_ONLY_UP_TO = 4;
 const LOOKALIKE_FROM = 5;
 /** From this length (as the name looks: "aadhaar" looks like "adhar") a look-alike spelling counts inside a longer part too. */
 const LOOKALIKE_INSIDE_FROM = 7;
+
+/**
+ * A slip of the keyboard counts only for names this long; measured on an English dictionary, the
+ * words of the public and hand-written SMS and the parts of popular and official site names,
+ * none of which meets a name this long by one such slip. Two neighbouring letters swapped: at
+ * seven letters "appleid" meets "applied".
+ */
+const SWAP_FROM = 8;
+/** One letter dropped or added: at nine, "delhivery" less its h is "delivery". */
+const ONE_LETTER_FROM = 10;
+
+/** The name with two neighbouring letters swapped ("indiapots"), or one letter dropped or added inside it. */
+function oneSlipFrom(token: string, word: string): boolean {
+  const gap = token.length - word.length;
+  if (gap === 0) {
+    let i = 0;
+    while (i < word.length && token[i] === word[i]) i++;
+    return i + 1 < word.length && token[i] === word[i + 1] && token[i + 1] === word[i] && token.slice(i + 2) === word.slice(i + 2);
+  }
+  if ((gap !== 1 && gap !== -1) || word.length < ONE_LETTER_FROM) return false;
+  const [short, long] = gap < 0 ? [token, word] : [word, token];
+  let i = 0;
+  while (i < short.length && short[i] === long[i]) i++;
+  return short.slice(i) === long.slice(i + 1);
+}
 
 /** Digits that stand in for letters, read both ways for "1" (an i or an l). */
 const DIGIT_AS_I: Readonly<Record<string, string>> = { '0': 'o', '1': 'i', '3': 'e', '4': 'a', '5': 's', '7': 't', '8': 'b' };
@@ -150,6 +189,11 @@ function brandInToken(token: string, keywords: readonly Keyword[]): { brand: Off
       if (k.seen !== null && (seen === k.seen || (k.seen.length >= LOOKALIKE_INSIDE_FROM && seen.includes(k.seen)))) {
         return { brand: k.brand, fit: 'lookalike', rest: '' };
       }
+    }
+  }
+  for (const k of keywords) {
+    if (k.word.length >= SWAP_FROM && Math.abs(token.length - k.word.length) <= 1 && oneSlipFrom(token, k.word)) {
+      return { brand: k.brand, fit: 'lookalike', rest: '' };
     }
   }
   return undefined;

@@ -31,6 +31,8 @@ describe('the local checks on long adversarial text', () => {
     { name: 'a long number before "% daily returns"', sender: MOBILE, body: fill('1', '', '% daily returns'), signals: ['caution:sms.investment'] },
     { name: 'a long number and no return', sender: MOBILE, body: fill('1', '', '%x'), signals: [] },
     { name: '"click " over and over, then "link"', sender: undefined, body: fill('click ', '', 'link'), signals: [] },
+    { name: '"loan " over and over, then "approved" too far', sender: undefined, body: fill('loan ', '', ' x'.repeat(30) + ' approved'), signals: [] },
+    { name: '"in the " over and over, then "link"', sender: undefined, body: fill('in the ', '', 'lin'), signals: [] },
     { name: '"call our " over and over, then "officer"', sender: undefined, body: fill('call our ', '', 'officer'), signals: [] },
     {
       name: 'a link followed by a long run of dots',

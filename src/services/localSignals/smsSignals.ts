@@ -12,6 +12,7 @@ import {
   near,
   isPrize,
   isValuablePrize,
+  LOAN_APPROVED,
   MONEY,
   NEGATION,
   readable,
@@ -19,6 +20,7 @@ import {
   SHARE_CODE,
   THEME_SUMMARY,
   themeSignals,
+  TO_YOU,
   type Wording,
 } from './smsWording';
 import { nameIn } from './webHosts';
@@ -88,7 +90,10 @@ const LINK_ORDER: readonly Wording[] = [
   /\b(?:following|below|given) link\b|\blink (?:below|given)\b/,
   /लिंक पर क्लिक कर(?:ें|के|ना)?(?![\p{L}\p{M}])/u,
   /\blink (?:par|pe) click\b/,
+  /\b(?:in|on|via|through|using|from) (?:the|this|that|given) link\b/,
 ];
+/** Every order to click names a click or a link: one quick look spares the rest on most messages. */
+const CLICK_OR_LINK = /click|link|लिंक/u;
 /** Told to call a named officer, or to call or contact at once: a scam's hand-over to a person. */
 const CALL_ORDER: readonly Wording[] = [
   /\b(?:call|contact)(?: (?:our|the|your))?(?: [a-z]{1,20})? (?:officer|executive|manager)\b/,
@@ -108,6 +113,10 @@ const LOAN_FEE: readonly Wording[] = [
   near(FEE, '\\bloans?\\b', 80),
   near('\\bpay\\b', '\\bto (?:receive|get|release)\\b.{0,20}\\bloan', 40),
 ];
+/** Every loan wording names a loan or credit: looked for first, as most messages name neither. */
+const LOAN_WORD = /loan|credit|लोन|ऋण|कर्ज/u;
+/** Words of a warning about fraud ("beware of frauds"), not of a scam itself. */
+const WARNS_OF_FRAUD = /\b(?:fraud\w*|scam\w*|fake|beware|phishing)\b|धोखा|ठगी|फ़र्ज़ी|फर्जी|सावधान/u;
 const NO_FEE = /\b(?:zero|no|nil|without(?: any)?) (?:processing|registration|file) (?:fee|charge)/;
 
 const PIN_TO_RECEIVE =
@@ -317,7 +326,7 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
 
   const strangeLink = links.some((l) => l.officialFor === null);
   const number = MOBILE_IN_TEXT.test(lower) || foreignNumber !== undefined;
-  const toldToClick = links.length === 0 && !unread && asked(LINK_ORDER, text);
+  const toldToClick = links.length === 0 && !unread && CLICK_OR_LINK.test(text) && asked(LINK_ORDER, text);
   const toldToCall = !ANY_NUMBER.test(lower) && asked(CALL_ORDER, text);
   const reachable = strangeLink || number || toldToClick || toldToCall || EMAIL.test(lower) || REPLY.test(text);
   const chat = /\b(?:whatsapp|telegram)\b|wa\.me|t\.me|व्हाट्सएप/u.test(lower);
@@ -330,6 +339,10 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
   const themesFrom = out.length;
   themeSignals(text, (wordings) => asked(wordings, text), out);
   if (fromRegistered || out.some((s) => s.severity === 'danger')) return out;
+  // Lenders' own messages come from their registered headers, which have left above.
+  if (LOAN_WORD.test(text) && asked(LOAN_APPROVED, text) && TO_YOU.test(text)) {
+    out.push(signal('sms.loanApproved', 'caution', strings('smsLoanApproved')));
+  }
 
   // No single line above is proof, but a scam's theme with a way to act on it at once is its shape.
   const prizeAt = out.findIndex((s, i) => i >= themesFrom && s.id === 'sms.prize');
@@ -350,6 +363,13 @@ export function smsSignals(sender: string | undefined, body: string): LocalSigna
         : null;
   if (act) {
     out.push(signal('sms.scamPattern', 'danger', strings('smsScamPattern', { what: strings(act.what), channel: strings(act.channel) })));
+    return out;
+  }
+  // A threat to block unless KYC is updated, to the reader and from no bank's header, is the KYC
+  // scam itself, even where the copy lost its link; a warning about such messages names them.
+  const themes = out.slice(themesFrom);
+  if (themes.some((s) => s.id === 'sms.threat') && themes.some((s) => s.id === 'sms.kycUpdate') && TO_YOU.test(text) && !WARNS_OF_FRAUD.test(text)) {
+    out.push(signal('sms.blockUnlessKyc', 'danger', strings('smsBlockUnlessKyc')));
     return out;
   }
   // Last, the learned check, trained apart from the rules. Alone it adds a caution. Where a rule's

@@ -178,6 +178,20 @@ const RUSH: readonly Wording[] = [
 const RUSH_SUBJECT =
   /\b(?:account|a\/c|kyc|pan|aadhaa?r|card|bill|electricity|bijli|khata|wallet|sim)\b|खाता|खाते|केवाईसी|आधार|पैन|कार्ड|बिल|बिजली|सिम/u;
 
+/**
+ * A loan or credit line said to be approved, sanctioned or on its way ("Your loan of ₹2,00,000 is
+ * on track", "आपका लोन स्वीकृत हो गया है"). Lenders send this from their registered headers; from
+ * anyone else, unasked, it is the opening of a loan-app scam.
+ */
+export const LOAN_APPROVED: readonly Wording[] = [
+  near('\\b(?:loans?|credit (?:limit|line))\\b', '\\b(?:approved|sanctioned|disbursed|on track|ready for disbursal)\\b', 40),
+  near('\\b(?:pre-?approved|approved|sanctioned)\\b', '\\b(?:loans?|credit (?:limit|line))\\b', 30),
+  near('लोन|ऋण|कर्ज', 'स्वीकृत|मंजूर|मंज़ूर|अप्रूव', 40, 'u'),
+  near('\\bloan\\b', '\\b(?:approve|approved|pass|sanction) (?:ho gaya|ho gya|ho chuka|kar diya)\\b|\\bmanjoor\\b', 30),
+];
+/** Said to the reader: "your loan", "you are approved", "आपका खाता", "aapka khata". */
+export const TO_YOU = /\byou(?:r|'re)?\b|आप|\baap(?:ka|ke|ki)?\b/u;
+
 const signal = (id: string, severity: LocalSignal['severity'], reason: string): LocalSignal => ({ id, severity, reason });
 
 /** What a theme says, for the line that pairs it with a link or a number. */
@@ -192,6 +206,7 @@ export const THEME_SUMMARY: Readonly<Record<string, LocalSignalsKey>> = {
   'sms.investment': 'smsSummaryInvestment',
   'sms.legalThreat': 'smsSummaryLegalThreat',
   'sms.rush': 'smsSummaryRush',
+  'sms.loanApproved': 'smsSummaryLoanApproved',
 };
 
 /**

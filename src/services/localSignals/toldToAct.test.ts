@@ -14,6 +14,11 @@ describe('told to click a link or call someone, with the link or number cut', ()
     { name: 'reward points with "click here"', body: 'Dear Customer, your 4,250 reward points worth Rs 4,600 expire tonight. Click here to redeem them for cash.', channel: 'a link' },
     { name: 'a held parcel with "click the link"', body: 'Your parcel is on hold due to incomplete address. Click the link to release it.', channel: 'a link' },
     { name: 'a PAN update "in the following link"', body: 'Dear Customer your YONO account is blocked today. Update your PAN NUMBER in the following link', channel: 'a link' },
+    {
+      name: 'a returned parcel with "update the address in the link"',
+      body: 'We tried to deliver your package twice. Update your address within 48 hours or your package will be returned. Kindly update the address in the link.',
+      channel: 'a link',
+    },
     { name: 'Hindi: a KYC block with "इस लिंक पर क्लिक करके"', body: 'प्रिय ग्राहक, आपका खाता आज बंद हो जाएगा। इस लिंक पर क्लिक करके अपना केवाईसी अपडेट करें।', channel: 'a link' },
     { name: 'a power cut with "call our electricity officer"', body: 'Dear consumer, your electricity will be disconnected tonight at 9.30 pm as your last bill is not updated. Please call our electricity officer.', channel: 'someone to call' },
     { name: 'a power cut with "call immediately" and no number', body: 'Dear Consumer, your electricity will be turned off tonight. Call immediately since your bill from last month was not updated.', channel: 'someone to call' },
@@ -36,6 +41,7 @@ describe('told to click a link or call someone, with the link or number cut', ()
     { name: 'a bill reminder naming the four-digit helpline', body: 'Dear consumer, your electricity bill of Rs 1,240 is due on 12-06. Pay on time to avoid disconnection. For help call our officer at 1912.' },
     { name: 'a bill reminder naming a toll-free number', body: 'Your electricity bill is overdue and supply may be disconnected. Contact our executive on 1800 425 1912.' },
     { name: 'a friend in a hurry', body: 'Call immediately, mom is asking where you are.' },
+    { name: 'a friend’s photos "in the link"', body: 'The photos from the trip are in the link I sent on Sunday, check when free.' },
     { name: 'an order to call with nothing at stake', body: 'Please call our sales manager for the new catalogue.' },
   ])('no danger: $name', ({ body }) => {
     expect(hasDanger(smsSignals(undefined, body))).toBe(false);
