@@ -1,5 +1,6 @@
 import { parse } from 'tldts';
 import { GLOBAL_BRANDS } from './globalBrands';
+import { CHEAP_TLDS } from './webHosts';
 import { OFFICIAL_BRANDS, ownDomains, RESTRICTED_SUFFIXES, type OfficialBrand, type SuffixOwners } from './officialDomains';
 
 /** What the public-suffix list says about one host name. */
@@ -58,8 +59,45 @@ const OWNER_BY_DOMAIN: ReadonlyMap<string, OfficialBrand> = new Map(
  */
 export function brandOwning(facts: HostFacts): OfficialBrand | undefined {
   if (facts.domain === null) return undefined;
-  if (facts.sharedSuffix !== null) return facts.host === facts.sharedSuffix ? OWNER_BY_DOMAIN.get(facts.host) : undefined;
-  return OWNER_BY_DOMAIN.get(facts.domain) ?? ownerAboveDomain(facts.host, facts.domain);
+  // The platform's front page ("s3.amazonaws.com") is its owner's, as is the name it lies under.
+  if (facts.sharedSuffix !== null) {
+    return facts.host === facts.sharedSuffix ? (OWNER_BY_DOMAIN.get(facts.host) ?? OWNER_BY_DOMAIN.get(facts.domain)) : undefined;
+  }
+  return (
+    OWNER_BY_DOMAIN.get(facts.domain) ??
+    ownerAboveDomain(facts.host, facts.domain) ??
+    (facts.suffix === null ? undefined : OWNER_BY_TOP_LEVEL.get(facts.suffix))
+  );
+}
+
+const OWNER_BY_TOP_LEVEL: ReadonlyMap<string, OfficialBrand> = new Map(
+  ALL_BRANDS.flatMap((brand) => (brand.topLevelDomains ?? []).map((ending) => [ending, brand] as const)),
+);
+
+const COUNTRY_NAME_OWNER: ReadonlyMap<string, OfficialBrand> = new Map(
+  ALL_BRANDS.flatMap((brand) => (brand.countryNames ?? []).map((name) => [name, brand] as const)),
+);
+/** The second levels a country keeps for companies: "co.in", "com.au". */
+const COMPANY_LEVELS = new Set(['co', 'com', 'net', 'org']);
+
+/**
+ * A country's ending: "de", "co.in", "com.au". A cheap country ending (".tk", ".cc") is not one,
+ * as it is given to anyone, nor ".co", sold as a general ending.
+ */
+function isCountryEnding(suffix: string): boolean {
+  const labels = suffix.split('.');
+  const country = labels[labels.length - 1]!;
+  if (country.length !== 2 || country === 'co' || CHEAP_TLDS.has(country)) return false;
+  return labels.length === 1 || (labels.length === 2 && COMPANY_LEVELS.has(labels[0]!));
+}
+
+/**
+ * The big global brand whose whole name this domain is, under a country ending ("netflix.co.in");
+ * such brands hold their name under nearly every country's ending, though this app lists few.
+ */
+export function countrySiteOwner(facts: HostFacts): OfficialBrand | undefined {
+  if (facts.domain === null || facts.suffix === null || facts.sharedSuffix !== null || !isCountryEnding(facts.suffix)) return undefined;
+  return COUNTRY_NAME_OWNER.get(facts.domain.slice(0, -facts.suffix.length - 1));
 }
 
 /** A brand's name under an ending the suffix list does not hold: "amazon.com.be", where "com.be" reads as the domain. */
@@ -90,7 +128,7 @@ export interface BrandMatch {
 
 /** Words that, beside a brand's name, make an address read as that brand's account page. */
 const LURE_PART =
-  /^(?:id|kyc|bank|banking|pay|upi|app|ekyc)$|login|signin|account|verif|update|secure|support|help|care|card|reward|point|refund|cashback|wallet|loan|claim|bonus|gift|offer|prize|auth|unlock|unblock|activat|service|billing|invoice|recharge|policy|premium|netbank|payment|redeem|confirm|recover/;
+  /^(?:id|kyc|bank|banking|pay|upi|app|ekyc)$|login|signin|account|verif|update|secure|support|help|care(?!er)|card|reward|point|refund|cashback|wallet|loan|claim|bonus|gift|offer|prize|auth|unlock|unblock|activat|service|billing|invoice|recharge|policy|premium|netbank|payment|redeem|confirm|recover/;
 
 /** Short keywords count only at the edge of a part, longer ones anywhere in it. */
 const EDGE_ONLY_UP_TO = 4;
@@ -241,6 +279,8 @@ export function brandInTokens(tokens: readonly string[]): OfficialBrand | undefi
  */
 export function hostTokens(facts: HostFacts): string[] {
   const ending = facts.sharedSuffix ?? facts.suffix;
+  // An ending's own front page ("gov.uk", "blogspot.com") is the registry's or platform's: no one's name.
+  if (facts.host === ending) return [];
   const name = ending !== null && facts.host.endsWith(`.${ending}`) ? facts.host.slice(0, -ending.length - 1) : facts.host;
   return name.split(/[.\-_]+/).filter((t) => t !== '');
 }

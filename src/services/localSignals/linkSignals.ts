@@ -3,6 +3,7 @@ import { parse } from 'tldts';
 import {
   brandInAddress,
   brandOwning,
+  countrySiteOwner,
   hostFacts,
   hostTokens,
   restrictedSuffixOf,
@@ -38,7 +39,7 @@ const LATIN = /[a-z]/i;
 
 /** Once the host is known to be official, or already named as an impersonator, its path adds nothing. */
 const UPI_APP_HOSTS: ReadonlySet<string> = new Set(Object.keys(UPI_APP_LINK_HOSTS));
-const HOST_SETTLED = new Set(['link.officialDomain', 'link.restrictedSuffix', 'link.brandImpersonation', 'link.brandLookalike', 'link.brandInName', 'link.upiAppLink']);
+const HOST_SETTLED = new Set(['link.officialDomain', 'link.brandCountrySite', 'link.restrictedSuffix', 'link.brandImpersonation', 'link.brandLookalike', 'link.brandInName', 'link.upiAppLink']);
 
 const OWNERS_TEXT: Readonly<Record<SuffixOwners, LocalSignalsKey>> = {
   government: 'linkOwnersGovernment',
@@ -145,6 +146,11 @@ function hostSignals(facts: HostFacts, raw: string, frontPage: boolean, out: Loc
     out.push(signal('link.officialDomain', 'info', strings('linkOfficialDomain', { domain: facts.domain ?? host, brand: owner.name })));
     return;
   }
+  const countryOwner = countrySiteOwner(facts);
+  if (countryOwner) {
+    out.push(signal('link.brandCountrySite', 'info', strings('linkBrandCountrySite', { domain: facts.domain ?? host, brand: countryOwner.name, suffix: facts.suffix ?? host })));
+    return;
+  }
   // A UPI app's own invite and payment links, on a host of a shared name ("gpay.app.goo.gl").
   const appHost = nameIn(host, UPI_APP_HOSTS);
   if (appHost) {
@@ -155,7 +161,9 @@ function hostSignals(facts: HostFacts, raw: string, frontPage: boolean, out: Loc
 
   const site = facts.sharedSuffix ? host : (facts.domain ?? host);
   const tokens = hostTokens(facts);
-  const tunnel = matchHost(host, TUNNELS);
+  const tunnelName = matchHost(host, TUNNELS);
+  // The tunnel service's own front page is its website, not someone's computer.
+  const tunnel = tunnelName !== undefined && isFrontPageOf(host, tunnelName, frontPage) ? undefined : tunnelName;
   const sharedPage = facts.sharedSuffix !== null && !isFrontPageOf(host, facts.sharedSuffix, frontPage);
   const cheap = facts.suffix !== null && CHEAP_TLDS.has(facts.suffix);
   const named = brandInAddress(tokens);
@@ -186,9 +194,11 @@ function hostSignals(facts: HostFacts, raw: string, frontPage: boolean, out: Loc
   if (chat && !isFrontPageOf(host, chat, frontPage)) {
     out.push(signal('link.chatApp', 'caution', strings('linkChatApp')));
   }
-  if (cheap) {
+  // A listed shortener's or platform's own front page is that service's: its ending tells nothing more.
+  const knownService = (shortener !== undefined && isFrontPageOf(host, shortener, frontPage)) || userContent !== undefined;
+  if (cheap && !knownService) {
     out.push(signal('link.cheapEnding', 'caution', strings('linkCheapEnding', { suffix: facts.suffix ?? host })));
-  } else if (facts.unknownEnding) {
+  } else if (facts.unknownEnding && !knownService) {
     out.push(signal('link.unknownEnding', 'caution', strings('linkUnknownEnding', { suffix: facts.suffix ?? host })));
   }
   const word = SCAM_WORD.exec(tokens.join('-'));

@@ -25,6 +25,14 @@ export interface OfficialBrand {
   readonly abbreviations?: readonly string[];
   /** A name the brand holds under several endings: amazon under "in", "co.uk", "de"… */
   readonly endings?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Names the brand holds under nearly every country's ending, as big global brands register
+   * theirs against squatters: "netflix" of netflix.co.in and netflix.de. Read only as a whole
+   * name under a country ending that is not a cheap one.
+   */
+  readonly countryNames?: readonly string[];
+  /** Top-level domains only the brand may register under (".google", ".hdfcbank"): every name there is its own. */
+  readonly topLevelDomains?: readonly string[];
   /** UPI handles of the brand's own app whose names do not carry the brand ("ybl" for PhonePe). */
   readonly upiHandles?: readonly string[];
   /** Takes UPI payments under its own name at banks' handles ("jiomart@axisbank"): the name alone claims nothing. */
@@ -41,11 +49,12 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
   {
     name: 'SBI',
     keywords: ['sbi', 'yono', 'statebank'],
-    domains: ['sbi.co.in', 'onlinesbi.com', 'sbicard.com', 'sbilife.co.in', 'sbimf.com', 'sbigeneral.in', 'sbicapsec.com', 'sbisecurities.in'],
+    domains: ['sbi.co.in', 'onlinesbi.com', 'sbicaps.com', 'sbicard.com', 'sbilife.co.in', 'sbimf.com', 'sbigeneral.in', 'sbicapsec.com', 'sbisecurities.in'],
   },
   {
     name: 'HDFC Bank',
     keywords: ['hdfc'],
+    topLevelDomains: ['hdfcbank', 'hdfc'],
     domains: ['hdfcbank.com', 'hdfc.com', 'hdfcbk.io', 'hdfclife.com', 'hdfcergo.com', 'hdfcsec.com', 'hdfcfund.com', 'hdfcsky.com'],
   },
   {
@@ -54,7 +63,7 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
     domains: ['icicibank.com', 'icicidirect.com', 'iciciprulife.com', 'icicilombard.com', 'icicipruamc.com', 'icicisecurities.com'],
   },
   { name: 'Axis Bank', keywords: ['axisbank'], abbreviations: ['axis'], domains: ['axisbank.com', 'axisbank.co.in', 'axisdirect.in', 'axismf.com'] },
-  { name: 'Kotak Mahindra Bank', keywords: ['kotak'], domains: ['kotak.com', 'kotaksecurities.com', 'kotakmf.com'] },
+  { name: 'Kotak Mahindra Bank', keywords: ['kotak'], domains: ['kotak.com', 'kotak811.com', 'kotaklife.com', 'kotaksecurities.com', 'kotakmf.com'] },
   { name: 'Punjab National Bank', keywords: ['pnb'], domains: ['pnbindia.in', 'netpnb.com', 'pnbhousing.com', 'pnbmetlife.com'] },
   {
     name: 'Bank of Baroda',
@@ -63,6 +72,8 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
     domains: ['bankofbaroda.in', 'bankofbaroda.com'],
   },
   { name: 'Canara Bank', keywords: ['canarabank'], abbreviations: ['canara'], domains: ['canarabank.com', 'canarabank.in'] },
+  // Before Union Bank of India, whose name it holds.
+  { name: 'City Union Bank', keywords: ['cityunionbank'], domains: ['cityunionbank.com'] },
   { name: 'Union Bank of India', keywords: ['unionbank'], abbreviations: ['ubi'], domains: ['unionbankofindia.co.in'] },
   { name: 'Bank of India', keywords: ['bankofindia'], abbreviations: ['boi'], domains: ['bankofindia.co.in'] },
   // Before Indian Bank, whose name it holds.
@@ -94,11 +105,12 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
   {
     name: 'Google',
     keywords: ['gpay', 'googlepay', 'google', 'gmail', 'youtube'],
+    topLevelDomains: ['google', 'youtube', 'android', 'chrome'],
     domains: [
       'g.co', 'goo.gle', 'googleusercontent.com', 'googleapis.com', 'gstatic.com', 'ggpht.com', 'googlevideo.com',
       'googletagmanager.com', 'googletagservices.com', 'google-analytics.com', 'googlesyndication.com',
       'googleadservices.com', 'doubleclick.net', 'googleblog.com', 'blogger.com', 'withgoogle.com',
-      'googlesource.com', 'googlecode.com', 'googledrive.com', 'googlegroups.com', 'googlemail.com', 'gmail.com',
+      'googlesource.com', 'googlecode.com', 'googlehosted.com', 'googlezip.net', 'googledrive.com', 'googlegroups.com', 'googlemail.com', 'gmail.com',
       'youtube.com', 'youtu.be', 'ytimg.com', 'youtube-nocookie.com', 'youtubekids.com', 'android.com', 'chrome.com',
     ],
     // Google's own list of its search addresses, google.com/supported_domains.
@@ -125,10 +137,11 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
   {
     name: 'Amazon',
     keywords: ['amazon'],
+    topLevelDomains: ['amazon'],
     domains: [
       'amazonpay.in', 'amzn.in', 'amzn.to', 'a.co', 'amazonaws.com', 'media-amazon.com', 'ssl-images-amazon.com',
       'images-amazon.com', 'amazon-adsystem.com', 'amazontrust.com', 'aboutamazon.com', 'aboutamazon.in',
-      'amazonvideo.com', 'primevideo.com',
+      'amazonvideo.com', 'primevideo.com', 'amazonalexa.com',
     ],
     // Amazon's stores, as its global-selling pages list them.
     endings: {
@@ -140,9 +153,9 @@ export const OFFICIAL_BRANDS: readonly OfficialBrand[] = [
     upiHandles: ['apl', 'yapl', 'rapl'],
   },
   { name: 'Flipkart', keywords: ['flipkart'], domains: ['flipkart.com', 'fkrt.it', 'flixcart.com'] },
-  { name: 'Airtel', keywords: ['airtel'], domains: ['airtel.in', 'airtel.com', 'airtelxstream.in'] },
-  { name: 'Jio', keywords: ['myjio', 'jiomart', 'jiofiber'], abbreviations: ['jio'], domains: ['jio.com', 'jiomart.com', 'jiosaavn.com', 'jiocinema.com', 'jiohotstar.com', 'ril.com'], ownNameOnUpi: true },
-  { name: 'BSNL', keywords: ['bsnl'], domains: ['bsnl.co.in'], ownNameOnUpi: true },
+  { name: 'Airtel', keywords: ['airtel'], topLevelDomains: ['airtel'], domains: ['airtel.in', 'airtel.com', 'airtelxstream.in'] },
+  { name: 'Jio', keywords: ['myjio', 'jiomart', 'jiofiber'], abbreviations: ['jio'], topLevelDomains: ['jio'], domains: ['jio.com', 'jiomart.com', 'jiosaavn.com', 'jiocinema.com', 'jiohotstar.com', 'ril.com'], ownNameOnUpi: true },
+  { name: 'BSNL', keywords: ['bsnl'], domains: [], endings: { bsnl: ['co.in', 'in'] }, ownNameOnUpi: true },
   { name: 'MobiKwik', keywords: ['mobikwik'], domains: ['mobikwik.com'], ownNameOnUpi: true },
   { name: 'BharatPe', keywords: ['bharatpe'], domains: ['bharatpe.com'], upiHandles: ['fbpe'], ownNameOnUpi: true },
   { name: 'Freecharge', keywords: ['freecharge'], domains: ['freecharge.in'], ownNameOnUpi: true },
