@@ -9,7 +9,7 @@ test('a fresh start shows the splash, then the login after 2 s', async ({ page, 
   await expect(page.getByRole('img', { name: 'Tolvane' }).first()).toBeVisible();
   // The logo asset really loads (no fallback icon).
   await expect
-    .poll(() => page.getByTestId('brand.logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() => page.locator('[data-testid="brand.logo"]:visible').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(512);
   await expect(page.getByTestId('brand.fallback')).toHaveCount(0);
 

@@ -13,8 +13,11 @@
  * benchmark's own polling adds nothing. Each figure is the median of BENCH_RUNS runs (default 3),
  * with every run printed.
  *
+ * With BENCH_WATERFALL, the first slow-4G run also prints what the page fetched before the login
+ * was drawn: each request's start and end, its bytes on the wire (gzip as served), and the total.
+ *
  * Environment: BENCH_OUT_DIR, BENCH_PORT, BENCH_URL, BENCH_RUNS, BENCH_STRICT (exit 1 on a missed
- * target), CHROMIUM_PATH.
+ * target), BENCH_WATERFALL, CHROMIUM_PATH.
  */
 import process from 'node:process';
 import { launchBrowser, median, startPreview } from './frameBench.mjs';
@@ -61,7 +64,29 @@ async function waitForMark(page, name, timeout = 60_000) {
   return page.evaluate((n) => globalThis.__benchMarks[n], name);
 }
 
-async function oneRun(browser, url, profile) {
+/** Collects the page's requests from DevTools network events, timed from the first one. */
+function recordRequests(cdp) {
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, start: e.timestamp }));
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+  });
+  return requests;
+}
+
+function printWaterfall(requests, loginAt) {
+  const rows = [...requests.values()].filter((r) => !r.url.startsWith('data:')).sort((a, b) => a.start - b.start);
+  const first = rows[0]?.start ?? 0;
+  const at = (t) => `${Math.round((t - first) * 1000)}`.padStart(6);
+  const before = rows.filter((r) => r.end !== undefined && (r.end - first) * 1000 <= loginAt);
+  console.log(`\nFirst slow-4G run: the requests before the login was drawn (${Math.round(loginAt)} ms)`);
+  for (const r of before) console.log(`    ${at(r.start)} → ${at(r.end)} ms ${`${r.bytes}`.padStart(8)} B  ${new URL(r.url).pathname}`);
+  const bytes = before.reduce((sum, r) => sum + r.bytes, 0);
+  console.log(`    ${before.length} requests, ${(bytes / 1024).toFixed(1)} KB on the wire`);
+}
+
+async function oneRun(browser, url, profile, { waterfall = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
   try {
     await context.addInitScript(() => {
@@ -75,8 +100,10 @@ async function oneRun(browser, url, profile) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', profile.network);
     }
+    const requests = waterfall ? recordRequests(cdp) : null;
     await page.goto(url, { waitUntil: 'commit' });
     const login = await waitForMark(page, 'login');
+    if (requests) printWaterfall(requests, login);
 
     await page.getByTestId('login.phone').fill('9876543210');
     await page.getByTestId('login.request').click();
@@ -105,7 +132,8 @@ async function main() {
     console.log(`Start-up benchmark, ${RUNS} runs each, 412×915 @2x, ${await browser.version()} headless, ${url}`);
     for (const profile of PROFILES) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, profile));
+      const waterfall = Boolean(process.env.BENCH_WATERFALL && profile.network);
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, profile, { waterfall: waterfall && i === 0 }));
       const login = median(runs.map((r) => r.login));
       const gauge = median(runs.map((r) => r.gauge));
       const loginOk = login <= profile.loginTarget;

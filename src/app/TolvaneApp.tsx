@@ -108,8 +108,12 @@ export function TolvaneApp(props: TolvaneAppProps) {
     return () => shareRouter?.stop();
   }, [shareRouter]);
   useEffect(() => {
+    // Every page needs the theme: on a slow network it must arrive during the splash, not after it.
     // A failed early load is no loss: the first themed page asks again.
-    if (painted) ThemedPage.preload().then(ThemedLayer.preload).catch(() => undefined);
+    ThemedPage.preload().catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    if (painted) ThemedLayer.preload().catch(() => undefined);
   }, [painted]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../navigation/PageContext';
 import type { ShareIn, SharedItem } from '../platform/shareIn/definitions';
-import { routeShared, type QrImageDecoder, type ShareRoute } from '../services/share/routeShared';
+import type { QrImageDecoder, ShareRoute } from '../services/share/routeShared';
 
 /** The page whose presence in the stack says the user got past sign-in and the lock gate. */
 const INSIDE_ROUTE = '/dashboard';
@@ -77,7 +77,14 @@ export class SharedItemRouter {
     this.waiting = [];
     for (const item of items) {
       this.chain = this.chain.then(async () => {
-        const route = await routeShared(item, this.decoder);
+        // The checks behind a share are a large download a start-up need not wait for.
+        const checks = await import('../services/share/routeShared').catch(() => null);
+        if (!checks) {
+          // Not loaded (offline, say): the share waits for the next page change rather than being lost.
+          this.waiting = [item, ...this.waiting].slice(-MAX_WAITING);
+          return;
+        }
+        const route = await checks.routeShared(item, this.decoder);
         openShareRoute(route, this.navigator, this.toast);
       });
     }

@@ -131,4 +131,19 @@ describe('Navigator', () => {
     expect(answers).toEqual([true, false, true, false]);
     expect(nav.canHandleBack()).toBe(false);
   });
+
+  it.each<{ name: string; open: (nav: Navigator<string>) => unknown; fromAhead: boolean }>([
+    { name: 'the same route replacing the top', open: (nav) => nav.pushReplacementNamed('/login'), fromAhead: true },
+    { name: 'the same route pushed', open: (nav) => nav.pushNamed('/login'), fromAhead: true },
+    { name: 'the same route with arguments', open: (nav) => nav.pushReplacementNamed('/login', { phone: '9876543210' }), fromAhead: false },
+    { name: 'another route', open: (nav) => nav.pushReplacementNamed('/dashboard'), fromAhead: false },
+  ])('a page drawn ahead is used by $name only, and is dropped by any opening', ({ open, fromAhead }) => {
+    const nav = started();
+    nav.prepare('/login');
+    const ahead = nav.getAhead()!;
+    expect(names(nav)).toEqual(['/']);
+    open(nav);
+    expect(nav.getAhead()).toBeNull();
+    expect(nav.top!.key === ahead.key).toBe(fromAhead);
+  });
 });

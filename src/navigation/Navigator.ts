@@ -23,6 +23,7 @@ export class Navigator<B> {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private interceptors: { page: number; close: () => void }[] = [];
+  private ahead: PageEntry<B> | null = null;
 
   constructor(
     private readonly resolve: (target: PageTarget) => B,
@@ -33,6 +34,21 @@ export class Navigator<B> {
   preload(target: PageTarget): void {
     this.loadCode(target);
   }
+
+  /**
+   * Draws a route's page ahead, hidden, while the current page still shows (the splash, whose
+   * next page is known): when that route opens without arguments it shows at once. Only the
+   * drawing happens ahead; the page starts (its effects run) when it opens. Another page opening
+   * first drops it.
+   */
+  prepare(name: RouteName): void {
+    if (this.ahead?.name === name) return;
+    this.ahead = { key: this.nextKey++, name, page: null, args: undefined, build: this.resolve(name), complete: () => undefined };
+    this.notify();
+  }
+
+  /** The page drawn ahead, hidden, if any. */
+  getAhead = (): PageEntry<B> | null => this.ahead;
 
   get entries(): readonly PageEntry<B>[] {
     return this.stack;
@@ -128,11 +144,15 @@ export class Navigator<B> {
     edit: (stack: PageEntry<B>[]) => PageEntry<B>[],
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const ready = this.ahead;
+      this.ahead = null;
+      // The page drawn ahead keeps its key, so the drawn tree is the one shown.
+      const fromAhead = ready !== null && opened.name !== null && ready.name === opened.name && opened.page === null && args === undefined;
       const entry: PageEntry<B> = {
-        key: this.nextKey++,
+        key: fromAhead ? ready.key : this.nextKey++,
         ...opened,
         args,
-        build,
+        build: fromAhead ? ready.build : build,
         complete: (r) => resolve(r as T | undefined),
       };
       this.commit([...edit([...this.stack]), entry]);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -56,5 +56,27 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: 'phone 1' }));
     act(() => nav.pop());
     expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: /home 0 shown/ }));
+  });
+
+  it('draws a page ahead hidden and unstarted, then shows that same page when its route opens', async () => {
+    const starts: string[] = [];
+    function Login() {
+      const [drawnAt] = useState(() => `drawn ${starts.length}`);
+      useEffect(() => void starts.push('started'), []);
+      return <p>{drawnAt}</p>;
+    }
+    const routes: Record<string, PageBuilder> = { '/': () => <Counter label="home" />, '/login': () => <Login /> };
+    const nav: AppNavigator = new Navigator<PageBuilder>((name) => routes[name] ?? (() => null));
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepare('/login'));
+    const drawn = await screen.findByText('drawn 0');
+    expect(drawn).not.toBeVisible();
+    expect(starts).toEqual([]);
+
+    act(() => void nav.pushReplacementNamed('/login'));
+    expect(screen.getByText('drawn 0')).toBe(drawn);
+    expect(screen.getByRole('main')).toContainElement(drawn);
+    expect(starts).toEqual(['started']);
   });
 });

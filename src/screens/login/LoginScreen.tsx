@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import GoogleIcon from '@mui/icons-material/Google';
 import { useNavigator } from '../../navigation/PageContext';
 import { alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
-import { radii } from '../../ui/tokens';
+import { fonts, radii } from '../../ui/tokens';
 import { usePlatform } from '../../navigation/PlatformContext';
 import { BrandLogo } from '../../ui/brand/BrandLogo';
 import { useScreenState } from '../../ui/screenState/useScreenState';
@@ -24,23 +24,41 @@ const GOOGLE_ID = 'login.google';
 const STATUS_ID = 'login.status';
 const LANGUAGE_ID = 'login.language';
 const LOGO_FALLBACK_SIZE = '10cqh';
+/*
+ * The parts without states of their own are plain elements with inline styles, as Box and
+ * Typography (body1 of the theme) drew them: no styles for the component library to generate and
+ * insert when the page first opens, which on a slow phone is most of that first frame's work.
+ */
+const TEXT = { margin: 0, fontFamily: fonts.body, fontWeight: 400, fontSize: '1rem', lineHeight: 1.5 } as const;
+const LOOK = {
+  page: { flex: 1, position: 'relative', containerType: 'size', backgroundColor: palette.deepBackground },
+  glow: {
+    position: 'absolute',
+    inset: '0 0 auto 0',
+    height: '40cqh',
+    pointerEvents: 'none',
+    background: `radial-gradient(ellipse 70% 100% at 50% 0%, ${alpha(palette.infoBlue, 0.14)}, transparent)`,
+  },
+  scroll: { position: 'absolute', inset: 0, overflowY: 'auto', paddingLeft: 24, paddingRight: 24, paddingBottom: 32 },
+  spacer: { height: '3cqh' },
+  brand: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  title: { ...TEXT, marginTop: 8, color: white, fontWeight: 900, fontSize: 24, letterSpacing: '0.2em' },
+  tagline: { ...TEXT, color: palette.infoBlue, fontSize: 11, letterSpacing: '0.16em' },
+  eyebrow: { ...TEXT, marginTop: 32, color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: '0.16em' },
+  heading: { ...TEXT, marginTop: 4, color: white, fontWeight: 800, fontSize: 26 },
+  intro: { ...TEXT, marginTop: 8, color: whiteText.medium, fontSize: 14 },
+  prefix: { ...TEXT, color: palette.safeGreen, fontWeight: 700, fontSize: 16 },
+  googleMark: { height: 18, width: 18, display: 'block' },
+} satisfies Record<string, CSSProperties>;
+
 /** The pickers' buttons at a full touch target's height. */
 const LANGUAGE_SWITCH_SX = { position: 'absolute', top: 8, right: 8, zIndex: 1, '& .MuiToggleButton-root': { minHeight: 48, px: 1.25 } } as const;
-
 
 /** The Google "G", or a white stand-in of the same size when the image cannot be loaded. */
 function GoogleMark() {
   const [failed, setFailed] = useState(false);
   if (failed) return <GoogleIcon data-testid={`${GOOGLE_ID}-mark-fallback`} sx={{ fontSize: 18, color: white }} />;
-  return (
-    <Box
-      component="img"
-      src={GOOGLE_MARK_SRC}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ height: 18, width: 18, display: 'block' }}
-    />
-  );
+  return <img src={GOOGLE_MARK_SRC} alt="" onError={() => setFailed(true)} style={LOOK.googleMark} />;
 }
 
 /** Route "/login". */
@@ -65,38 +83,19 @@ export function LoginScreen() {
   const busy = state._isProcessing;
 
   return (
-    <Box sx={{ flex: 1, position: 'relative', containerType: 'size', bgcolor: palette.deepBackground }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: '0 0 auto 0',
-          height: '40cqh',
-          pointerEvents: 'none',
-          background: `radial-gradient(ellipse 70% 100% at 50% 0%, ${alpha(palette.infoBlue, 0.14)}, transparent)`,
-        }}
-      />
-      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, pb: 4 }}>
-        <Box sx={{ height: '3cqh' }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={LOOK.page}>
+      <div aria-hidden style={LOOK.glow} />
+      <div style={LOOK.scroll}>
+        <div style={LOOK.spacer} />
+        <div style={LOOK.brand}>
           <BrandLogo size="14cqh" fallbackSize={LOGO_FALLBACK_SIZE} />
-          <Typography component="h1" sx={{ mt: 1, color: white, fontWeight: 900, fontSize: 24, letterSpacing: '0.2em' }}>
-            TOLVANE
-          </Typography>
-          <Typography sx={{ color: palette.infoBlue, fontSize: 11, letterSpacing: '0.16em' }}>
-            {t('tagline')}
-          </Typography>
-        </Box>
+          <h1 style={LOOK.title}>TOLVANE</h1>
+          <p style={LOOK.tagline}>{t('tagline')}</p>
+        </div>
 
-        <Typography sx={{ mt: 4, color: palette.safeGreen, fontSize: 11, fontWeight: 700, letterSpacing: '0.16em' }}>
-          {t('eyebrow')}
-        </Typography>
-        <Typography component="h2" sx={{ mt: 0.5, color: white, fontWeight: 800, fontSize: 26 }}>
-          {t('heading')}
-        </Typography>
-        <Typography sx={{ mt: 1, color: whiteText.medium, fontSize: 14, lineHeight: 1.5 }}>
-          {t('intro')}
-        </Typography>
+        <p style={LOOK.eyebrow}>{t('eyebrow')}</p>
+        <h2 style={LOOK.heading}>{t('heading')}</h2>
+        <p style={LOOK.intro}>{t('intro')}</p>
 
         <Box
           sx={{
@@ -112,7 +111,7 @@ export function LoginScreen() {
             '&:focus-within': { borderColor: palette.safeGreen },
           }}
         >
-          <Typography sx={{ color: palette.safeGreen, fontWeight: 700, fontSize: 16 }}>{COUNTRY_PREFIX}</Typography>
+          <p style={LOOK.prefix}>{COUNTRY_PREFIX}</p>
           <Divider orientation="vertical" flexItem sx={{ my: 1.5, borderColor: alpha(white, 0.2) }} />
           <InputBase
             fullWidth
@@ -207,10 +206,10 @@ export function LoginScreen() {
             />
           </Box>
         )}
-      </Box>
+      </div>
       <Box sx={LANGUAGE_SWITCH_SX}>
         <LanguageSwitch testId={LANGUAGE_ID} />
       </Box>
-    </Box>
+    </div>
   );
 }

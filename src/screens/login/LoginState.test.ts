@@ -68,6 +68,16 @@ describe('progress arithmetic', () => {
   });
 });
 
+describe('code ahead', () => {
+  it('the pages a sign-in leads to start loading when the page opens, before anything is typed', () => {
+    const loading: string[] = [];
+    const navigator = new Navigator<PageBuilder>(() => () => null, (target) => loading.push(target));
+    const platform = createFakePlatform();
+    new LoginState({ ...platform, navigator, toast: () => undefined }).attach();
+    expect(loading).toEqual(['/otp_verification', '/lock_gate', '/dashboard']);
+  });
+});
+
 describe('phone path', () => {
   it.each([
     { name: 'ten digits', typed: '9876543210' },

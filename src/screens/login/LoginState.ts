@@ -80,11 +80,13 @@ export interface LoginDeps {
   readonly googleSignIn: GoogleSignIn;
   readonly otp: OtpService;
   readonly haptics: Haptics;
-  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pushNamedAndRemoveUntil'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pushNamedAndRemoveUntil' | 'preload'>;
   readonly toast: (message: string, options?: ToastOptions) => void;
   /** Takes the keyboard focus away (hides the soft keyboard). */
   readonly unfocus?: () => void;
 }
+
+const AFTER_SIGN_IN = ['/otp_verification', '/lock_gate', '/dashboard'] as const;
 
 type CodeRequest = { readonly ok: true; readonly id: string } | { readonly ok: false; readonly error: unknown };
 
@@ -103,6 +105,11 @@ export class LoginState extends ScreenState {
 
   get percent(): number {
     return percentOf(this._progress);
+  }
+
+  /** The pages a sign-in leads to load while the number is typed, so none waits after it. */
+  protected override initState(): void {
+    for (const next of AFTER_SIGN_IN) this.deps.navigator.preload(next);
   }
 
   /** Typed or pasted text becomes the number's digits; what cannot be one is refused and the field kept. */

@@ -25,7 +25,7 @@ export class SplashState extends ScreenState {
 
   constructor(
     private readonly preferences: PreferenceStore,
-    private readonly navigator: Pick<AppNavigator, 'pushReplacementNamed' | 'preload'>,
+    private readonly navigator: Pick<AppNavigator, 'pushReplacementNamed' | 'preload' | 'prepare'>,
     ticker?: Ticker,
     /**
      * The splash as the launch picture began it: its animation runs on, its wait counts from when
@@ -66,6 +66,8 @@ export class SplashState extends ScreenState {
       () => {
         const ahead = routeForFlags(this.preferences);
         this.navigator.preload(ahead);
+        // Drawn while the splash animates, the next page shows the moment the wait ends.
+        if (this.mounted) this.navigator.prepare(ahead);
         if (ahead === '/lock_gate') this.navigator.preload('/dashboard');
       },
       () => this.navigator.preload('/login'),

@@ -43,6 +43,12 @@ describe('launch picture', () => {
     expect(takeLaunchAnimation()).toBeNull();
   });
 
+  it("counts the splash's wait from the page's start, however late its script ran", async () => {
+    await vi.advanceTimersByTimeAsync(700);
+    loadIndexBody();
+    expect(startLaunchSplash(document)!.shownAt).toBe(0);
+  });
+
   it('stops painting the picture once it is dismissed', async () => {
     loadIndexBody();
     const launch = startLaunchSplash(document)!;

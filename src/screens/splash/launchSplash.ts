@@ -19,7 +19,7 @@ import './launchSplash.css';
 export interface LaunchAnimation {
   readonly fade: AnimationDriver;
   readonly scale: AnimationDriver;
-  /** When the splash appeared (performance.now()): its two-second wait counts from here. */
+  /** When the splash began (performance.now()): its two-second wait counts from here. */
   readonly shownAt: number;
   /** Takes the picture off the screen (the splash has closed). */
   dismiss(): void;
@@ -120,7 +120,9 @@ export function startLaunchSplash(
   running = {
     fade,
     scale,
-    shownAt: performance.now(),
+    // The page's start, not this script's: the phone has shown a launch screen since then (the
+    // system's, then this markup), and a slow network or CPU must not make the wait longer.
+    shownAt: 0,
     dismiss: () => picture.remove(),
     showTexts: (texts, shown) => writeTexts(picture, texts, shown),
   };
