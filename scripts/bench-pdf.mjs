@@ -13,7 +13,9 @@
  * - longest main-thread task: the longest top-level task (`RunTask`) of the page's main
  *   thread in a DevTools trace from the tap to the share sheet. Target: ≤ 50 ms. Printed
  *   beside it: the task that handled the tap (the screen's own response: its re-render with
- *   the button busy) and the longest of the others;
+ *   the button busy) and the longest of the others. A busy page handles a whole press in one
+ *   task, so the tap's task also holds the press's mousedown (the button's ripple): the time
+ *   of its mousedown and its click is printed too;
  * - tap → share sheet: from the tap on the export button to the share sheet being asked.
  *   Target for the first export: ≤ 1.5 s. DevTools throttling slows the page's thread only,
  *   not its workers, so a worker's traced task time is counted again (slowdown − 1) times,
@@ -71,21 +73,31 @@ function mainTasks(traceEvents) {
   for (const e of traceEvents) {
     const key = `${e.pid}:${e.tid}`;
     if (e.ph !== 'X' || names.get(key) !== 'CrRendererMain') continue;
-    const thread = threads.get(key) ?? { tasks: [], clicks: [], total: 0 };
+    const thread = threads.get(key) ?? { tasks: [], clicks: [], events: [], total: 0 };
     if (e.name === 'RunTask') {
       thread.tasks.push(e);
       thread.total += e.dur;
-    } else if (e.name === 'EventDispatch' && e.args?.data?.type === 'click') thread.clicks.push(e);
+    } else if (e.name === 'EventDispatch') {
+      thread.events.push(e);
+      if (e.args?.data?.type === 'click') thread.clicks.push(e);
+    }
     threads.set(key, thread);
   }
-  const main = [...threads.values()].sort((a, b) => b.total - a.total)[0] ?? { tasks: [], clicks: [] };
+  const main = [...threads.values()].sort((a, b) => b.total - a.total)[0] ?? { tasks: [], clicks: [], events: [] };
   const holdsClick = (task) => main.clicks.some((c) => c.ts >= task.ts && c.ts < task.ts + task.dur);
   const ms = (tasks) => Math.max(0, ...tasks.map((t) => t.dur / 1000));
+  // A busy page handles the whole press (hover, down, up, click) in one task: the time of each input event in it.
+  const byEvent = {};
+  for (const task of main.tasks.filter(holdsClick)) {
+    for (const e of main.events) {
+      if (e.ts >= task.ts && e.ts < task.ts + task.dur) byEvent[e.args?.data?.type] = (byEvent[e.args?.data?.type] ?? 0) + e.dur / 1000;
+    }
+  }
   let workerMs = 0;
   for (const e of traceEvents) {
     if (e.ph === 'X' && e.name === 'RunTask' && names.get(`${e.pid}:${e.tid}`) === 'DedicatedWorker thread') workerMs += e.dur / 1000;
   }
-  return { longest: ms(main.tasks), tap: ms(main.tasks.filter(holdsClick)), other: ms(main.tasks.filter((t) => !holdsClick(t))), workerMs };
+  return { longest: ms(main.tasks), tap: ms(main.tasks.filter(holdsClick)), byEvent, other: ms(main.tasks.filter((t) => !holdsClick(t))), workerMs };
 }
 
 let traced = 0;
@@ -120,7 +132,7 @@ async function exportOnce(browser, page, context) {
   // DevTools slows only the page's own thread, not its workers ("only supported for pages"): on a phone
   // whose cores are all this slow, the worker's work, which the share sheet waits for, takes that many times longer.
   const slowShareMs = shareMs + (CPU_SLOWDOWN - 1) * tasks.workerMs;
-  return { bytes, files, longestTaskMs: tasks.longest, tapTaskMs: tasks.tap, otherTaskMs: tasks.other, workerMs: tasks.workerMs, shareMs, slowShareMs, pdfBytes: share.bytes };
+  return { bytes, files, longestTaskMs: tasks.longest, tapTaskMs: tasks.tap, tapEvents: tasks.byEvent, otherTaskMs: tasks.other, workerMs: tasks.workerMs, shareMs, slowShareMs, pdfBytes: share.bytes };
 }
 
 /** Until the page has fetched nothing for a second (pages it loads ahead in idle time included). */
@@ -177,6 +189,8 @@ function printExport(title, results, shareTarget) {
   line('downloaded', `${(bytes / 1024).toFixed(1)} KB`);
   line('longest main-thread task', `${task.toFixed(1)} ms   target ≤ ${LONG_TASK_TARGET_MS} ms: ${verdict(task <= LONG_TASK_TARGET_MS)}`);
   line('  the tap\'s own task', `${median(results.map((r) => r.tapTaskMs)).toFixed(1)} ms (the screen answering the tap)`);
+  const events = ['mousedown', 'click'].map((type) => `${type} ${median(results.map((r) => r.tapEvents[type] ?? 0)).toFixed(1)} ms`);
+  line('    of which', `${events.join(', ')} (mousedown: the button's ripple; click: the export starting, the button busy)`);
   line('  longest of the others', `${median(results.map((r) => r.otherTaskMs)).toFixed(1)} ms`);
   line(
     'tap → share sheet',

@@ -1,8 +1,7 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AppsIcon from '@mui/icons-material/Apps';
@@ -10,7 +9,6 @@ import GppBadIcon from '@mui/icons-material/GppBad';
 import LinkIcon from '@mui/icons-material/Link';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShieldIcon from '@mui/icons-material/Shield';
@@ -39,6 +37,7 @@ import { AppScanDisclosureDialog } from '../../ui/appScanDisclosure/AppScanDiscl
 import { DashboardDrawer } from './DashboardDrawer';
 import { CounterCard, HeartbeatDot, ToolTile } from './DashboardParts';
 import { DashboardState } from './DashboardState';
+import { ExportButton } from './ExportButton';
 import { SosBar } from './SosBar';
 import { SosSheet } from './SosSheet';
 import { protectionBanner, statusLabel } from './protectionBanner';
@@ -56,7 +55,6 @@ const SETTINGS: PageTarget = 'settings';
 const CYBER_SOS: PageTarget = 'cyberSos';
 const CHECK_MESSAGE: PageTarget = '/check_message';
 const LOGOUT_DIALOG_ID = 'dashboard.logoutDialog';
-const EXPORT_ID = 'dashboard.export';
 
 export function DashboardScreen() {
   const platform = usePlatform();
@@ -264,22 +262,5 @@ export function DashboardScreen() {
         onConfirm={() => void s._handleLogout()}
       />
     </Box>
-  );
-}
-
-/** The report button redraws alone while an export runs. */
-function ExportButton(props: { s: DashboardState; label: string }) {
-  const { s } = props;
-  const exporting = useSyncExternalStore(s.subscribeExporting, () => s.exporting);
-  return (
-    <IconButton
-      aria-label={props.label}
-      data-testid={EXPORT_ID}
-      disabled={exporting}
-      onClick={() => void s._handlePdfExport()}
-      sx={{ width: 42, height: 42, bgcolor: palette.infoBlue, color: black, '&:hover': { bgcolor: palette.infoBlue }, '&.Mui-disabled': { bgcolor: palette.infoBlue } }}
-    >
-      {exporting ? <CircularProgress size={18} sx={{ color: black }} /> : <PictureAsPdfIcon fontSize="small" />}
-    </IconButton>
   );
 }

@@ -8,6 +8,7 @@ import {
   type IntegrityFlags,
   type ReportFindingSource,
 } from './reportDocument';
+import { nextTask } from './nextTask';
 import { writePdf } from './writePdf';
 
 export const REPORT_FILE_NAME = 'Tolvane_Report.pdf';
@@ -46,13 +47,10 @@ export class PdfReportService {
     // A report reading "NaN / 100" would look valid while saying nothing.
     if (!Number.isFinite(score)) throw new TypeError('Health score is not a number');
 
-    const definition = buildReportDocument({
-      flags,
-      findings,
-      score,
-      statusText: String(statusText),
-      generatedAt: this.clock.now(),
-    });
+    const generatedAt = this.clock.now();
+    // Called from a tap: the document is built in a task of its own, after the tap's answer is drawn.
+    await nextTask();
+    const definition = buildReportDocument({ flags, findings, score, statusText: String(statusText), generatedAt });
     const bytes = await writePdf(definition);
     await this.share.shareFile({ fileName: REPORT_FILE_NAME, mimeType: REPORT_MIME_TYPE, bytes });
   }

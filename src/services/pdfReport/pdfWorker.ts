@@ -1,4 +1,6 @@
-import { loadPdfMake } from './loadPdfMake';
+import type { FontUse } from './fontPlan';
+import { LATIN } from './latinFonts';
+import { loadLatinFonts, loadPdfMake } from './loadPdfMake';
 import type { PdfDocument } from './pdfDocument';
 import { renderPdf } from './renderPdf';
 
@@ -10,8 +12,14 @@ export interface PdfRequest {
 
 export type PdfReply = { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly error: string };
 
-// The writer is what every document needs: its download starts with the worker, not with the first message.
-void loadPdfMake().catch(() => undefined);
+/** Every report's headings and body: Roboto's Latin regular and bold. */
+const EVERY_REPORT: FontUse = new Map([[LATIN.family, new Set(['normal', 'bold'] as const)]]);
+
+// What every document needs loads with the worker, not after the first message: the worker may
+// be started ahead of it (prepareWriter). A failed load is tried again for the document.
+const writer = loadPdfMake();
+void writer.catch(() => undefined);
+void loadLatinFonts(writer, EVERY_REPORT).catch(() => undefined);
 
 self.addEventListener('message', (event: MessageEvent<PdfRequest>) => {
   const { id, document } = event.data;

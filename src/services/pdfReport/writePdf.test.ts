@@ -88,3 +88,36 @@ describe('the reports as documents', () => {
     expect(structuredClone(made)).toEqual(made);
   });
 });
+
+describe('prepareWriter', () => {
+  it('starts the worker ahead, and the next document goes to that same worker', async () => {
+    const started: unknown[] = [];
+    const sent = fakeWorker(({ id }) => ({ id, bytes: new Uint8Array([37, 80, 68, 70, 45]).buffer }));
+    const Fake = globalThis.Worker;
+    vi.stubGlobal(
+      'Worker',
+      class extends Fake {
+        constructor(url: URL, options: WorkerOptions) {
+          super(url, options);
+          started.push(url);
+        }
+      },
+    );
+    vi.resetModules();
+    const { prepareWriter, writePdf } = await import('./writePdf');
+    prepareWriter();
+    expect(started).toHaveLength(1);
+    prepareWriter();
+    expect(pdfHead(await writePdf(DOCUMENT))).toBe('%PDF-');
+    expect(started).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('does nothing where there are no workers, and the document is still written here', async () => {
+    vi.stubGlobal('Worker', undefined);
+    vi.resetModules();
+    const { prepareWriter, writePdf } = await import('./writePdf');
+    expect(() => prepareWriter()).not.toThrow();
+    expect(pdfHead(await writePdf(DOCUMENT))).toBe('%PDF-');
+  });
+});

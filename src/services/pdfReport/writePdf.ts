@@ -51,6 +51,14 @@ function pdfWorker(): Worker | null {
 }
 
 /**
+ * Starts the writer before its first document (when an export button is pressed in, say), so
+ * that its code and fonts load while the press ends; without workers there is nothing to start.
+ */
+export function prepareWriter(): void {
+  pdfWorker();
+}
+
+/**
  * The document as PDF bytes, written in a worker so the screen stays responsive; the
  * document is plain data (PdfDocument) and the bytes come back without a copy.
  */
