@@ -4,11 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import GraphicEqIcon from '@mui/icons-material/GraphicEq';
-import PhoneCallbackIcon from '@mui/icons-material/PhoneCallback';
-import RadarIcon from '@mui/icons-material/Radar';
-import SpeedIcon from '@mui/icons-material/Speed';
-import StorageIcon from '@mui/icons-material/Storage';
 import { useStrings } from '../../i18n/useStrings';
 import { useNavigator } from '../../navigation/PageContext';
 import { usePlatform } from '../../navigation/PlatformContext';
@@ -21,6 +16,8 @@ import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { CallProtectionState } from './CallProtectionState';
 import { AnimatedConnector, ChecklistRow, ScoreCountUp, StepCard } from './FlowchartParts';
+import { flowClass, FlowchartStyles } from './FlowchartStyles';
+import { FlowIcon } from './FlowIcon';
 import { DangerousOutputNode, ResultSlide, SafeOutputNode } from './ResultNodes';
 import { strings } from './strings';
 
@@ -50,10 +47,11 @@ export function CallProtectionScreen() {
 
   return (
     <Page title={t('title')} back="always" scroll={{ px: 2, pt: 1, pb: 4 }}>
+      <FlowchartStyles />
       <InputBar state={state} field={field} />
 
-      <Box sx={{ mt: 3 }}>
-        <StepCard {...card(1)} title={t('stepIncomingCall')} accent={palette.infoBlue} icon={<PhoneCallbackIcon />}>
+      <div className={flowClass.flow}>
+        <StepCard {...card(1)} title={t('stepIncomingCall')} accent={palette.infoBlue} icon={<FlowIcon icon="phoneCallback" />}>
           {step >= 1 && (
             <Typography data-testid="callProtection.analysedNumber" sx={{ color: whiteText.body, fontSize: 13 }}>
               {t('scanningNumber')}{' '}
@@ -64,7 +62,7 @@ export function CallProtectionScreen() {
           )}
         </StepCard>
         <AnimatedConnector lit={step >= 2} />
-        <StepCard {...card(2)} title={t('stepVoiceAnalyzer')} accent={palette.infoBlue} icon={<GraphicEqIcon />}>
+        <StepCard {...card(2)} title={t('stepVoiceAnalyzer')} accent={palette.infoBlue} icon={<FlowIcon icon="graphicEq" />}>
           {step >= 2 && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <CircularProgress aria-hidden size={12} thickness={5} sx={{ color: palette.infoBlue, flexShrink: 0 }} />
@@ -75,14 +73,14 @@ export function CallProtectionScreen() {
           )}
         </StepCard>
         <AnimatedConnector lit={step >= 3} />
-        <StepCard {...card(3)} title={t('stepCheckDatabase')} accent={palette.infoBlue} icon={<StorageIcon />}>
+        <StepCard {...card(3)} title={t('stepCheckDatabase')} accent={palette.infoBlue} icon={<FlowIcon icon="storage" />}>
           <ChecklistRow id="database" label={t('rowDatabase')} value={state._databaseMatch} />
           <ChecklistRow id="spam" label={t('rowSpam')} value={state._spamReports} />
           <ChecklistRow id="deepfake" label={t('rowDeepfake')} value={state._deepfakeCorrelation} />
           <ChecklistRow id="keywords" label={t('rowKeywords')} value={state._threatKeywords} />
         </StepCard>
         <AnimatedConnector lit={step >= 4} />
-        <StepCard {...card(4)} title={t('stepRiskScore')} accent={state._riskAccent} icon={<SpeedIcon />}>
+        <StepCard {...card(4)} title={t('stepRiskScore')} accent={state._riskAccent} icon={<FlowIcon icon="speed" />}>
           {step >= 4 && (
             <ScoreCountUp driver={state._scoreController} read={() => state._countedScore} safe={state._scoreLooksSafe} />
           )}
@@ -102,7 +100,7 @@ export function CallProtectionScreen() {
             </FadeInTransition>
           </>
         )}
-      </Box>
+      </div>
 
       {step === 0 && (
         <Button
@@ -122,7 +120,7 @@ function InputBar(props: { state: CallProtectionState; field: RefObject<HTMLInpu
   const t = useStrings(strings);
   const busy = state._isProcessing;
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch' }}>
+    <div className={flowClass.inputBar}>
       <InputBase
         inputRef={props.field}
         value={state._numberController.text}
@@ -158,8 +156,8 @@ function InputBar(props: { state: CallProtectionState; field: RefObject<HTMLInpu
           '&:hover': { bgcolor: palette.infoBlue },
         }}
       >
-        {busy ? <CircularProgress size={20} thickness={5} sx={{ color: whiteText.hint }} aria-label={t('scanning')} /> : <RadarIcon />}
+        {busy ? <CircularProgress size={20} thickness={5} sx={{ color: whiteText.hint }} aria-label={t('scanning')} /> : <FlowIcon icon="radar" />}
       </Button>
-    </Box>
+    </div>
   );
 }

@@ -1,23 +1,22 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import CheckIcon from '@mui/icons-material/Check';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DangerousIcon from '@mui/icons-material/Dangerous';
-import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { alpha, palette, textColorOf, white, whiteLine, whiteText } from '../../ui/palette';
-import { fonts, radii } from '../../ui/tokens';
+import { fonts } from '../../ui/tokens';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import { useDriverFrame } from '../../ui/screenState/useDriverFrame';
 import { useStrings } from '../../i18n/useStrings';
 import type { SignalState } from './CallProtectionState';
+import { flowClass } from './FlowchartStyles';
+import { FlowIcon } from './FlowIcon';
 import { pulseGlow } from './pulseGlow';
 import { strings } from './strings';
 
 const FAINT = whiteLine.divider;
 
-/** The safe node's icon and the threat icon, shared by the rows, the score and the result. */
+/** The safe node's icon and the threat icon, shared by the score and the result. */
 export const SafeIcon = VerifiedUserIcon;
 export const ThreatIcon = DangerousIcon;
 
@@ -47,91 +46,58 @@ export function StepCard(props: StepCardProps) {
   const border = active ? 2 : 1;
   const borderColor = active ? accent : done ? alpha(accent, 120 / 255) : FAINT;
   return (
-    <Box sx={{ position: 'relative' }}>
+    <div className={flowClass.step}>
       {/* The glow, on an empty box of the card's shape under it: a pulse frame restyles and repaints only this. */}
-      <Box ref={glow} aria-hidden data-testid={`callProtection.glow-${props.step}`} sx={{ position: 'absolute', inset: 0, borderRadius: radii.card }} />
-      <Box
+      <div ref={glow} aria-hidden className={flowClass.glow} data-testid={`callProtection.glow-${props.step}`} />
+      <div
+        className={flowClass.card}
         data-testid={`callProtection.step-${props.step}`}
         data-state={active ? 'active' : done ? 'done' : 'idle'}
-        sx={{
-          position: 'relative',
-          bgcolor: palette.card,
-          borderRadius: radii.card,
-          borderStyle: 'solid',
-          borderWidth: `${border}px`,
-          borderColor,
-          // The padding takes up what the border gives back, so the content does not jump.
-          p: `${14 + 2 - border}px`,
-          transition: 'border-color 300ms, border-width 300ms, padding 300ms',
-        }}
+        // The padding takes up what the border gives back, so the content does not jump.
+        style={{ borderWidth: `${border}px`, borderColor, padding: `${14 + 2 - border}px` }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box
+        <div className={flowClass.header}>
+          <div
+            className={flowClass.badge}
             data-testid={`callProtection.badge-${props.step}`}
-            sx={{
-              flexShrink: 0,
-              width: 28,
-              height: 28,
-              borderRadius: radii.round,
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: 13,
-              fontWeight: 800,
+            style={{
               color: lit ? accent : whiteText.hint,
-              bgcolor: lit ? alpha(accent, 30 / 255) : FAINT,
+              backgroundColor: lit ? alpha(accent, 30 / 255) : FAINT,
               border: `1px solid ${lit ? accent : 'transparent'}`,
-              transition: 'color 250ms, background-color 250ms, border-color 250ms',
             }}
           >
-            {done ? <CheckIcon aria-label={t('stepDone')} sx={{ fontSize: 16 }} /> : props.step}
-          </Box>
-          <Typography
-            component="h2"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 14,
-              fontWeight: 800,
-              letterSpacing: 1.2,
-              color: lit ? white : whiteText.hint,
-              transition: 'color 300ms',
-            }}
-          >
+            {done ? <FlowIcon icon="check" aria-label={t('stepDone')} /> : props.step}
+          </div>
+          <h2 className={flowClass.title} style={{ color: lit ? white : whiteText.hint }}>
             {props.title}
-          </Typography>
-          <Box sx={{ display: 'flex', color: lit ? accent : whiteText.hint, transition: 'color 250ms', '& svg': { fontSize: 22 } }}>
+          </h2>
+          <div className={flowClass.stepIcon} style={{ color: lit ? accent : whiteText.hint }}>
             {props.icon}
-          </Box>
-        </Box>
-        {props.children !== undefined && <Box sx={{ mt: 1.5, pl: 5.5 }}>{props.children}</Box>}
-      </Box>
-    </Box>
+          </div>
+        </div>
+        {props.children !== undefined && <div className={flowClass.body}>{props.children}</div>}
+      </div>
+    </div>
   );
 }
 
 /** The bar between two cards, lit once the scan has passed it. */
 export function AnimatedConnector(props: { lit: boolean; testId?: string }) {
   return (
-    <Box
+    <div
+      // Positioned like the cards, so it is painted in page order between them, as before they were.
+      className={flowClass.connector}
       data-testid={props.testId}
       data-lit={props.lit}
-      sx={{
-        // Positioned like the cards, so it is painted in page order between them, as before they were.
-        position: 'relative',
-        width: '2px',
-        height: 24,
-        ml: '31px',
-        bgcolor: props.lit ? palette.infoBlue : FAINT,
-        transition: 'background-color 400ms',
-      }}
+      style={{ backgroundColor: props.lit ? palette.infoBlue : FAINT }}
     />
   );
 }
 
 const ROW_LOOKS = [
-  { key: 'pending', label: 'rowPending', Icon: RadioButtonUncheckedIcon, color: alpha(white, 0.24) },
-  { key: 'threat', label: 'rowThreat', Icon: ThreatIcon, color: palette.dangerRed },
-  { key: 'clear', label: 'rowClear', Icon: CheckCircleIcon, color: palette.safeGreen },
+  { key: 'pending', label: 'rowPending', icon: 'radioUnchecked', color: alpha(white, 0.24) },
+  { key: 'threat', label: 'rowThreat', icon: 'dangerous', color: palette.dangerRed },
+  { key: 'clear', label: 'rowClear', icon: 'checkCircle', color: palette.safeGreen },
 ] as const;
 
 function rowLook(value: SignalState): (typeof ROW_LOOKS)[number]['key'] {
@@ -143,30 +109,21 @@ export function ChecklistRow(props: { id: string; label: string; value: SignalSt
   const look = rowLook(props.value);
   const t = useStrings(strings);
   return (
-    <Box
-      data-testid={`callProtection.row.${props.id}`}
-      data-value={look}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
-    >
-      <Typography sx={{ flex: 1, minWidth: 0, color: whiteText.body, fontSize: 13 }}>{props.label}</Typography>
-      <Box sx={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
-        {ROW_LOOKS.map(({ key, label, Icon, color }) => (
-          <Icon
+    <div className={flowClass.row} data-testid={`callProtection.row.${props.id}`} data-value={look}>
+      <p className={flowClass.rowLabel}>{props.label}</p>
+      <div className={flowClass.rowIcons}>
+        {ROW_LOOKS.map(({ key, label, icon, color }) => (
+          <FlowIcon
             key={key}
+            icon={icon}
+            className={flowClass.rowIcon}
             aria-hidden={key !== look}
             aria-label={key === look ? t(label) : undefined}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              fontSize: 20,
-              color,
-              opacity: key === look ? 1 : 0,
-              transition: 'opacity 200ms',
-            }}
+            style={{ color, opacity: key === look ? 1 : 0 }}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

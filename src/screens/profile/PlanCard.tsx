@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
 import { alpha, palette, textColorOf, white, whiteLine, whiteText } from '../../ui/palette';
-import { radii } from '../../ui/tokens';
 import { useStrings } from '../../i18n/useStrings';
 import type { Plan, PlanCover } from './plans';
+import { ProfileIcon } from './ProfileIcon';
+import { profileClass } from './ProfileStyles';
 import { strings } from './strings';
 
 const PLAN_ID = 'profile.plan';
@@ -19,33 +17,24 @@ export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => 
   const t = useStrings(strings);
   const { plan, current } = props;
   return (
-    <Box
+    <div
+      className={profileClass.plan}
       data-testid={planTestId(plan)}
       data-current={current}
       onClick={props.onSelect}
-      sx={{
-        mb: 1.5,
-        p: 2,
-        borderRadius: radii.card,
-        bgcolor: palette.card,
-        cursor: 'pointer',
-        border: current ? `1.5px solid ${plan.color}` : `1px solid ${whiteLine.divider}`,
-      }}
+      style={{ border: current ? `1.5px solid ${plan.color}` : `1px solid ${whiteLine.divider}` }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="h3" sx={{ fontWeight: 800, fontSize: 16, color: white }}>
-          {plan.title}
-        </Typography>
-        <Typography
+      <div className={profileClass.planHead}>
+        <h3 className={profileClass.planTitle}>{plan.title}</h3>
+        <p
+          className={profileClass.planPrice}
           data-testid={`${planTestId(plan)}.price`}
-          sx={{ fontSize: 12, fontWeight: 700, color: current ? textColorOf(plan.color) : palette.infoBlue, textAlign: 'right' }}
+          style={{ color: current ? textColorOf(plan.color) : palette.infoBlue }}
         >
           {plan.priceLine}
-        </Typography>
-      </Box>
-      <Typography variant="body2" sx={{ color: whiteText.medium, mt: 0.5 }}>
-        {plan.description}
-      </Typography>
+        </p>
+      </div>
+      <p className={profileClass.planText}>{plan.description}</p>
       {plan.cover && <CoverBox cover={plan.cover} color={plan.color} />}
       <Button
         fullWidth
@@ -65,24 +54,22 @@ export function PlanCard(props: { plan: Plan; current: boolean; onSelect: () => 
       >
         {current ? t('currentPlan') : t('upgrade')}
       </Button>
-    </Box>
+    </div>
   );
 }
 
 function CoverBox(props: { cover: PlanCover; color: string }) {
   const t = useStrings(strings);
   return (
-    <Box sx={{ mt: 1.5, p: 1.5, borderRadius: radii.field, bgcolor: alpha(white, 0.03), border: `1px solid ${whiteLine.hairline}` }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <HealthAndSafetyIcon sx={{ fontSize: 18, color: props.color }} />
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: white, flex: 1 }}>{t('insurance')}</Typography>
-        <Typography
-          sx={{ fontSize: 10, fontWeight: 800, px: 1, py: 0.25, borderRadius: radii.tag, bgcolor: alpha(props.color, 30 / 255), color: textColorOf(props.color), whiteSpace: 'nowrap' }}
-        >
+    <div className={profileClass.cover}>
+      <div className={profileClass.coverHead}>
+        <ProfileIcon icon="cover" className={profileClass.coverIcon} color={props.color} />
+        <p className={profileClass.coverTitle}>{t('insurance')}</p>
+        <p className={profileClass.coverTag} style={{ backgroundColor: alpha(props.color, 30 / 255), color: textColorOf(props.color) }}>
           {props.cover.tag}
-        </Typography>
-      </Box>
-      <Typography sx={{ fontSize: 12, color: whiteText.medium, mt: 1, lineHeight: 1.5 }}>{props.cover.text}</Typography>
-    </Box>
+        </p>
+      </div>
+      <p className={profileClass.coverText}>{props.cover.text}</p>
+    </div>
   );
 }

@@ -1,27 +1,25 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
-import GroupAddIcon from '@mui/icons-material/GroupAdd';
-import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useNavigator } from '../../navigation/PageContext';
 import { useAppServices } from '../../navigation/PlatformContext';
 import { LogoutDialog } from '../../ui/dialog/LogoutDialog';
 import { Page } from '../../ui/page/Page';
-import { alpha, palette, textTint, white, whiteText } from '../../ui/palette';
+import { alpha, palette, textTint } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { LaterOverlays } from '../../ui/laterOverlays/LaterOverlays';
 import { PlanCard } from './PlanCard';
 import { GOLD, PLANS, planNamed } from './plans';
 import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileIcon } from './ProfileIcon';
 import { OffersSheet, ReferralsSheet, RewardsSheet } from './ProfileSheets';
 import { ProfileState } from './ProfileState';
+import { profileClass, ProfileStyles } from './ProfileStyles';
 import { useStrings } from '../../i18n/useStrings';
 import { strings } from './strings';
 
@@ -43,7 +41,7 @@ export function ProfileScreen() {
       back={BACK_ALWAYS}
       scroll={{ px: 2, pt: 2, pb: 4 }}
       overlays={
-        <>
+        <LaterOverlays anyOpen={s._openSheet !== null || s.logoutDialogOpen || s.deleteDialogOpen}>
           <RewardsSheet open={s._openSheet === 'rewards'} onClose={() => s.closeSheet()} />
           <OffersSheet open={s._openSheet === 'offers'} onClose={() => s.closeSheet()} promoCode={settings.promoCode} />
           <ReferralsSheet
@@ -65,9 +63,10 @@ export function ProfileScreen() {
             onCancel={() => s.closeDeleteDialog()}
             onConfirm={() => void s._handleDeleteAccount()}
           />
-        </>
+        </LaterOverlays>
       }
     >
+      <ProfileStyles />
       <ProfileAvatar plan={plan} onPick={() => void s._pickImage()} />
 
       <SectionLabel>{t('sectionPlans')}</SectionLabel>
@@ -76,11 +75,11 @@ export function ProfileScreen() {
       ))}
 
       <SectionLabel>{t('sectionOffers')}</SectionLabel>
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', mb: 3 }}>
-        <RewardItem label={t('rewards')} color={GOLD} icon={<CardGiftcardIcon />} onOpen={() => s._showRewardsModal()} />
-        <RewardItem label={t('offers')} color={palette.warningAmber} icon={<LocalOfferIcon />} onOpen={() => s._showOffersModal()} />
-        <RewardItem label={t('referrals')} color={palette.infoBlue} icon={<GroupAddIcon />} onOpen={() => s._showReferralsModal()} />
-      </Box>
+      <div className={profileClass.offers}>
+        <RewardItem label={t('rewards')} color={GOLD} icon={<ProfileIcon icon="rewards" />} onOpen={() => s._showRewardsModal()} />
+        <RewardItem label={t('offers')} color={palette.warningAmber} icon={<ProfileIcon icon="offers" />} onOpen={() => s._showOffersModal()} />
+        <RewardItem label={t('referrals')} color={palette.infoBlue} icon={<ProfileIcon icon="referrals" />} onOpen={() => s._showReferralsModal()} />
+      </div>
 
       <Button
         fullWidth
@@ -107,23 +106,17 @@ export function ProfileScreen() {
 
 function SectionLabel(props: { children: ReactNode }) {
   return (
-    <Typography
-      variant="caption"
-      component="h2"
-      sx={{ display: 'block', mt: 3.5, mb: 1.5, color: whiteText.medium, fontWeight: 700, letterSpacing: 2 }}
-    >
-      {props.children}
-    </Typography>
+<h2 className={profileClass.section}>{props.children}</h2>
   );
 }
 
 function RewardItem(props: { label: string; color: string; icon: ReactNode; onOpen: () => void }) {
   return (
     <ButtonBase onClick={props.onOpen} sx={{ flexDirection: 'column', gap: 1, borderRadius: radii.field, p: 1 }}>
-      <Box sx={{ width: 56, height: 56, borderRadius: radii.round, bgcolor: alpha(props.color, 30 / 255), color: props.color, display: 'grid', placeItems: 'center' }}>
+      <div className={profileClass.offerDisc} style={{ backgroundColor: alpha(props.color, 30 / 255), color: props.color }}>
         {props.icon}
-      </Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: white }}>{props.label}</Typography>
+      </div>
+      <p className={profileClass.offerLabel}>{props.label}</p>
     </ButtonBase>
   );
 }

@@ -2,11 +2,7 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
-import CancelIcon from '@mui/icons-material/Cancel';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { alpha, palette, white, whiteText } from '../../ui/palette';
-import { fonts, radii } from '../../ui/tokens';
 import { usePlatform } from '../../navigation/PlatformContext';
 import type { DeviceStatus } from '../../services/types';
 import { DeviceSecurityService } from '../../services/deviceStatus/DeviceSecurityService';
@@ -21,6 +17,8 @@ import { isFailing, readScore, SECURITY_CHECKS, type SecurityCheck } from '../..
 import { spaced } from '../../ui/plainText/tracking';
 import { useStrings } from '../../i18n/useStrings';
 import { SecurityAdvisorState, verdictFor, type Explanation } from './SecurityAdvisorState';
+import { AdvisorIcon } from './AdvisorIcon';
+import { advisorClass, SecurityAdvisorStyles } from './SecurityAdvisorStyles';
 import { strings } from './strings';
 
 /** English capitals are spaced out; spacing would pull Devanagari's joined letters apart. */
@@ -78,14 +76,11 @@ export function SecurityAdvisorScreen(props: SecurityAdvisorScreenProps) {
         <LoadError message={state._loadError} onRetry={() => void state._refreshStatus()} />
       ) : (
         <PageScroll sx={{ px: 2, py: 2.5 }} testId={LIST_ID}>
+          <SecurityAdvisorStyles />
           {status && <ScoreHeader status={status} />}
-          <Typography
-            variant="caption"
-            component="h2"
-            sx={{ display: 'block', mt: status ? 3.5 : 0, mb: 1.5, color: whiteText.medium, fontWeight: 700, letterSpacing: capsSpacing() }}
-          >
+          <h2 className={advisorClass.heading} style={{ marginTop: status ? 28 : 0, letterSpacing: capsSpacing() }}>
             {t('checksHeading')}
-          </Typography>
+          </h2>
           {status &&
             SECURITY_CHECKS.map((check) => (
               <CheckCard
@@ -106,42 +101,27 @@ function ScoreHeader(props: { status: Partial<DeviceStatus> }) {
   const score = readScore(props.status);
   const verdict = verdictFor(score);
   return (
-    <Box
-      data-testid="securityAdvisor.header"
-      sx={{
-        bgcolor: palette.card,
-        border: `1px solid ${alpha(verdict.color, 30 / 255)}`,
-        borderRadius: radii.panel,
-        py: 4,
-        textAlign: 'center',
-      }}
-    >
-      <Typography
-        data-testid="securityAdvisor.score"
-        sx={{ fontSize: 72, lineHeight: 1, fontWeight: 200, fontFamily: fonts.plainMono, color: white }}
-      >
+    <div className={advisorClass.header} data-testid="securityAdvisor.header" style={{ border: `1px solid ${alpha(verdict.color, 30 / 255)}` }}>
+      <p className={advisorClass.score} data-testid="securityAdvisor.score">
         {score}
-      </Typography>
-      <Typography
-        data-testid="securityAdvisor.verdict"
-        sx={{ mt: 1.5, color: verdict.color, fontWeight: 700, letterSpacing: capsSpacing() }}
-      >
+      </p>
+      <p className={advisorClass.verdict} data-testid="securityAdvisor.verdict" style={{ color: verdict.color, letterSpacing: capsSpacing() }}>
         {verdict.label}
-      </Typography>
-      <Typography data-testid="securityAdvisor.measure" sx={{ mt: 1.5, px: 2, color: whiteText.medium, fontSize: 13 }}>
+      </p>
+      <p className={advisorClass.measure} data-testid="securityAdvisor.measure">
         {/* Why this figure can differ from the dashboard's. */}
         {t('measure')}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 function CheckIcon(props: { failing: boolean; size?: number }) {
-  const sx = { fontSize: props.size ?? 24, color: props.failing ? palette.dangerRed : palette.safeGreen };
+  const style = { fontSize: props.size ?? 24, color: props.failing ? palette.dangerRed : palette.safeGreen };
   return props.failing ? (
-    <CancelIcon sx={sx} data-testid="securityAdvisor.fail" />
+    <AdvisorIcon icon="fail" style={style} data-testid="securityAdvisor.fail" />
   ) : (
-    <CheckCircleIcon sx={sx} data-testid="securityAdvisor.pass" />
+    <AdvisorIcon icon="pass" style={style} data-testid="securityAdvisor.pass" />
   );
 }
 
@@ -151,15 +131,11 @@ function CheckCard(props: { check: SecurityCheck; failing: boolean; onOpen: () =
   return (
     <CardButton data-testid={`securityAdvisor.check-${check.id}`} onClick={props.onOpen} sx={{ mb: 1.5, px: 2, py: 1.75 }}>
       <CheckIcon failing={failing} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: white }}>{check.title}</Typography>
-        <Typography variant="body2" sx={{ color: whiteText.medium, mt: 0.25 }}>
-          {check.description}
-        </Typography>
-      </Box>
-      {failing && check.fixAction && (
-        <BuildOutlinedIcon aria-label={t('fixAvailable')} sx={{ fontSize: 18, color: whiteText.hint }} />
-      )}
+      <div className={advisorClass.checkText}>
+        <p className={advisorClass.checkTitle}>{check.title}</p>
+        <p className={advisorClass.checkLine}>{check.description}</p>
+      </div>
+      {failing && check.fixAction && <AdvisorIcon icon="fix" aria-label={t('fixAvailable')} style={{ fontSize: 18, color: whiteText.hint }} />}
     </CardButton>
   );
 }

@@ -1,31 +1,14 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import AccountCircleIcon from '@mui/icons-material/AccountCircle';
-import AppBlockingIcon from '@mui/icons-material/AppBlocking';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
-import ContactPhoneIcon from '@mui/icons-material/ContactPhone';
-import EditIcon from '@mui/icons-material/Edit';
-import FactCheckIcon from '@mui/icons-material/FactCheck';
-import LockPersonIcon from '@mui/icons-material/LockPerson';
-import PasswordIcon from '@mui/icons-material/Password';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import PolicyIcon from '@mui/icons-material/Policy';
-import RadarIcon from '@mui/icons-material/Radar';
-import ShieldIcon from '@mui/icons-material/Shield';
-import SosIcon from '@mui/icons-material/Sos';
-import TranslateIcon from '@mui/icons-material/Translate';
 import { useNavigator } from '../../navigation/PageContext';
 import type { PageKey } from '../../navigation/pageKeys';
 import type { RouteName } from '../../navigation/routes';
 import { useAppServices } from '../../navigation/PlatformContext';
-import { accents, alpha, palette, white, whiteLine } from '../../ui/palette';
-import { radii } from '../../ui/tokens';
+import { accents, alpha, palette, whiteLine } from '../../ui/palette';
 import { shownId, shownName } from '../../ui/plainText/shownText';
-import { CardButton, cardRowSx } from '../../ui/cardButton/CardButton';
+import { CardButton } from '../../ui/cardButton/CardButton';
 import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useToast } from '../../ui/toast/ToastHost';
@@ -36,7 +19,10 @@ import { AdvancedSecuritySheet } from './AdvancedSecuritySheet';
 import { ContactDialogView } from './ContactDialogView';
 import { GateGuardDialog } from './GateGuardDialog';
 import { GateGuardState } from './GateGuardState';
+import { LaterOverlays } from '../../ui/laterOverlays/LaterOverlays';
+import { RowIcon } from './RowIcon';
 import { SettingsState } from './SettingsState';
+import { settingsClass, SettingsStyles } from './SettingsStyles';
 import { strings } from './strings';
 
 const CONTACT_ID = 'settings.contact';
@@ -55,10 +41,7 @@ const PERMISSION_AUDITOR: RouteName = '/permission_auditor';
 
 /** The leading icon of "User Session" while the flag is off. */
 const SESSION_OFF_ORANGE = accents.orange;
-const SUBTLE_TEXT = alpha(white, 0.55);
 /** What the settings rows set apart from the card shape. */
-/** One line in English; the longer Hindi wraps rather than being cut. */
-const HINDI_WRAPS = { whiteSpace: 'normal' } as const;
 const rowSx = { gap: 1.75, px: 2, py: 1.5, mb: 1.25, border: `1px solid ${whiteLine.hairline}` } as const;
 
 export function SettingsScreen() {
@@ -77,7 +60,7 @@ export function SettingsScreen() {
       back={BACK_ALWAYS}
       scroll={{ px: 2, pb: 4 }}
       overlays={
-        <>
+        <LaterOverlays anyOpen={state._contactDialog !== null || state._isAdvancedSheetOpen || guard._purpose !== null}>
           <ContactDialogView
             dialog={state._contactDialog}
             onChange={(change) => state._setDialogFields(change)}
@@ -87,24 +70,21 @@ export function SettingsScreen() {
           />
           <AdvancedSecuritySheet open={state._isAdvancedSheetOpen} onClose={() => state._closeMoreSecurityBottomSheet()} />
           <GateGuardDialog guard={guard} />
-        </>
+        </LaterOverlays>
       }
     >
+      <SettingsStyles />
       {_buildSectionHeader(t('sectionSos'))}
       {state._contacts.map((contact, index) => (
         <CardButton key={index} data-testid={`${CONTACT_ID}-${index}`} onClick={() => state._showAddContactDialog({ index })} sx={rowSx}>
           <IconBadge color={palette.dangerRed}>
-            <ContactPhoneIcon />
+            <RowIcon icon="contactPhone" />
           </IconBadge>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {shownName(contact.name)}
-            </Typography>
-            <Typography sx={{ color: SUBTLE_TEXT, fontSize: 13, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {shownId(contact.number)}
-            </Typography>
-          </Box>
-          <EditIcon aria-hidden sx={{ color: SUBTLE_TEXT, fontSize: 20 }} />
+          <div className={settingsClass.text}>
+            <p className={`${settingsClass.title} ${settingsClass.asTyped}`}>{shownName(contact.name)}</p>
+            <p className={`${settingsClass.subtitle} ${settingsClass.asTyped}`}>{shownId(contact.number)}</p>
+          </div>
+          <RowIcon icon="edit" className={settingsClass.editIcon} />
         </CardButton>
       ))}
       {state.canAddContact && (
@@ -119,17 +99,17 @@ export function SettingsScreen() {
       )}
 
       {_buildSectionHeader(t('sectionUtilities'))}
-      {_buildSettingsItem(<SosIcon />, t('sosDashboard'), t('sosDashboardLine'), () => void navigator.pushPage(CYBER_SOS))}
-      {_buildSettingsItem(<FactCheckIcon />, t('myReports'), t('myReportsLine'), () => void navigator.pushPage(MY_REPORTS))}
-      {_buildSettingsItem(<CleaningServicesIcon />, t('spaceCleanup'), t('spaceCleanupLine'), () => void navigator.pushPage(SPACE_CLEANUP))}
-      {_buildSettingsItem(<RadarIcon />, t('securityScanner'), t('securityScannerLine'), () => void navigator.pushPage(SECURITY_ADVISOR))}
-      {_buildSettingsItem(<ShieldIcon />, t('advancedSecurity'), t('advancedSecurityLine'), () => state._showMoreSecurityBottomSheet())}
+      {_buildSettingsItem(<RowIcon icon="sos" />, t('sosDashboard'), t('sosDashboardLine'), () => void navigator.pushPage(CYBER_SOS))}
+      {_buildSettingsItem(<RowIcon icon="factCheck" />, t('myReports'), t('myReportsLine'), () => void navigator.pushPage(MY_REPORTS))}
+      {_buildSettingsItem(<RowIcon icon="cleaningServices" />, t('spaceCleanup'), t('spaceCleanupLine'), () => void navigator.pushPage(SPACE_CLEANUP))}
+      {_buildSettingsItem(<RowIcon icon="radar" />, t('securityScanner'), t('securityScannerLine'), () => void navigator.pushPage(SECURITY_ADVISOR))}
+      {_buildSettingsItem(<RowIcon icon="shield" />, t('advancedSecurity'), t('advancedSecurityLine'), () => state._showMoreSecurityBottomSheet())}
       <LanguageRow title={t('language')} />
 
       {_buildSectionHeader(t('sectionPrivacy'))}
       <SwitchRow
         testId={LOCK_GATE_ID}
-        icon={<LockPersonIcon />}
+        icon={<RowIcon icon="lockPerson" />}
         iconColor={palette.safeGreen}
         title={t('lockGate')}
         subtitle={t('lockGateLine')}
@@ -137,14 +117,14 @@ export function SettingsScreen() {
         onColor={palette.safeGreen}
         onChange={(value) => void guard.requestLockSwitch(value, (confirmed) => void state._toggleLockGate(confirmed))}
       />
-      {_buildSettingsItem(<PasswordIcon />, t('changePin'), t('changePinLine'), () => void guard.openChangePin())}
-      {_buildSettingsItem(<AppBlockingIcon />, t('lockedApps'), undefined, () => void navigator.pushPage(APP_LOCKER))}
-      {_buildSettingsItem(<PolicyIcon />, t('permissionManager'), undefined, () => void navigator.pushNamed(PERMISSION_AUDITOR))}
+      {_buildSettingsItem(<RowIcon icon="password" />, t('changePin'), t('changePinLine'), () => void guard.openChangePin())}
+      {_buildSettingsItem(<RowIcon icon="appBlocking" />, t('lockedApps'), undefined, () => void navigator.pushPage(APP_LOCKER))}
+      {_buildSettingsItem(<RowIcon icon="policy" />, t('permissionManager'), undefined, () => void navigator.pushNamed(PERMISSION_AUDITOR))}
 
       {_buildSectionHeader(t('sectionAuth'))}
       <SwitchRow
         testId={SESSION_ID}
-        icon={<AccountCircleIcon />}
+        icon={<RowIcon icon="accountCircle" />}
         iconColor={state._isLoggedIn ? palette.safeGreen : SESSION_OFF_ORANGE}
         title={t('userSession')}
         checked={state._isLoggedIn}
@@ -157,12 +137,7 @@ export function SettingsScreen() {
 
 function _buildSectionHeader(text: string) {
   return (
-    <Typography
-      component="h2"
-      sx={{ color: palette.infoBlue, fontSize: 12, fontWeight: 700, letterSpacing: 1.5, mt: 3, mb: 1.25 }}
-    >
-      {text}
-    </Typography>
+<h2 className={settingsClass.header}>{text}</h2>
   );
 }
 
@@ -170,15 +145,11 @@ function _buildSettingsItem(icon: ReactNode, title: string, subtitle: string | u
   return (
     <CardButton onClick={onTap} sx={rowSx}>
       <IconBadge color={palette.infoBlue}>{icon}</IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
-        {subtitle !== undefined && (
-          <Typography noWrap sx={{ color: SUBTLE_TEXT, fontSize: 13, '&:lang(hi)': HINDI_WRAPS }}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
-      <ChevronRightIcon aria-hidden sx={{ color: SUBTLE_TEXT }} />
+      <div className={settingsClass.text}>
+        <p className={settingsClass.title}>{title}</p>
+        {subtitle !== undefined && <p className={`${settingsClass.subtitle} ${settingsClass.oneLine}`}>{subtitle}</p>}
+      </div>
+      <RowIcon icon="chevronRight" className={settingsClass.endIcon} />
     </CardButton>
   );
 }
@@ -195,12 +166,12 @@ function SwitchRow(props: {
 }) {
   const { onColor } = props;
   return (
-    <Box data-testid={props.testId} sx={[cardRowSx, rowSx, { py: 1 }]}>
+    <div className={settingsClass.cardRow} data-testid={props.testId}>
       <IconBadge color={props.iconColor}>{props.icon}</IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{props.title}</Typography>
-        {props.subtitle !== undefined && <Typography sx={{ color: SUBTLE_TEXT, fontSize: 13 }}>{props.subtitle}</Typography>}
-      </Box>
+      <div className={settingsClass.text}>
+        <p className={settingsClass.title}>{props.title}</p>
+        {props.subtitle !== undefined && <p className={settingsClass.subtitle}>{props.subtitle}</p>}
+      </div>
       <Switch
         checked={props.checked}
         onChange={(_event, checked) => props.onChange(checked)}
@@ -210,43 +181,29 @@ function SwitchRow(props: {
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: onColor, opacity: 0.5 },
         }}
       />
-    </Box>
+    </div>
   );
 }
 
 /** The app's language, English or Hindi; the switch applies and stores it at once. */
 function LanguageRow(props: { title: string }) {
   return (
-    <Box data-testid="settings.language" sx={[cardRowSx, rowSx, { py: 1 }]}>
+    <div className={settingsClass.cardRow} data-testid="settings.language">
       <IconBadge color={palette.infoBlue}>
-        <TranslateIcon />
+        <RowIcon icon="translate" />
       </IconBadge>
-      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15 }}>{props.title}</Typography>
-      <Box sx={{ flexShrink: 0, '& .MuiToggleButton-root': { minHeight: 48 } }}>
+      <p className={`${settingsClass.title} ${settingsClass.text}`}>{props.title}</p>
+      <div className={settingsClass.language}>
         <LanguageSwitch testId={LANGUAGE_SWITCH_ID} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function IconBadge(props: { color: string; children: ReactNode }) {
   return (
-    <Box
-      aria-hidden
-      data-color={props.color}
-      sx={{
-        flexShrink: 0,
-        width: 40,
-        height: 40,
-        borderRadius: radii.badge,
-        display: 'grid',
-        placeItems: 'center',
-        color: props.color,
-        bgcolor: alpha(props.color, 0.12),
-        '& svg': { fontSize: 22 },
-      }}
-    >
+    <div aria-hidden className={settingsClass.badge} data-color={props.color} style={{ color: props.color, backgroundColor: alpha(props.color, 0.12) }}>
       {props.children}
-    </Box>
+    </div>
   );
 }

@@ -1,55 +1,50 @@
 import { Fragment, memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import CameraFrontIcon from '@mui/icons-material/CameraFront';
-import CampaignIcon from '@mui/icons-material/Campaign';
-import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import UsbIcon from '@mui/icons-material/Usb';
 import english from '../../i18n/en/theftProtection.json';
 import type { KeyOf } from '../../i18n/i18n';
 import { useStrings } from '../../i18n/useStrings';
 import { usePlatform } from '../../navigation/PlatformContext';
 import { Page } from '../../ui/page/Page';
-import { alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
+import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
 import { touchArea } from '../../ui/touchTarget/touchTarget';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { DeviceSecurityState, type TheftSwitch } from './DeviceSecurityState';
 import { TheftConsole } from './TheftConsole';
 import { TheftStatusHeader } from './TheftStatusHeader';
+import { TheftIcon, type TheftIconName } from './TheftIcon';
+import { theftClass, TheftStyles } from './TheftStyles';
 import { spaced } from '../../ui/plainText/tracking';
 import { strings } from './strings';
 
 type TextKey = KeyOf<typeof english>;
 
-const SWITCH_ROWS: readonly { name: TheftSwitch; title: TextKey; subtitle: TextKey; icon: ReactNode }[] = [
+const SWITCH_ROWS: readonly { name: TheftSwitch; title: TextKey; subtitle: TextKey; icon: TheftIconName }[] = [
   {
     name: 'intruderSelfieCapture',
     title: 'selfieTitle',
     subtitle: 'selfieSubtitle',
-    icon: <CameraFrontIcon />,
+    icon: 'selfie',
   },
   {
     name: 'fakePowerOffMenu',
     title: 'powerOffTitle',
     subtitle: 'powerOffSubtitle',
-    icon: <PowerSettingsNewIcon />,
+    icon: 'powerOff',
   },
   {
     name: 'pocketTheftAlarm',
     title: 'pocketTitle',
     subtitle: 'pocketSubtitle',
-    icon: <CampaignIcon />,
+    icon: 'pocket',
   },
   {
     name: 'usbPcLockout',
     title: 'usbTitle',
     subtitle: 'usbSubtitle',
-    icon: <UsbIcon />,
+    icon: 'usb',
   },
 ];
 
@@ -61,6 +56,7 @@ export function DeviceSecurityScreen() {
 
   return (
     <Page title={t('title')} back="always" scroll={{ px: 2.5, pt: 1, pb: 4 }}>
+      <TheftStyles />
       <TheftStatusHeader
         compromised={state.isCompromised}
         statusText={state.statusText}
@@ -71,7 +67,7 @@ export function DeviceSecurityScreen() {
       <Heading>{t('protocolsHeading')}</Heading>
       <SwitchCard switches={state.switches} onChange={state.setSwitch} />
 
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 32, mt: 3, mb: 1.5 }}>
+      <div className={theftClass.terminalBar}>
         <Heading inline>{t('terminalHeading')}</Heading>
         {showClear && (
           <Chip
@@ -81,7 +77,7 @@ export function DeviceSecurityScreen() {
             sx={{ flexShrink: 0, ...touchArea, color: palette.infoBlue, bgcolor: alpha(palette.infoBlue, 0.1), fontSize: 11, fontWeight: 700 }}
           />
         )}
-      </Box>
+      </div>
       <TheftConsole log={state.consoleView} running={state.isTestRunning} compromised={state.isCompromised} />
 
       <TestButton running={state.isTestRunning} onRun={state.runTest} />
@@ -96,14 +92,14 @@ const SwitchCard = memo(function SwitchCard(props: {
 }) {
   const t = useStrings(strings);
   return (
-    <Box sx={{ bgcolor: palette.card, borderRadius: radii.panel, border: `1px solid ${alpha(white, 0.05)}`, px: 2 }}>
+    <div className={theftClass.switchCard}>
       {SWITCH_ROWS.map((row, index) => (
         <Fragment key={row.name}>
-          {index > 0 && <Divider sx={{ borderColor: whiteLine.hairline }} />}
-          {_buildCreativeToggle(t(row.title), t(row.subtitle), row.icon, props.switches[row.name], (on) => props.onChange(row.name, on))}
+          {index > 0 && <hr className={theftClass.divider} />}
+          {_buildCreativeToggle(t(row.title), t(row.subtitle), <TheftIcon icon={row.icon} />, props.switches[row.name], (on) => props.onChange(row.name, on))}
         </Fragment>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -136,18 +132,9 @@ const TestButton = memo(function TestButton(props: { running: boolean; onRun: ()
 
 function Heading(props: { children: ReactNode; inline?: boolean }) {
   return (
-    <Typography
-      component="h2"
-      sx={{
-        color: whiteText.secondary,
-        fontSize: 12,
-        fontWeight: 700,
-        letterSpacing: spaced(1.2),
-        ...(props.inline ? {} : { mt: 3, mb: 1.5 }),
-      }}
-    >
+    <h2 className={props.inline ? theftClass.heading : `${theftClass.heading} ${theftClass.spacedHeading}`} style={{ letterSpacing: spaced(1.2) }}>
       {props.children}
-    </Typography>
+    </h2>
   );
 }
 
@@ -160,27 +147,18 @@ function _buildCreativeToggle(
   onChange: (value: boolean) => void,
 ) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75, py: 1.5 }}>
-      <Box
+    <div className={theftClass.row}>
+      <div
         aria-hidden
-        sx={{
-          flexShrink: 0,
-          width: 42,
-          height: 42,
-          borderRadius: radii.badge,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: value ? alpha(palette.infoBlue, 0.12) : alpha(white, 0.04),
-          color: value ? palette.infoBlue : alpha(white, 0.3),
-          '& svg': { fontSize: 22 },
-        }}
+        className={theftClass.badge}
+        style={{ backgroundColor: value ? alpha(palette.infoBlue, 0.12) : alpha(white, 0.04), color: value ? palette.infoBlue : alpha(white, 0.3) }}
       >
         {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: white, fontWeight: 700, fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ color: alpha(white, 0.5), fontSize: 12, lineHeight: 1.35 }}>{subtitle}</Typography>
-      </Box>
+      </div>
+      <div className={theftClass.rowText}>
+        <p className={theftClass.rowTitle}>{title}</p>
+        <p className={theftClass.rowLine}>{subtitle}</p>
+      </div>
       <Switch
         checked={value}
         onChange={(_event, checked) => onChange(checked)}
@@ -190,6 +168,6 @@ function _buildCreativeToggle(
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: palette.safeGreen, opacity: 0.5 },
         }}
       />
-    </Box>
+    </div>
   );
 }

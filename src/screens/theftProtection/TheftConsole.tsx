@@ -1,11 +1,12 @@
 import { memo, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import TerminalIcon from '@mui/icons-material/Terminal';
-import { accents, alpha, palette, textColorOf, white, whiteLine } from '../../ui/palette';
+import { accents, alpha, palette, textColorOf, whiteLine } from '../../ui/palette';
 import { useStrings } from '../../i18n/useStrings';
 import { fonts, radii } from '../../ui/tokens';
 import { strings } from './strings';
+import { TheftIcon } from './TheftIcon';
+import { theftClass } from './TheftStyles';
 
 export interface TheftConsoleProps {
   /** The console log, which the console follows by itself as it is typed. */
@@ -46,14 +47,14 @@ export const TheftConsole = memo(function TheftConsole(props: TheftConsoleProps)
       }}
     >
       {idle ? (
-        <Box data-testid="deviceSecurity.consoleIdle" sx={{ textAlign: 'center' }}>
-          <TerminalIcon aria-hidden sx={{ color: alpha(white, 0.2), fontSize: 36, mb: 1 }} />
-          <Typography sx={{ color: alpha(white, 0.54), fontFamily: fonts.mono, fontSize: 12, lineHeight: 1.6 }}>
+        <div className={theftClass.idle} data-testid="deviceSecurity.consoleIdle">
+          <TheftIcon icon="terminal" className={theftClass.idleIcon} />
+          <p className={theftClass.idleText}>
             {t('consoleIdle1')}
             <br />
             {t('consoleIdle2')}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       ) : (
         lines.map((line, index) => <ConsoleLine key={index} line={line} cursor={running && index === lines.length - 1} />)
       )}

@@ -1,60 +1,27 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
-import AppsIcon from '@mui/icons-material/Apps';
-import BatteryChargingFullIcon from '@mui/icons-material/BatteryChargingFull';
-import BugReportIcon from '@mui/icons-material/BugReport';
-import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
-import LockIcon from '@mui/icons-material/Lock';
-import MemoryIcon from '@mui/icons-material/Memory';
-import PersonIcon from '@mui/icons-material/Person';
-import PhoneDisabledIcon from '@mui/icons-material/PhoneDisabled';
-import PolicyIcon from '@mui/icons-material/Policy';
-import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
-import SettingsIcon from '@mui/icons-material/Settings';
-import SpaceDashboardIcon from '@mui/icons-material/SpaceDashboard';
-import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import MarkChatReadIcon from '@mui/icons-material/MarkChatReadOutlined';
-import ScreenLockPortraitIcon from '@mui/icons-material/ScreenLockPortrait';
-import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import WifiIcon from '@mui/icons-material/Wifi';
 import { useNavigator } from '../../navigation/PageContext';
 import { usePlatform } from '../../navigation/PlatformContext';
-import { alpha, palette, textColorOf, white, whiteLine, whiteText } from '../../ui/palette';
-import { fonts, radii } from '../../ui/tokens';
+import { alpha, palette, textColorOf, whiteLine, whiteText } from '../../ui/palette';
+import { radii } from '../../ui/tokens';
 import { touchArea } from '../../ui/touchTarget/touchTarget';
 import { CardButton } from '../../ui/cardButton/CardButton';
 import { Page } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
-import { TOOL_TILES, type ToolTile, type ToolTileId } from './utilityTiles';
+import { TOOL_TILES, type ToolTile } from './utilityTiles';
 import { ramText, UtilityToolsState } from './UtilityToolsState';
 import { useStrings } from '../../i18n/useStrings';
 import { strings } from './strings';
-import { tracked } from '../../ui/plainText/tracking';
+import { spaced } from '../../ui/plainText/tracking';
+import { ToolIcon } from './ToolIcon';
+import { toolsClass, UtilityToolsStyles } from './UtilityToolsStyles';
 
 // Attribute values named outside the JSX, whose strings are the texts a user reads.
 const TILE = 'tile';
 const THIS_PAGE = 'page';
 
-const TILE_ICONS: Readonly<Record<ToolTileId, ReactNode>> = {
-  privacy: <PrivacyTipIcon />,
-  network: <WifiIcon />,
-  breachCheck: <PolicyIcon />,
-  appVerifier: <VerifiedUserIcon />,
-  cleanup: <CleaningServicesIcon />,
-  hiddenApps: <VisibilityOffIcon />,
-  callBlock: <PhoneDisabledIcon />,
-  appLocker: <LockIcon />,
-  threatScan: <BugReportIcon />,
-  gameMode: <SportsEsportsIcon />,
-  battery: <BatteryChargingFullIcon />,
-  theftProtection: <ScreenLockPortraitIcon />,
-  checkMessage: <MarkChatReadIcon />,
-};
 
 export function UtilityToolsScreen() {
   const platform = usePlatform();
@@ -64,39 +31,24 @@ export function UtilityToolsScreen() {
 
   return (
     <Page appBar={false} scroll={{ px: 2, pt: '16px', pb: 2 }} footer={<BottomBar onDashboard={() => s._closeScreen()} />}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="h1"
-            sx={{
-              display: 'inline-block',
-              px: 1.5,
-              py: 0.75,
-              borderRadius: radii.field,
-              border: `1px solid ${alpha(palette.safeGreen, 77 / 255)}`,
-              bgcolor: alpha(palette.safeGreen, 20 / 255),
-              fontWeight: 800,
-              fontSize: 18,
-              ...tracked(0.5),
-            }}
-          >
+      <UtilityToolsStyles />
+      <header className={toolsClass.header}>
+        <div className={toolsClass.headerText}>
+          <h1 className={toolsClass.title} style={{ letterSpacing: spaced(0.5) }}>
             {t('title')}
-          </Typography>
-        </Box>
-        <SquareButton label={t('profile')} color={palette.infoBlue} onClick={() => s._openProfile()} icon={<PersonIcon />} />
-        <SquareButton label={t('settings')} color={palette.safeGreen} onClick={() => s._openSettings()} icon={<SettingsIcon />} />
-      </Box>
+          </h1>
+        </div>
+        <SquareButton label={t('profile')} color={palette.infoBlue} onClick={() => s._openProfile()} icon={<ToolIcon icon="person" />} />
+        <SquareButton label={t('settings')} color={palette.safeGreen} onClick={() => s._openSettings()} icon={<ToolIcon icon="settings" />} />
+      </header>
 
       <TelemetryCard fraction={s._ramFraction} />
 
-      <Box
-        data-testid="utilityTools.grid"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, mt: 2.5 }}
-      >
+      <div className={toolsClass.grid} data-testid="utilityTools.grid">
         {TOOL_TILES.map((tile) => (
           <ToolTileCard key={tile.id} tile={tile} onClick={() => s._onTileTap(tile)} onPressStart={() => s._onTilePress(tile)} />
         ))}
-      </Box>
+      </div>
     </Page>
   );
 }
@@ -125,23 +77,14 @@ function SquareButton(props: { label: string; color: string; icon: ReactNode; on
 function TelemetryCard(props: { fraction: number }) {
   const t = useStrings(strings);
   return (
-    <Box
-      data-testid="utilityTools.telemetry"
-      sx={{
-        mt: 2.5,
-        p: 2,
-        borderRadius: radii.card,
-        bgcolor: alpha(palette.infoBlue, 20 / 255),
-        border: `1px solid ${alpha(palette.infoBlue, 64 / 255)}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <MemoryIcon sx={{ color: palette.infoBlue }} />
-        <Typography sx={{ fontWeight: 800, fontSize: 13, ...tracked(1.5), color: palette.infoBlue }}>
+    <div className={toolsClass.telemetry} data-testid="utilityTools.telemetry">
+      <div className={toolsClass.telemetryHead}>
+        <ToolIcon icon="memory" className={toolsClass.telemetryIcon} />
+        <p className={toolsClass.telemetryLabel} style={{ letterSpacing: spaced(1.5) }}>
           {t('liveTelemetry')}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
+        </p>
+      </div>
+      <div className={toolsClass.telemetryBar}>
         <LinearProgress
           variant="determinate"
           value={props.fraction * 100}
@@ -154,11 +97,11 @@ function TelemetryCard(props: { fraction: number }) {
             '& .MuiLinearProgress-bar': { bgcolor: palette.safeGreen, borderRadius: radii.field },
           }}
         />
-        <Typography data-testid="utilityTools.ram" sx={{ fontSize: 12, fontWeight: 700, fontFamily: fonts.plainMono, color: white }}>
+        <p className={toolsClass.ram} data-testid="utilityTools.ram">
           {ramText(props.fraction)}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
 
@@ -172,11 +115,13 @@ function ToolTileCard(props: { tile: ToolTile; onClick: () => void; onPressStart
       onPointerDown={props.onPressStart}
       sx={{ px: 0.75, py: 2, border: `1px solid ${alpha(tile.color, 51 / 255)}`, textAlign: 'center' }}
     >
-      <Box sx={{ color: tile.color, display: 'flex' }}>{TILE_ICONS[tile.id]}</Box>
-      <Typography sx={{ color: white, fontSize: 13, fontWeight: 700, lineHeight: 1.2 }}>{tile.title}</Typography>
-      <Typography sx={{ color: textColorOf(tile.color), opacity: 0.7, fontSize: 10, fontWeight: 700, ...tracked(0.6) }}>
+      <div className={toolsClass.tileIcon} style={{ color: tile.color }}>
+        <ToolIcon icon={tile.id} />
+      </div>
+      <p className={toolsClass.tileTitle}>{tile.title}</p>
+      <p className={toolsClass.tileLine} style={{ color: textColorOf(tile.color), letterSpacing: spaced(0.6) }}>
         {tile.subtitle}
-      </Typography>
+      </p>
     </CardButton>
   );
 }
@@ -185,28 +130,20 @@ function BottomBar(props: { onDashboard: () => void }) {
   const t = useStrings(strings);
   const item = { flex: 1, flexDirection: 'column', gap: 0.25, py: 1, borderRadius: radii.field } as const;
   return (
-    <Box
-      component="nav"
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        bgcolor: palette.card,
-        borderTopLeftRadius: radii.sheet,
-        borderTopRightRadius: radii.sheet,
-        px: 2,
-        pt: 0.75,
-        pb: '6px',
-      }}
-    >
+    <nav className={toolsClass.nav}>
       <ButtonBase data-testid="utilityTools.nav.dashboard" onClick={props.onDashboard} sx={{ ...item, color: whiteText.medium }}>
-        <SpaceDashboardIcon />
-        <Typography sx={{ fontSize: 11, fontWeight: 600 }}>{t('navDashboard')}</Typography>
+        <ToolIcon icon="dashboard" />
+        <p className={toolsClass.navLabel} style={{ fontWeight: 600 }}>
+          {t('navDashboard')}
+        </p>
       </ButtonBase>
       {/* Marks where the user is; tapping it stays here. */}
       <ButtonBase data-testid="utilityTools.nav.moreTools" aria-current={THIS_PAGE} sx={{ ...item, color: palette.safeGreen }}>
-        <AppsIcon />
-        <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{t('navMoreTools')}</Typography>
+        <ToolIcon icon="apps" />
+        <p className={toolsClass.navLabel} style={{ fontWeight: 700 }}>
+          {t('navMoreTools')}
+        </p>
       </ButtonBase>
-    </Box>
+    </nav>
   );
 }
