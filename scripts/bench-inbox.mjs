@@ -27,6 +27,7 @@
  *   BENCH_RUNS            runs per inbox size (default 7)
  *   BENCH_SCROLL_SECONDS  length of the scroll recording (default 3)
  *   BENCH_STRICT          when set, exit with 1 if the ratio target is missed
+ *   BENCH_TRACE           keep each scroll's DevTools trace in BENCH_TRACE-1.json, -2.json... (for DevTools)
  *   CHROMIUM_PATH         the Chromium binary
  */
 import { readFileSync } from 'node:fs';
@@ -156,6 +157,8 @@ async function waitForScannerClosed(page) {
   await page.waitForFunction(() => !globalThis.document.querySelector('[data-testid="page./message_scanner"]'));
 }
 
+let traced = 0;
+
 async function oneRun(browser, url, count, profile) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
   try {
@@ -182,9 +185,16 @@ async function oneRun(browser, url, count, profile) {
     let scroll = null;
     if (count === SIZES[SIZES.length - 1]) {
       let scrolled;
-      const recording = await recordFrames(browser, page, SCROLL_SECONDS, () => {
-        scrolled = page.evaluate(scrollInPage, { seconds: SCROLL_SECONDS, step: SCROLL_STEP, card: CARD });
-      });
+      const tracePath = process.env.BENCH_TRACE ? `${process.env.BENCH_TRACE}-${++traced}.json` : undefined;
+      const recording = await recordFrames(
+        browser,
+        page,
+        SCROLL_SECONDS,
+        () => {
+          scrolled = page.evaluate(scrollInPage, { seconds: SCROLL_SECONDS, step: SCROLL_STEP, card: CARD });
+        },
+        { tracePath },
+      );
       scroll = { ...(await scrolled), work: recording.work };
     }
     if (errors.length > 0) throw new Error(`page errors with ${count} messages: ${errors.join(' | ')}`);

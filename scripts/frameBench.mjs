@@ -11,11 +11,13 @@
  *   TimerFire, ...) and rendering events (style, Layout, PrePaint, Paint, Layerize,
  *   Commit, ...), with nested events counted once. Target: at most 4 ms (median), one
  *   16 ms frame on a phone with a quarter of this machine's speed per core;
- * - main-thread busy per frame: all top-level tasks (`RunTask`) in the frame, which
- *   also holds work the two sets above miss (an upper bound).
+ * - main-thread busy per frame: all top-level tasks in the frame, which also holds work
+ *   the two sets above miss (an upper bound). Chromium records each task twice, nested:
+ *   `RunTask` (disabled-by-default-devtools.timeline) around `ThreadControllerImpl::RunTask`
+ *   (toplevel); either counts, once, so a build that records only one of them is still measured.
  */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import process from 'node:process';
@@ -38,6 +40,7 @@ const SCRIPT_EVENTS = new Set([
   'MajorGC',
   'MinorGC',
 ]);
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const RENDER_EVENTS = new Set([
   'UpdateLayoutTree',
   'RecalculateStyles',
@@ -198,7 +201,7 @@ function framesFromTrace(traceEvents) {
     if (!frame) continue;
     const interval = [e.ts, e.ts + e.dur];
     if (SCRIPT_EVENTS.has(e.name) || RENDER_EVENTS.has(e.name)) frame.work.push(interval);
-    if (e.name === 'RunTask') frame.busy.push(interval);
+    if (TASK_EVENTS.has(e.name)) frame.busy.push(interval);
   }
   return frames.map((f) => ({ workMs: coveredMs(f.work) / 1000, busyMs: coveredMs(f.busy) / 1000 }));
 }
@@ -206,8 +209,9 @@ function framesFromTrace(traceEvents) {
 /**
  * Traces the page for `seconds` while counting its animation frames; `start` (a tap
  * that starts the animation) runs once the trace is on, so its first frames count.
+ * With `tracePath`, the trace is also written there, for DevTools.
  */
-export async function recordFrames(browser, page, seconds, start) {
+export async function recordFrames(browser, page, seconds, start, { tracePath } = {}) {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'],
   });
@@ -229,7 +233,9 @@ export async function recordFrames(browser, page, seconds, start) {
       }),
     seconds * 1000,
   );
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const traceBytes = await browser.stopTracing();
+  if (tracePath) writeFileSync(tracePath, traceBytes);
+  const trace = JSON.parse(traceBytes.toString('utf8'));
   const frames = framesFromTrace(trace.traceEvents ?? []);
   return {
     seconds,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { LocalSignal } from '../../services/localSignals/signal';
 import { LocalDangerMarker } from '../../ui/localChecks/LocalDangerMarker';
@@ -15,11 +15,13 @@ const CARD_GAP = 12;
 
 /**
  * Only the cards in view (and a few either side) exist, so an inbox of tens of
- * thousands costs the same as a short one, and each card is analysed the first time it is drawn.
+ * thousands costs the same as a short one. Each message is analysed once, in idle time just before
+ * its card comes into reach, or else when the card is first drawn.
  */
 export function MessageList(props: { state: MessageScannerState }) {
   const t = useStrings(strings);
   const { state } = props;
+  const prepare = useCallback((message: SmsMessage) => void state._verdictOf(message), [state]);
   return (
     <>
       <MessageCardStyles />
@@ -29,6 +31,7 @@ export function MessageList(props: { state: MessageScannerState }) {
         gap={CARD_GAP}
         overscan={4}
         deferRows
+        prepare={prepare}
         label={t('inboxLabel')}
         testId="messageScanner.list"
       >

@@ -5,7 +5,9 @@ import type { PageBuilder } from '../../navigation/PageContext';
 import type { PermissionState } from '../../platform/permissions/definitions';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { renderInApp } from '../../test/renderInApp';
+import { PREPARED_AHEAD } from '../../ui/virtualRows/VirtualRows';
 import { MessageScannerScreen, SETTINGS_FAILED_NOTE, SETTINGS_NOTE } from './MessageScannerScreen';
+import { MessageScannerState } from './MessageScannerState';
 
 const SAFE = { address: '+919876501234', body: 'Beta, reached Pune safely.' };
 const RISKY = { address: '+919812345670', body: 'Your SBI KYC is pending, account will be blocked. http://sbi-kyc.in' };
@@ -42,7 +44,10 @@ describe('MessageScannerScreen', () => {
     vi.useFakeTimers();
     layOutList();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('lists the inbox in order with a safe or risky mark, and "Unknown" for a missing sender', async () => {
     renderScanner([SAFE, RISKY, NO_SENDER, NO_BODY]);
@@ -271,6 +276,28 @@ describe('MessageScannerScreen', () => {
     expect(titles).toContain('+9198000010000');
     expect(titles).not.toContain('+919800000');
     expect(cards().length).toBeLessThan(30);
+  });
+
+  it('analyses the messages just past the drawn cards in idle time, and a card that scrolls in reuses that', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const analyze = vi.spyOn(MessageScannerState.prototype, '_analyzeMessage');
+    const inbox = Array.from({ length: 100 }, (_, i) => ({ address: `+91980000${i}`, body: `Message ${i}` }));
+    renderScanner(inbox);
+    await settle();
+    const drawn = cards().length;
+    const analysed = () => analyze.mock.calls.map(([body]) => Number(body.slice('Message '.length)));
+    expect(analysed()).toEqual(Array.from({ length: drawn }, (_, i) => i));
+    act(() => idle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+    expect(analysed()).toEqual(Array.from({ length: drawn + PREPARED_AHEAD }, (_, i) => i));
+    // Four cards further down: the cards that come in were analysed already.
+    const list = screen.getByTestId('messageScanner.list');
+    list.scrollTop = 16 + 4 * 104;
+    fireEvent.scroll(list);
+    await settle();
+    expect(cards().length).toBeGreaterThan(drawn);
+    expect(analysed()).toHaveLength(drawn + PREPARED_AHEAD);
   });
 
   it.each([

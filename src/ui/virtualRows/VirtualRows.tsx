@@ -1,10 +1,18 @@
-import { memo, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observeRectOrWindow } from './observeRect';
+import { browserIdle, prepareWhenIdle } from './prepareWhenIdle';
 
 /** Around the rows, inside the scroll area. */
 const LIST_PADDING = 16;
+
+// Inline styles rather than styled elements: a row scrolled into view then builds and inserts no
+// style of its own, and a class per offset would pile up one style rule per row scrolled past.
+const SCROLLER_STYLE: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: LIST_PADDING, right: LIST_PADDING };
+
+/** Items readied beyond each end of the built rows. */
+export const PREPARED_AHEAD = 8;
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -28,6 +36,12 @@ export interface VirtualRowsProps<T> {
   readonly deferRows?: boolean;
   /** Rows built beyond each end of the view; 6 unless given. */
   readonly overscan?: number;
+  /**
+   * Readies an item before its row is built (work the row would do when drawn, kept by the caller),
+   * in idle time, for the items just past either end of the built rows: a row scrolling into reach
+   * then finds it done instead of doing it in the frame that scrolls.
+   */
+  readonly prepare?: (item: T) => void;
   readonly children: (item: T) => ReactNode;
 }
 
@@ -56,14 +70,27 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     paddingStart: LIST_PADDING,
     paddingEnd: LIST_PADDING,
   });
+  const built = virtualizer.getVirtualItems();
+  const first = built[0]?.index ?? 0;
+  const last = built[built.length - 1]?.index ?? -1;
+  const { prepare } = props;
+  useEffect(() => {
+    const idle = browserIdle();
+    if (!prepare || !idle) return;
+    // Nearest first, the two ends taking turns.
+    const pending: T[] = [];
+    for (let step = 1; step <= PREPARED_AHEAD; step++) {
+      const after = items[last + step];
+      const before = first - step >= 0 ? items[first - step] : undefined;
+      if (after !== undefined) pending.push(after);
+      if (before !== undefined) pending.push(before);
+    }
+    return prepareWhenIdle(pending, prepare, idle);
+  }, [items, first, last, prepare]);
   return (
-    <Box ref={scroller} data-testid={props.testId} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box
-        role={listed ? 'list' : undefined}
-        aria-label={props.label}
-        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((row) => {
+    <div ref={scroller} data-testid={props.testId} style={SCROLLER_STYLE}>
+      <div role={listed ? 'list' : undefined} aria-label={props.label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {built.map((row) => {
           const item = items[row.index];
           return item !== undefined ? (
             <Row
@@ -79,8 +106,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
             </Row>
           ) : null;
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -102,18 +129,16 @@ interface RowProps<T> {
  */
 const Row = memo(function Row<T>(props: RowProps<T>) {
   return (
-    <Box
+    <div
       ref={props.measure}
       data-index={props.measure ? props.index : undefined}
       role={props.setSize !== undefined ? 'listitem' : undefined}
       // Only some rows exist: each tells where it stands in the whole list.
       aria-setsize={props.setSize}
       aria-posinset={props.setSize !== undefined ? props.index + 1 : undefined}
-      sx={{ position: 'absolute', top: 0, left: LIST_PADDING, right: LIST_PADDING, height: props.height }}
-      // Inline: a class per offset would pile up one style rule per row scrolled past.
-      style={{ transform: `translateY(${props.start}px)` }}
+      style={{ ...ROW_STYLE, height: props.height, transform: `translateY(${props.start}px)` }}
     >
       {props.children(props.item)}
-    </Box>
+    </div>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
