@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -53,11 +53,16 @@ function observeOffsetInList(list: { readonly current: HTMLElement | null }) {
 export function GroupApps(props: { label: string; apps: readonly InstalledAppEntry[]; onOpenApp: (app: InstalledAppEntry) => void }) {
   const { apps } = props;
   const list = useRef<HTMLDivElement | null>(null);
+  // Found once: reading the styles of every ancestor on each redraw would recompute the page's styles.
+  const area = useRef<HTMLElement | null>(null);
   // The virtualizer stays inside this component, so nothing memoized sees a stale copy of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: apps.length,
-    getScrollElement: () => scrollArea(list.current),
+    getScrollElement: () => {
+      if (!area.current?.isConnected) area.current = scrollArea(list.current);
+      return area.current;
+    },
     estimateSize: () => ROW_HEIGHT,
     overscan: 6,
     observeElementRect: observeRectOrWindow,
@@ -69,29 +74,52 @@ export function GroupApps(props: { label: string; apps: readonly InstalledAppEnt
       {virtualizer.getVirtualItems().map((row) => {
         const app = apps[row.index];
         return app !== undefined ? (
-          <Box
+          <AppRow
             key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role="listitem"
-            // Only some rows exist: each tells where it stands in the whole group.
-            aria-setsize={apps.length}
-            aria-posinset={row.index + 1}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-            // Inline: a class per offset would pile up one style rule per row scrolled past.
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <ListItemButton
-              data-testid={`permissionAuditor.app.${app.packageName}`}
-              onClick={() => props.onOpenApp(app)}
-              sx={{ borderRadius: radii.field, gap: 2 }}
-            >
-              <AppIconImage packageName={app.packageName} size={30} />
-              <Typography sx={{ color: white, overflowWrap: 'anywhere' }}>{shownName(app.name)}</Typography>
-            </ListItemButton>
-          </Box>
+            app={app}
+            index={row.index}
+            start={row.start}
+            setSize={apps.length}
+            measure={virtualizer.measureElement}
+            onOpenApp={props.onOpenApp}
+          />
         ) : null;
       })}
     </Box>
   );
 }
+
+interface AppRowProps {
+  readonly app: InstalledAppEntry;
+  readonly index: number;
+  readonly start: number;
+  readonly setSize: number;
+  readonly measure: (row: HTMLElement | null) => void;
+  readonly onOpenApp: (app: InstalledAppEntry) => void;
+}
+
+/** One placed row; a row whose app and place stay the same is left as it is when the list redraws. */
+const AppRow = memo(function AppRow({ app, index, start, setSize, measure, onOpenApp }: AppRowProps) {
+  return (
+    <Box
+      ref={measure}
+      data-index={index}
+      role="listitem"
+      // Only some rows exist: each tells where it stands in the whole group.
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+      // Inline: a class per offset would pile up one style rule per row scrolled past.
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      <ListItemButton
+        data-testid={`permissionAuditor.app.${app.packageName}`}
+        onClick={() => onOpenApp(app)}
+        sx={{ borderRadius: radii.field, gap: 2 }}
+      >
+        <AppIconImage packageName={app.packageName} size={30} />
+        <Typography sx={{ color: white, overflowWrap: 'anywhere' }}>{shownName(app.name)}</Typography>
+      </ListItemButton>
+    </Box>
+  );
+});

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -20,7 +20,7 @@ import { radii } from '../../ui/tokens';
 import { Page, PageScroll } from '../../ui/page/Page';
 import { useScreenState } from '../../ui/screenState/useScreenState';
 import { useStrings } from '../../i18n/useStrings';
-import { groupId, groupName, PermissionAuditorState } from './PermissionAuditorState';
+import { groupId, groupName, PermissionAuditorState, visibleGroups } from './PermissionAuditorState';
 import { strings } from './strings';
 import { GroupApps } from './GroupApps';
 import { PageLoading } from '../../ui/pageStatus/PageLoading';
@@ -50,15 +50,21 @@ export function PermissionAuditorScreen(props: PermissionAuditorScreenProps) {
   const state = useScreenState(
     props.createState ?? (() => new PermissionAuditorState(platform.installedApps, platform.bridge)),
   );
+  // The audit's result reaches the page at low priority: its groups are built in short slices
+  // while the spinner stays up, so no one task is long.
+  const shown = useDeferredValue(
+    useMemo(() => ({ loading: state._isLoading, groups: visibleGroups(state._groups) }), [state._isLoading, state._groups]),
+  );
+  const openApp = useCallback((app: InstalledAppEntry) => state._openAppSettings(app), [state]);
 
   return (
     <Page title={t('title')} barBackground={palette.card}>
-      {state._isLoading ? (
+      {shown.loading ? (
         <PageLoading label={t('auditing')} />
       ) : (
         <PageScroll testId="permissionAuditor.list" sx={{ p: 2 }}>
-          {state._visibleGroups.map(([group, apps]) => (
-            <GroupRow key={group} group={group} apps={apps} onOpenApp={(app) => state._openAppSettings(app)} />
+          {shown.groups.map(([group, apps]) => (
+            <GroupRow key={group} group={group} apps={apps} onOpenApp={openApp} />
           ))}
         </PageScroll>
       )}
@@ -66,7 +72,8 @@ export function PermissionAuditorScreen(props: PermissionAuditorScreenProps) {
   );
 }
 
-function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; onOpenApp: (app: InstalledAppEntry) => void }) {
+/** Drawn again only when its apps change: opening one group leaves the others as they are. */
+const GroupRow = memo(function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; onOpenApp: (app: InstalledAppEntry) => void }) {
   const t = useStrings(strings);
   const { group, apps } = props;
   return (
@@ -93,4 +100,4 @@ function GroupRow(props: { group: string; apps: readonly InstalledAppEntry[]; on
       </AccordionDetails>
     </Accordion>
   );
-}
+});

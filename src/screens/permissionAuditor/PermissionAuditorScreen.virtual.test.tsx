@@ -78,3 +78,24 @@ describe('PermissionAuditorScreen with 1,000 apps in one group', () => {
     expect(names().length).toBeLessThan(40);
   });
 });
+
+describe('PermissionAuditorScreen scrolling an open group', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    layOut();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('finds the page scroll area once, not by reading the styles of the page again on every scroll', async () => {
+    await openAuditor();
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const area = screen.getByTestId('permissionAuditor.list');
+    for (const row of [100, 200, 300]) {
+      area.scrollTop = LIST_TOP + row * ROW;
+      fireEvent.scroll(area);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    }
+    expect(names()).toContain('App 300');
+    expect(styles).not.toHaveBeenCalled();
+  });
+});

@@ -38,6 +38,11 @@ function emptyGroups(names: readonly string[]): Map<string, InstalledAppEntry[]>
   return new Map(names.map((name) => [name, []]));
 }
 
+/** The groups that have apps, in display order. */
+export function visibleGroups(groups: Groups): [string, readonly InstalledAppEntry[]][] {
+  return [...groups].filter(([, apps]) => apps.length > 0);
+}
+
 /** A reply element that is not a permission name ends the app. */
 class NotAPermissionError extends Error {}
 
@@ -62,9 +67,11 @@ export class PermissionAuditorState extends ScreenState {
     });
     const apps = await this.listApps();
     const groups = emptyGroups(PERMISSION_GROUPS);
+    // The packages already in each group: a phone of a thousand apps puts hundreds in one.
+    const members = new Map([...groups.keys()].map((group) => [group, new Set<string>()]));
     for (const app of apps) {
       if (!this.mounted) return;
-      await this.addApp(app, groups);
+      await this.addApp(app, groups, members);
     }
     if (!this.mounted) return;
     this.setState(() => {
@@ -75,7 +82,7 @@ export class PermissionAuditorState extends ScreenState {
 
   /** The groups that have apps, in display order. */
   get _visibleGroups(): [string, readonly InstalledAppEntry[]][] {
-    return [...this._groups].filter(([, apps]) => apps.length > 0);
+    return visibleGroups(this._groups);
   }
 
   _openAppSettings(app: InstalledAppEntry): void {
@@ -97,15 +104,24 @@ export class PermissionAuditorState extends ScreenState {
   }
 
   /** Puts the app in the group of each permission it holds, once per group, until its reply goes bad. */
-  private async addApp(app: InstalledAppEntry, groups: Map<string, InstalledAppEntry[]>): Promise<void> {
+  private async addApp(
+    app: InstalledAppEntry,
+    groups: Map<string, InstalledAppEntry[]>,
+    members: Map<string, Set<string>>,
+  ): Promise<void> {
     try {
       const reply = await this.bridge.invoke(BridgeMethod.getAppPermissions, { [PACKAGE_NAME_ARG]: app.packageName });
       if (reply === null || reply === undefined) return;
       if (!Array.isArray(reply)) throw new NotAPermissionError();
       for (const permission of reply as unknown[]) {
         if (typeof permission !== 'string') throw new NotAPermissionError();
-        const group = groups.get(PERMISSION_MAP.get(permission) ?? '');
-        if (group && !group.some((a) => a.packageName === app.packageName)) group.push(app);
+        const name = PERMISSION_MAP.get(permission) ?? '';
+        const group = groups.get(name);
+        const joined = members.get(name);
+        if (group && joined && !joined.has(app.packageName)) {
+          joined.add(app.packageName);
+          group.push(app);
+        }
       }
     } catch {
       // A failed call or a bad element ends this app; the groups it joined stand.

@@ -68,6 +68,24 @@ describe('ThreatAnalyzerScreen', () => {
     expect(screen.queryByText('Calculator Vault')).not.toBeInTheDocument();
   });
 
+  it('draws the progress view, never the empty text, in the first frame, before the scan starts', () => {
+    // What the page holds when the scan starts: its first frame is committed by then.
+    let drawnAtStart: string | null = null;
+    const scanner = {
+      scanApps: vi.fn(() => {
+        drawnAtStart = document.body.textContent;
+        return new Promise<AppRecord[]>(() => undefined);
+      }),
+    };
+    const nav = new Navigator<PageBuilder>(() => () => <p>Dashboard</p>);
+    void nav.pushNamed('/');
+    void nav.push(() => <ThreatAnalyzerScreen createState={() => new ThreatAnalyzerState(scanner)} />);
+    renderInApp(nav, createFakePlatform());
+    expect(scanner.scanApps).toHaveBeenCalledTimes(1);
+    expect(drawnAtStart).toContain('Analyzing installed packages...');
+    expect(drawnAtStart).not.toContain('No threats found');
+  });
+
   it('lists each tab its own records, with the risk text in the risk colour, and an empty tab says so', async () => {
     const { finishScan } = renderAnalyzer([[loan, vault, nameless]]);
     await finishScan();

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -50,22 +50,28 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
   // short slices while the spinner or the previous tab stays up, so no one task is long.
   const shown = useDeferredValue(
     useMemo(
-      () => ({ scanning: state._isScanning, apps: state._scannedApps, tabIndex: state._tabIndex }),
-      [state._isScanning, state._scannedApps, state._tabIndex],
+      () => ({ scanning: state._showsProgress, apps: state._scannedApps, tabIndex: state._tabIndex }),
+      [state._showsProgress, state._scannedApps, state._tabIndex],
     ),
   );
   const tab = THREAT_TABS[shown.tabIndex] ?? THREAT_TABS[0]!;
   const records = useMemo(() => recordsForTab(shown.apps, tab), [shown.apps, tab]);
+  // The same element while the button stays as it is, so the app bar is not drawn again.
+  const busy = state._showsProgress;
+  const rescan = useMemo(
+    () => (
+      <BarAction label={t('rescan')} testId="threatAnalyzer.rescan" disabled={busy} onClick={() => void state._startScan()}>
+        <RefreshIcon />
+      </BarAction>
+    ),
+    [t, state, busy],
+  );
 
   return (
     <Page
       title={t('title')}
       barBackground={palette.card}
-      actions={
-        <BarAction label={t('rescan')} testId="threatAnalyzer.rescan" disabled={state._isScanning} onClick={() => void state._startScan()}>
-          <RefreshIcon />
-        </BarAction>
-      }
+      actions={rescan}
       overlays={
         <BottomSheet
           open={state._detailsFor !== null}
@@ -77,20 +83,7 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
         </BottomSheet>
       }
     >
-      <Box sx={{ bgcolor: palette.card }}>
-        <Tabs
-          value={state._tabIndex}
-          onChange={(_, index: number) => state._selectTab(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="primary"
-          indicatorColor="primary"
-        >
-          {THREAT_TABS.map((each) => (
-            <Tab key={each.id} label={each.label} data-testid={`threatAnalyzer.tab.${each.id}`} sx={{ fontWeight: 700 }} />
-          ))}
-        </Tabs>
-      </Box>
+      <TabBar state={state} tabIndex={state._tabIndex} />
 
       {shown.scanning ? (
         _buildScanningView(t)
@@ -102,6 +95,31 @@ export function ThreatAnalyzerScreen(props: ThreatAnalyzerScreenProps) {
     </Page>
   );
 }
+
+/**
+ * Drawn again only when the tab changes: the scan's start and end leave it as it is, and the tabs
+ * measure their layout on every redraw.
+ */
+const TabBar = memo(function TabBar(props: { state: ThreatAnalyzerState; tabIndex: number }) {
+  // Its own subscription to the language, for the tab labels.
+  useStrings(strings);
+  return (
+    <Box sx={{ bgcolor: palette.card }}>
+      <Tabs
+        value={props.tabIndex}
+        onChange={(_, index: number) => props.state._selectTab(index)}
+        variant="scrollable"
+        scrollButtons={false}
+        textColor="primary"
+        indicatorColor="primary"
+      >
+        {THREAT_TABS.map((each) => (
+          <Tab key={each.id} label={each.label} data-testid={`threatAnalyzer.tab.${each.id}`} sx={{ fontWeight: 700 }} />
+        ))}
+      </Tabs>
+    </Box>
+  );
+});
 
 function _buildScanningView(t: typeof strings) {
   return (

@@ -147,6 +147,24 @@ describe('ThreatAnalyzerState', () => {
     state.close();
   });
 
+  it('shows progress from before it opens until the first scan ends, without a redraw to start it', async () => {
+    const { scanner, answer } = controlledScanner();
+    const state = new ThreatAnalyzerState(scanner);
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    expect(state._showsProgress).toBe(true);
+    state.attach();
+    expect(redraws).not.toHaveBeenCalled();
+    expect(state._showsProgress).toBe(true);
+    answer([]);
+    await flush();
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(state._showsProgress).toBe(false);
+    void state._startScan();
+    expect(state._showsProgress).toBe(true);
+    state.close();
+  });
+
   it('a rescan while scanning does nothing; a later one replaces the result wholesale', async () => {
     const { scanner, answer } = controlledScanner();
     const state = new ThreatAnalyzerState(scanner);

@@ -96,6 +96,7 @@ export function permissionChipText(permission: string): string {
 export class ThreatAnalyzerState extends ScreenState {
   _scannedApps: readonly AppRecord[] = [];
   _isScanning = false;
+  private hasScanned = false;
   /** The selected tab, first when the screen opens. */
   _tabIndex = 0;
   /** The record whose details sheet is open. */
@@ -105,8 +106,18 @@ export class ThreatAnalyzerState extends ScreenState {
     super();
   }
 
+  /**
+   * The progress view and the disabled rescan: from the screen's first frame until its first scan
+   * ends (no empty result is ever drawn before it), and during each rescan.
+   */
+  get _showsProgress(): boolean {
+    return this._isScanning || !this.hasScanned;
+  }
+
   protected override initState(): void {
-    void this._startScan();
+    // The view already shows progress: no redraw of the opening page for this.
+    this._isScanning = true;
+    void this.scan();
   }
 
   async _startScan(): Promise<void> {
@@ -114,11 +125,16 @@ export class ThreatAnalyzerState extends ScreenState {
     this.setState(() => {
       this._isScanning = true;
     });
+    await this.scan();
+  }
+
+  private async scan(): Promise<void> {
     const result = await this._scanService.scanApps();
     if (!this.mounted) return;
     this.setState(() => {
       this._scannedApps = result;
       this._isScanning = false;
+      this.hasScanned = true;
     });
   }
 
