@@ -1,3 +1,4 @@
+import { setLanguage } from '../../i18n/i18n';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../navigation/Navigator';
 import type { AppNavigator, PageBuilder } from '../../navigation/PageContext';
@@ -282,6 +283,24 @@ describe('DashboardState app scan question', () => {
     await state._handlePdfExport();
     expect(report.generateAndShareReport).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(REPORT_NEEDS_APPS, { color: '#FAAD14' });
+    state.close();
+  });
+
+  it('keeps the score explanation across redraws and builds it again when its audit or language changes', async () => {
+    const { state } = await setup({});
+    state.attach();
+    await settle();
+    await state.declineAppScan();
+    const first = state.explanation;
+    expect(state.explanation).toBe(first);
+    await setLanguage('hi');
+    try {
+      expect(state.explanation).not.toBe(first);
+      expect(state.explanation?.notChecked[0]?.title).not.toBe('Installed apps');
+    } finally {
+      await setLanguage('en');
+    }
+    expect(state.explanation?.notChecked[0]?.title).toBe('Installed apps');
     state.close();
   });
 

@@ -15,6 +15,7 @@ import { ScreenState } from '../../ui/screenState/ScreenState';
 import type { AnimationDriver } from '../../ui/screenState/AnimationDriver';
 import type { ToastOptions } from '../../ui/toast/ToastController';
 import english from '../../i18n/en/dashboard.json';
+import { currentLanguage } from '../../i18n/i18n';
 import { strings } from './strings';
 
 export interface DashboardDeps {
@@ -200,10 +201,19 @@ export class DashboardState extends ScreenState {
     return isRouteName(page) ? navigator.pushNamed(page) : navigator.pushPage(page);
   }
 
-  /** The deductions behind the shown score, from the same audit result. */
+  private explained: { readonly key: readonly unknown[]; readonly value: ScoreExplanation | null } | null = null;
+
+  /**
+   * The deductions behind the shown score, from the same audit result. Kept until what it is
+   * built from changes: the dashboard redraws whenever a page opens over it.
+   */
   get explanation(): ScoreExplanation | null {
     const result = this.lastAuditResult;
-    return result ? explainScore(result, { scannedCount: this.scannedCount, wifiName: this.wifiName, appsChecked: this.appsChecked }) : null;
+    const key = [result, this.scannedCount, this.wifiName, this.appsChecked, currentLanguage()];
+    if (this.explained && key.every((part, i) => part === this.explained!.key[i])) return this.explained.value;
+    const value = result ? explainScore(result, { scannedCount: this.scannedCount, wifiName: this.wifiName, appsChecked: this.appsChecked }) : null;
+    this.explained = { key, value };
+    return value;
   }
 
   openWhySheet(): void {

@@ -247,6 +247,17 @@ describe('AppSecurityService.scanApps', () => {
     expect(platform.bridge.calls.filter((c) => c.method !== BridgeMethod.getHiddenApps)).toEqual([]);
   });
 
+  it('hands the thread back between batches of apps, so a phone of many apps keeps drawing frames', async () => {
+    const apps = Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`com.example.app${i}`, {}]));
+    const { platform, service } = setup(apps);
+    const callsWhenTimerRan: number[] = [];
+    setTimeout(() => callsWhenTimerRan.push(platform.bridge.calls.length), 0);
+    await service.scanApps();
+    // One answer for the hidden list, three per app: the timer ran after the first hundred apps.
+    expect(callsWhenTimerRan).toEqual([1 + 3 * 100]);
+    expect(platform.bridge.calls).toHaveLength(1 + 3 * 250);
+  });
+
   it('waits for each bridge call before making the next', async () => {
     vi.useFakeTimers();
     try {

@@ -30,6 +30,9 @@ interface BridgeFacts {
   updateTime: number | null;
 }
 
+/** Apps judged between two hand-backs to the screen. */
+const YIELD_EVERY = 100;
+
 /** Flags every user app that is sideloaded, risky, outdated or hidden. Holds no state between scans. */
 export class AppSecurityService {
   constructor(
@@ -42,7 +45,9 @@ export class AppSecurityService {
     const apps = await this.listApps();
     const hidden = await this.hiddenPackages();
     const records: AppRecord[] = [];
-    for (const app of apps) {
+    for (const [i, app] of apps.entries()) {
+      // A phone of a thousand apps: the screen gets its frames between batches.
+      if (i > 0 && i % YIELD_EVERY === 0) await new Promise((resolve) => setTimeout(resolve, 0));
       const record = this.judge(app, await this.readFacts(app.packageName), hidden);
       if (record) records.push(record);
     }
