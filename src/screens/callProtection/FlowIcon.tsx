@@ -1,3 +1,4 @@
+import { PlainIcon } from '../../ui/plainIcon/plainIcon';
 import type { AriaAttributes, CSSProperties } from 'react';
 import { flowClass } from './FlowchartStyles';
 
@@ -34,14 +35,8 @@ export function FlowIcon(props: {
 }) {
   const { icon, className, ...rest } = props;
   return (
-    <svg
-      className={className ? `${flowClass.icon} ${className}` : flowClass.icon}
-      focusable="false"
-      aria-hidden
-      viewBox="0 0 24 24"
-      {...rest}
-    >
+    <PlainIcon className={flowClass.icon} extraClass={className} {...rest}>
       <path d={SHAPES[icon]} />
-    </svg>
+    </PlainIcon>
   );
 }

@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { palette, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
+import { plainIconStyle } from '../../ui/plainIcon/plainIcon';
 
 /**
  * The class names of the input bar and the flowchart's cards, connectors and rows. They are plain elements with
@@ -33,13 +34,7 @@ function flowStyles(theme: Theme) {
   const text = { ...theme.typography.body1, margin: 0 };
   return {
     [`.${flowClass.icon}`]: {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: 'currentColor',
+      ...plainIconStyle(theme),
       fontSize: theme.typography.pxToRem(24),
     },
     [`.${flowClass.inputBar}`]: { display: 'flex', gap: theme.spacing(1.5), alignItems: 'stretch' },

@@ -2,6 +2,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { alpha, palette, white, whiteText } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
+import { plainIconStyle } from '../../ui/plainIcon/plainIcon';
 
 /** Every card has room for the title and two body lines (or one body line and the local checks' line). */
 export const CARD_HEIGHT = 92;
@@ -32,15 +33,7 @@ export function cardOutline(risky: boolean): string {
 
 /** What the component library's button, icon and text styles drew for the card, written once for every card. */
 function cardStyles(theme: Theme) {
-  const icon = {
-    userSelect: 'none',
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    flexShrink: 0,
-    transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-    fill: 'currentColor',
-  } as const;
+  const icon = plainIconStyle(theme);
   const noWrap = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
   // The element name outranks the button's own reset (no border, no padding, centred content).
   const card = `button.${cardClass.card}`;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PlainIcon } from '../../ui/plainIcon/plainIcon';
 import { profileClass } from './ProfileStyles';
 
 /** The outlines of the component library's icons on the plan cards and the offer buttons. */
@@ -15,14 +16,8 @@ const SHAPES = {
  */
 export function ProfileIcon(props: { icon: keyof typeof SHAPES; className?: string; color?: string }) {
   return (
-    <svg
-      className={props.className ? `${profileClass.icon} ${props.className}` : profileClass.icon}
-      focusable="false"
-      aria-hidden
-      viewBox="0 0 24 24"
-      style={props.color ? { color: props.color } : undefined}
-    >
+    <PlainIcon className={profileClass.icon} extraClass={props.className} style={props.color ? { color: props.color } : undefined}>
       {SHAPES[props.icon]}
-    </svg>
+    </PlainIcon>
   );
 }

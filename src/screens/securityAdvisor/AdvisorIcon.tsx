@@ -1,3 +1,4 @@
+import { PlainIcon } from '../../ui/plainIcon/plainIcon';
 import type { CSSProperties, ReactNode } from 'react';
 import { advisorClass } from './SecurityAdvisorStyles';
 
@@ -15,8 +16,8 @@ const SHAPES = {
 export function AdvisorIcon(props: { icon: keyof typeof SHAPES; style?: CSSProperties; 'data-testid'?: string; 'aria-label'?: string }) {
   const { icon, ...rest } = props;
   return (
-    <svg className={advisorClass.icon} focusable="false" aria-hidden viewBox="0 0 24 24" {...rest}>
+    <PlainIcon className={advisorClass.icon} {...rest}>
       {SHAPES[icon]}
-    </svg>
+    </PlainIcon>
   );
 }

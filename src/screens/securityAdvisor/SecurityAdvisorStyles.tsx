@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { palette, white, whiteText } from '../../ui/palette';
 import { fonts, radii } from '../../ui/tokens';
+import { plainIconStyle } from '../../ui/plainIcon/plainIcon';
 
 /**
  * The class names of the score header, the checks' heading and the insides of the check cards.
@@ -26,13 +27,7 @@ function advisorStyles(theme: Theme) {
   const text = { ...theme.typography.body1, margin: 0 };
   return {
     [`.${advisorClass.icon}`]: {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: 'currentColor',
+      ...plainIconStyle(theme),
       fontSize: theme.typography.pxToRem(24),
     },
     [`.${advisorClass.heading}`]: {

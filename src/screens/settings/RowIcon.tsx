@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PlainIcon } from '../../ui/plainIcon/plainIcon';
 import { settingsClass } from './SettingsStyles';
 
 /** The outlines of the component library's icons on the settings rows. */
@@ -35,13 +36,8 @@ const SHAPES = {
  */
 export function RowIcon(props: { icon: keyof typeof SHAPES; className?: string }) {
   return (
-    <svg
-      className={props.className ? `${settingsClass.icon} ${props.className}` : settingsClass.icon}
-      focusable="false"
-      aria-hidden
-      viewBox="0 0 24 24"
-    >
+    <PlainIcon className={settingsClass.icon} extraClass={props.className}>
       {SHAPES[props.icon]}
-    </svg>
+    </PlainIcon>
   );
 }

@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { alpha, palette, white, whiteLine } from '../../ui/palette';
 import { radii } from '../../ui/tokens';
+import { plainIconStyle } from '../../ui/plainIcon/plainIcon';
 
 /**
  * The class names of the settings rows' insides. They are plain elements with these classes
@@ -31,13 +32,7 @@ function settingsStyles(theme: Theme) {
   const text = { ...theme.typography.body1, margin: 0 };
   return {
     [`.${settingsClass.icon}`]: {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: 'currentColor',
+      ...plainIconStyle(theme),
       fontSize: theme.typography.pxToRem(24),
     },
     [`.${settingsClass.header}`]: {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PlainIcon } from '../../ui/plainIcon/plainIcon';
 import { theftClass } from './TheftStyles';
 
 /** The outlines of the component library's icons on the switch rows and the idle console. */
@@ -18,13 +19,8 @@ export type TheftIconName = keyof typeof SHAPES;
  */
 export function TheftIcon(props: { icon: TheftIconName; className?: string }) {
   return (
-    <svg
-      className={props.className ? `${theftClass.icon} ${props.className}` : theftClass.icon}
-      focusable="false"
-      aria-hidden
-      viewBox="0 0 24 24"
-    >
+    <PlainIcon className={theftClass.icon} extraClass={props.className}>
       {SHAPES[props.icon]}
-    </svg>
+    </PlainIcon>
   );
 }

@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { alpha, palette, white, whiteLine, whiteText } from '../../ui/palette';
 import { fonts, radii } from '../../ui/tokens';
+import { plainIconStyle } from '../../ui/plainIcon/plainIcon';
 
 /**
  * The class names of the headings, the switch card's rows and the idle console. They are plain
@@ -31,13 +32,7 @@ function theftStyles(theme: Theme) {
   const text = { ...theme.typography.body1, margin: 0 };
   return {
     [`.${theftClass.icon}`]: {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: 'currentColor',
+      ...plainIconStyle(theme),
       fontSize: theme.typography.pxToRem(24),
     },
     [`.${theftClass.heading}`]: { ...text, color: whiteText.secondary, fontSize: 12, fontWeight: 700 },

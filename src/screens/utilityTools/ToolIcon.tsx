@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PlainIcon } from '../../ui/plainIcon/plainIcon';
 import { toolsClass } from './UtilityToolsStyles';
 
 /** The outlines of the component library's icons on this page. */
@@ -36,13 +37,8 @@ export type ToolIconName = keyof typeof SHAPES;
  */
 export function ToolIcon(props: { icon: ToolIconName; className?: string }) {
   return (
-    <svg
-      className={props.className ? `${toolsClass.icon} ${props.className}` : toolsClass.icon}
-      focusable="false"
-      aria-hidden
-      viewBox="0 0 24 24"
-    >
+    <PlainIcon className={toolsClass.icon} extraClass={props.className}>
       {SHAPES[props.icon]}
-    </svg>
+    </PlainIcon>
   );
 }

@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { alpha, palette, white } from '../../ui/palette';
 import { fonts, radii } from '../../ui/tokens';
+import { plainIconStyle } from '../../ui/plainIcon/plainIcon';
 
 /**
  * The class names of the page's header, telemetry card, tiles and bottom bar insides. They are
@@ -33,13 +34,7 @@ function toolsStyles(theme: Theme) {
   const text = { ...theme.typography.body1, margin: 0 };
   return {
     [`.${toolsClass.icon}`]: {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: 'currentColor',
+      ...plainIconStyle(theme),
       fontSize: theme.typography.pxToRem(24),
     },
     [`.${toolsClass.header}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
