@@ -6,6 +6,9 @@
  * the first painted frame where the page shows its own content rather than the shell's loading
  * spinner (target ≤ 100 ms), in a fresh browser per run; median of BENCH_RUNS (default 3), every
  * run printed. The sign-in pages and the splash are left out: they are timed by bench:startup.
+ * After the walk it reads the JS heap (after a garbage collection), walks every screen once more
+ * and reads it again, to see what closed pages leave behind (the engine's own compiled code and
+ * timing entries grow a little with every walk too).
  *
  * Environment: BENCH_OUT_DIR (default dist), BENCH_PORT, BENCH_RUNS, BENCH_STRICT, CHROMIUM_PATH.
  */
@@ -72,12 +75,23 @@ async function oneRun(browser, url, list) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
     const times = new Map();
-    for (const item of list) {
-      times.set(item[1], await page.evaluate(timeOpen, item));
-      await page.evaluate(() => globalThis.tolvanePreview.navigator.pop());
-      await page.waitForTimeout(600);
-    }
-    return times;
+    const walk = async (record) => {
+      for (const item of list) {
+        const ms = await page.evaluate(timeOpen, item);
+        if (record) times.set(item[1], ms);
+        await page.evaluate(() => globalThis.tolvanePreview.navigator.pop());
+        await page.waitForTimeout(600);
+      }
+    };
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize / 1024 / 1024;
+    };
+    await walk(true);
+    const afterWalk = await heapMb();
+    await walk(false);
+    return { times, heap: [afterWalk, await heapMb()] };
   } finally {
     await context.close();
   }
@@ -94,12 +108,16 @@ async function main() {
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, preview.url, list));
     console.log(`First opens at 4× CPU, code loaded in idle time after the dashboard, ${RUNS} runs, ${await browser.version()} headless`);
     for (const [, target] of list) {
-      const values = runs.map((r) => r.get(target));
+      const values = runs.map((r) => r.times.get(target));
       const m = median(values);
       const hit = m <= TARGET_MS;
       ok &&= hit;
       console.log(`  ${target.padEnd(22)} ${`${Math.round(m)} ms`.padStart(8)}  target ≤ ${TARGET_MS} ms: ${hit ? 'OK' : 'MISSED'}   (runs: ${values.map((v) => Math.round(v)).join(', ')})`);
     }
+    const mb = (v) => `${v.toFixed(2)} MB`;
+    const growth = median(runs.map((r) => r.heap[1] - r.heap[0]));
+    console.log(`  JS heap after every screen ${mb(median(runs.map((r) => r.heap[0])))}, after a second walk ${mb(median(runs.map((r) => r.heap[1])))}`);
+    console.log(`    growth ${mb(growth)}   (runs: ${runs.map((r) => `${mb(r.heap[0])} → ${mb(r.heap[1])}`).join(', ')})`);
   } finally {
     await browser.close();
     preview.stop();
