@@ -149,7 +149,7 @@ interface Sender {
 /** An Indian landline ("+91 40 2345 6789") is neither a mobile nor foreign: it reads as "other". */
 function readSender(sender: string | undefined): Sender {
   const s = (sender ?? '').trim();
-  if (REGISTERED_HEADER.test(s)) return { kind: 'registered', number: null };
+  if (isRegisteredHeader(s)) return { kind: 'registered', number: null };
   const number = readPhoneNumber(s);
   if (number === null) return { kind: 'other', number };
   if (isIndianMobile(number)) return { kind: 'mobile', number };

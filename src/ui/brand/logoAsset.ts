@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { palette } from '../palette';
+import { ICON_BASE } from '../plainIcon/iconBase';
 
 /** The logo asset, relative to the app's base so it also resolves inside the Android bundle. */
 const LOGO_FILE = 'logo.svg';
@@ -25,14 +26,5 @@ export function fallbackBoxStyle(side: string): CSSProperties {
 }
 
 export function fallbackIconStyle(size: string): CSSProperties {
-  return {
-    userSelect: 'none',
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    flexShrink: 0,
-    fill: 'currentColor',
-    fontSize: size,
-    color: palette.safeGreen,
-  };
+  return { ...ICON_BASE, fontSize: size, color: palette.safeGreen };
 }

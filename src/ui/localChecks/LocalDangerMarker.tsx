@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { palette, white } from '../palette';
+import { ICON_BASE } from '../plainIcon/iconBase';
 import { fonts, radii } from '../tokens';
 import { currentLanguage } from '../../i18n/i18n';
 import { useStrings } from '../../i18n/useStrings';
@@ -26,16 +27,7 @@ const TAG: CSSProperties = {
 // Inside a card button the tag takes the button's own font, which may have no Devanagari.
 const TAG_HINDI: CSSProperties = { ...TAG, fontFamily: fonts.body, letterSpacing: 0 };
 /** The component library's outlined report icon, as it draws it at 12 px. */
-const ICON: CSSProperties = {
-  userSelect: 'none',
-  width: '1em',
-  height: '1em',
-  display: 'inline-block',
-  flexShrink: 0,
-  fill: 'currentColor',
-  fontSize: 12,
-  color: palette.dangerRed,
-};
+const ICON: CSSProperties = { ...ICON_BASE, fontSize: 12, color: palette.dangerRed };
 
 /** A small tag for a list row whose local checks found danger; it sits beside the row's own marks. */
 export function LocalDangerMarker() {

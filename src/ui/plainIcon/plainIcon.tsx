@@ -1,20 +1,13 @@
 import type { SVGProps } from 'react';
 import type { Theme } from '@mui/material/styles';
+import { ICON_BASE } from './iconBase';
 
 /**
  * What the component library's icon style draws, for pages that draw their icons as plain SVGs
  * under a class of their own (one style rule for every icon instead of styles built per icon).
  */
 export function plainIconStyle(theme: Theme) {
-  return {
-    userSelect: 'none',
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    flexShrink: 0,
-    transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-    fill: 'currentColor',
-  } as const;
+  return { ...ICON_BASE, transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }) } as const;
 }
 
 /**
